@@ -1,0 +1,68 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
+
+// Native libraries are reached only through src/platform; raw fetch only through the HTTP clients.
+const nativeLibraries = [
+  'expo-camera',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-location',
+  'expo-screen-orientation',
+  'expo-splash-screen',
+  'expo-secure-store',
+  'expo-device',
+  'expo-application',
+  'expo-font',
+  'expo-linking',
+  'jail-monkey',
+  'jpush-react-native',
+  'jcore-react-native',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['**/*.json', 'dist/*', 'android/*', 'test-results/*', 'playwright-report/*', 'reports/*'],
+  },
+  {
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-raw-text': ['error', { skip: ['Button'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeLibraries.map((name) => ({
+            name,
+            message: 'Use the module in src/platform/ instead of the native library.',
+          })),
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through NetUtil (src/app/common/NetUtil.ts).' },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'index.ts', '**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: [
+      'src/app/common/NetUtil.ts',
+      'src/app/common/AMapRest.ts',
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+]);

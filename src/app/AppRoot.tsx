@@ -1,0 +1,97 @@
+import React from 'react';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { Provider as StoreProvider } from 'react-redux';
+import Provider from '@ant-design/react-native/lib/provider';
+
+import AlertPlatform from '../platform/alert';
+import AndroidNativeUtilsModule from '../platform/nativeUtils';
+import Orientation from '../platform/orientation';
+import EventBus from './common/EventBus';
+import EventTypes from './common/EventTypes';
+import NavigationUtil from './common/NavigationUtil';
+import EnterpriseAuthPrompt from './EnterpriseAuthPrompt';
+import AppNavigator from './navigator/AppNavigator';
+import RootedDeviceNotice from './RootedDeviceNotice';
+import AppStore from './store/AppStore';
+import { refreshStoredToken } from './TokenRefresh';
+
+interface State {
+  showEnterpriseAuth: boolean;
+  showAndroidRoot: boolean;
+  appState: AppStateStatus;
+}
+
+export default class AppRoot extends React.Component<object, State> {
+  state: State = {
+    showEnterpriseAuth: false,
+    showAndroidRoot: false,
+    appState: AppState.currentState,
+  };
+
+  private appStateSubscription?: NativeEventSubscription;
+  private mounted = false;
+
+  constructor(props: object) {
+    super(props);
+    EventBus.getInstance().addListener(EventTypes.enterprise_auth, this.onEnterpriseAuth);
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    Orientation.lockPortrait().catch(() => {});
+    refreshStoredToken();
+    AndroidNativeUtilsModule.isRoot().then(
+      (rooted) => this.mounted && this.setState({ showAndroidRoot: rooted }),
+      () => {},
+    );
+    this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.appStateSubscription?.remove();
+    EventBus.getInstance().removeListener(this.onEnterpriseAuth);
+  }
+
+  onEnterpriseAuth = () => {
+    this.setState({ showEnterpriseAuth: true });
+  };
+
+  onAppStateChange = (next: AppStateStatus) => {
+    const previous = String(this.state.appState);
+    if (next === 'active' && (previous.includes('inactive') || previous.includes('background'))) {
+      refreshStoredToken();
+    }
+    this.setState({ appState: next });
+  };
+
+  onRegisterEnterprise = () => {
+    this.setState({ showEnterpriseAuth: false });
+    NavigationUtil.goPage({}, 'EnterpriseRegister');
+  };
+
+  render() {
+    const { AlertHost } = AlertPlatform;
+    return (
+      <StoreProvider store={AppStore}>
+        <Provider>
+          <AppNavigator />
+          <EnterpriseAuthPrompt
+            visible={this.state.showEnterpriseAuth}
+            onClose={() => this.setState({ showEnterpriseAuth: false })}
+            onRegister={this.onRegisterEnterprise}
+          />
+          <RootedDeviceNotice
+            visible={this.state.showAndroidRoot}
+            onContinue={() => this.setState({ showAndroidRoot: false })}
+            onExit={() => {
+              this.setState({ showAndroidRoot: false });
+              AndroidNativeUtilsModule.exitApp();
+            }}
+          />
+          <AlertHost />
+        </Provider>
+      </StoreProvider>
+    );
+  }
+}

@@ -1,0 +1,51 @@
+import EventBus from './EventBus';
+import EventTypes from './EventTypes';
+import NavigationUtil from './NavigationUtil';
+
+/** A flag of the user record counts as set unless it is missing, null, false, 0 or the empty text. */
+function isFlagSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+export default class CommonUtil {
+  /** Whether a value counts as absent. Every number counts as present; so do the empty list and record. */
+  static isEmpty(value: unknown): boolean {
+    if (typeof value === 'number') return false;
+    if (value === undefined || value === null || value === false) return true;
+    if (value === true) return false;
+    if (typeof value === 'string') return value === '' || value === ' ';
+    // A list or record counts as absent only when its text form is one blank, as ([" "]) is.
+    return String(value) === ' ';
+  }
+
+  static isNotEmpty(value: unknown): boolean {
+    return !CommonUtil.isEmpty(value);
+  }
+
+  static arrayHasData(value: unknown): value is unknown[] {
+    return !CommonUtil.isEmpty(value) && Array.isArray(value) && value.length > 0;
+  }
+
+  /**
+   * The access gate of a tile's tags: real-name verification first, then an enterprise.
+   * A refusal opens what the user needs to pass it (the name entry, or the enterprise prompt).
+   */
+  static menuPurview(
+    contAbs: string | null | undefined,
+    userInfo: { detail?: Record<string, any> } | null | undefined,
+  ): boolean {
+    if (!contAbs) return true;
+    const detail = userInfo?.detail ?? {};
+    if (contAbs.includes('user_real')) {
+      if (isFlagSet(detail.user_real)) return true;
+      NavigationUtil.goPage({}, 'NameAuthPage');
+      return false;
+    }
+    if (contAbs.includes('unit_user')) {
+      if (isFlagSet(detail.is_unit)) return true;
+      EventBus.getInstance().fireEvent(EventTypes.enterprise_auth);
+      return false;
+    }
+    return true;
+  }
+}

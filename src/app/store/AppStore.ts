@@ -1,0 +1,6 @@
+import { createStore } from 'redux';
+
+// Placeholder until the slices land.
+const AppStore = createStore((state: Record<string, unknown> = {}) => state);
+
+export default AppStore;

@@ -1,0 +1,3 @@
+export interface OrientationModule {
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,5 @@
+export interface SplashModule {
+  /** Keeps the native splash up until `hide` is called. */
+  keep(): void;
+  hide(): void;
+}
