@@ -1,11 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Must match AppConfig.name in src/app/config.ts, the name the entry registers the root view under.
+const REGISTERED_NAME = 'LumoarWisdomCityApp';
+
 const config: ExpoConfig = {
   name: '澜屿通',
   slug: 'lanyutong',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  icon: './src/resource/img/icon.png',
   platforms: ['android', 'web'],
   android: {
     package: 'com.lumoar.wisdomcity',
@@ -17,8 +20,13 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', ['expo-splash-screen', { backgroundColor: '#ffffff' }]],
+  web: { bundler: 'metro', output: 'single', favicon: './src/resource/img/icon.png' },
+  plugins: [
+    ['./plugins/withMainComponentName', REGISTERED_NAME],
+    'expo-font',
+    'expo-secure-store',
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+  ],
 };
 
 export default config;

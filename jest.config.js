@@ -1,10 +1,23 @@
+// Two projects: the app under the Android preset, and the stand-in server under plain Node.
 module.exports = {
-  preset: 'jest-expo/android',
-  setupFiles: ['./jest.setup.js'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@ant-design/.*|@bang88/.*|@floating-ui/.*|@native-html/.*|react-native-.*|@jsamr/.*|jail-monkey|jpush-react-native|jcore-react-native|react-redux|redux|redux-thunk|immer|reselect))',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@ant-design/.*|@bang88/.*|@floating-ui/.*|@native-html/.*|react-native-.*|@jsamr/.*|jail-monkey|jpush-react-native|jcore-react-native|react-redux|redux|redux-thunk|immer|reselect))',
+      ],
+      clearMocks: true,
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+      clearMocks: true,
+    },
   ],
-  clearMocks: true,
   testTimeout: 15000,
 };

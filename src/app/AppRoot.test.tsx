@@ -14,7 +14,10 @@ jest.mock('../platform/nativeUtils', () => ({
   __esModule: true,
   default: { isRoot: jest.fn(), exitApp: jest.fn() },
 }));
-jest.mock('../platform/orientation', () => ({ __esModule: true, default: { lockPortrait: jest.fn(async () => {}) } }));
+jest.mock('../platform/orientation', () => ({
+  __esModule: true,
+  default: { lockPortrait: jest.fn(async () => {}) },
+}));
 
 const nativeUtils = AndroidNativeUtilsModule as jest.Mocked<typeof AndroidNativeUtilsModule>;
 const REFRESH = 'city-lm/LoginController/refreshToken';
@@ -60,16 +63,19 @@ describe('token refresh', () => {
   it.each([
     ['refreshToken empty', 'tok', ''],
     ['token empty', '', 'r1'],
-  ])('with %s nothing is sent, at start or on return to the foreground', async (_name, token, refreshToken) => {
-    await DeviceStorage.multiSet([
-      ['token', token],
-      ['refreshToken', refreshToken],
-    ]);
-    await renderRoot();
-    await act(async () => changeAppState('background'));
-    await act(async () => changeAppState('active'));
-    expect(server.to(REFRESH)).toHaveLength(0);
-  });
+  ])(
+    'with %s nothing is sent, at start or on return to the foreground',
+    async (_name, token, refreshToken) => {
+      await DeviceStorage.multiSet([
+        ['token', token],
+        ['refreshToken', refreshToken],
+      ]);
+      await renderRoot();
+      await act(async () => changeAppState('background'));
+      await act(async () => changeAppState('active'));
+      expect(server.to(REFRESH)).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['a success with an empty token', { success: true, result: { token: '' } }],

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Every setting of the build, read once from EXPO_PUBLIC_* variables. The defaults point at the local
 // stand-in server so that a fresh checkout runs without any setting.
 // Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, so each variable is named in full here.
@@ -10,7 +12,15 @@ function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-const serverBase = withTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVER_URL, 'http://127.0.0.1:8080/'));
+// In the browser the stand-in serves the app itself, so its own origin is the server unless a setting says otherwise.
+function defaultServer(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8080/';
+}
+
+const serverBase = withTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVER_URL, defaultServer()));
 
 export const AppConfig = {
   /** Name under which the root view is registered. */

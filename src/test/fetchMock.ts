@@ -36,7 +36,11 @@ export class FetchMock {
   constructor(private base: string) {}
 
   /** Answers `pattern` (a path without the base, query ignored, or a RegExp on the path) with JSON. */
-  reply(pattern: string | RegExp, body: unknown | ((sent: Sent) => unknown), options: { status?: number; once?: boolean } = {}) {
+  reply(
+    pattern: string | RegExp,
+    body: unknown | ((sent: Sent) => unknown),
+    options: { status?: number; once?: boolean } = {},
+  ) {
     const status = options.status ?? 200;
     const answer =
       typeof body === 'function'
@@ -81,7 +85,10 @@ export class FetchMock {
     return this.sent.filter((sent) => match(sent.path));
   }
 
-  fetch = (input: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) => {
+  fetch = (
+    input: string,
+    init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
+  ) => {
     const url = String(input);
     const path = url.startsWith(this.base) ? url.slice(this.base.length) : url;
     let json: any;
@@ -92,7 +99,14 @@ export class FetchMock {
         json = undefined;
       }
     }
-    const sent: Sent = { method: init.method ?? 'GET', url, path, headers: init.headers ?? {}, body: init.body, json };
+    const sent: Sent = {
+      method: init.method ?? 'GET',
+      url,
+      path,
+      headers: init.headers ?? {},
+      body: init.body,
+      json,
+    };
     this.sent.push(sent);
     const index = this.routes.findIndex((route) => route.match(path));
     const route = this.routes[index];

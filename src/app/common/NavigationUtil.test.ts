@@ -5,7 +5,7 @@ describe('NavigationUtil', () => {
   const reload = jest.fn();
   const order: string[] = [];
   const navigation = {
-    navigate: jest.fn(() => order.push('navigate')),
+    navigate: jest.fn((..._args: unknown[]) => order.push('navigate')),
     goBack: jest.fn(() => order.push('goBack')),
   };
 
@@ -43,13 +43,19 @@ describe('NavigationUtil', () => {
     expect(params.id).toBe(7);
   });
 
-  it.each([[''], [null], [undefined]])('goPage with %p opens the route with empty parameters', (params) => {
-    NavigationUtil.goPage(params, 'LoginPage');
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginPage', {}, expect.anything());
-  });
+  it.each<['' | null | undefined]>([[''], [null], [undefined]])(
+    'goPage with %p opens the route with empty parameters',
+    (params) => {
+      NavigationUtil.goPage(params, 'LoginPage');
+      expect(navigation.navigate).toHaveBeenCalledWith('LoginPage', {}, expect.anything());
+    },
+  );
 
   it('goBack and resetToHomPage fire Home_Unread_Reload before acting on the caller’s handle', () => {
-    const own = { navigate: jest.fn(() => order.push('own.navigate')), goBack: jest.fn(() => order.push('own.goBack')) };
+    const own = {
+      navigate: jest.fn((..._args: unknown[]) => order.push('own.navigate')),
+      goBack: jest.fn(() => order.push('own.goBack')),
+    };
     NavigationUtil.goBack(own);
     NavigationUtil.resetToHomPage({ navigation: own });
     expect(order).toEqual(['reload', 'own.goBack', 'reload', 'own.navigate']);

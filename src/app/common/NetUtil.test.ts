@@ -4,7 +4,10 @@ import EventBus from './EventBus';
 import NetUtil, { buildQueryUrl, SessionExpiredError, TimeoutError, TransportError } from './NetUtil';
 import ToastUtil from './ToastUtil';
 
-jest.mock('../../platform/alert', () => ({ __esModule: true, default: { alert: jest.fn(), AlertHost: () => null } }));
+jest.mock('../../platform/alert', () => ({
+  __esModule: true,
+  default: { alert: jest.fn(), AlertHost: () => null },
+}));
 jest.mock('./ToastUtil', () => ({ __esModule: true, default: { info: jest.fn(), fail: jest.fn() } }));
 
 const alert = AlertPlatform.alert as jest.Mock;
@@ -19,12 +22,22 @@ beforeEach(() => {
 
 describe('query text', () => {
   it.each([
-    ['skips the number 0, the empty text and missing values; keeps the text "0"', 'p', { a: 0, b: '', c: 'x', d: '0' }, 'p?c=x&d=0'],
+    [
+      'skips the number 0, the empty text and missing values; keeps the text "0"',
+      'p',
+      { a: 0, b: '', c: 'x', d: '0' },
+      'p?c=x&d=0',
+    ],
     ['skips false, null, undefined and NaN', 'p', { a: false, b: null, c: undefined, d: NaN, e: 1 }, 'p?e=1'],
-    ['joins with "&" behind a path that already has "?"', 'p?siteName=', { page: 1, pageSize: 10 }, 'p?siteName=&page=1&pageSize=10'],
+    [
+      'joins with "&" behind a path that already has "?"',
+      'p?siteName=',
+      { page: 1, pageSize: 10 },
+      'p?siteName=&page=1&pageSize=10',
+    ],
     ['keeps "&", "=", "+" and "?" inside a value', 'p', { q: 'a&b=c+d?e' }, 'p?q=a%26b%3Dc%2Bd%3Fe'],
     ['encodes a space and Chinese as UTF-8', 'p', { q: '澜屿 通' }, 'p?q=%E6%BE%9C%E5%B1%BF%20%E9%80%9A'],
-    ['escapes !\'()* too', 'p', { q: "!'()*" }, 'p?q=%21%27%28%29%2A'],
+    ["escapes !'()* too", 'p', { q: "!'()*" }, 'p?q=%21%27%28%29%2A'],
     ['leaves unreserved characters alone', 'p', { q: 'aZ09-._~' }, 'p?q=aZ09-._~'],
     ['sends no "?" when every value is skipped', 'p', { a: 0 }, 'p'],
   ])('%s', (_name, path, params, expected) => {
@@ -48,14 +61,29 @@ describe('requests', () => {
     ['post', () => NetUtil.post('p'), 'POST', 'application/json', '{}', 'p'],
     ['post with a body', () => NetUtil.post('p', { a: 1 }), 'POST', 'application/json', '{"a":1}', 'p'],
     ['postJson', () => NetUtil.postJson('p'), 'POST', 'application/json', '{}', 'p'],
-    ['postQueryParams', () => NetUtil.postQueryParams('p', { a: 'b' }), 'POST', 'application/json', undefined, 'p?a=b'],
-  ])('%s sends its method, content type, body and the token', async (_name, call, method, type, body, path) => {
-    server.reply(/.*/, { success: true, result: 1 });
-    NetUtil.setToken('tok');
-    await expect(call()).resolves.toEqual({ success: true, result: 1 });
-    const [sent] = server.sent;
-    expect(sent).toMatchObject({ method, path, body, headers: { 'X-Access-Token': 'tok', 'Content-Type': type } });
-  });
+    [
+      'postQueryParams',
+      () => NetUtil.postQueryParams('p', { a: 'b' }),
+      'POST',
+      'application/json',
+      undefined,
+      'p?a=b',
+    ],
+  ])(
+    '%s sends its method, content type, body and the token',
+    async (_name, call, method, type, body, path) => {
+      server.reply(/.*/, { success: true, result: 1 });
+      NetUtil.setToken('tok');
+      await expect(call()).resolves.toEqual({ success: true, result: 1 });
+      const [sent] = server.sent;
+      expect(sent).toMatchObject({
+        method,
+        path,
+        body,
+        headers: { 'X-Access-Token': 'tok', 'Content-Type': type },
+      });
+    },
+  );
 
   it('sends an empty X-Access-Token before a login', async () => {
     server.reply('p', { success: true });
@@ -73,7 +101,11 @@ describe('requests', () => {
   it('a 500 on post yields a reply without envelope fields; on postFormData the JSON body', async () => {
     server.reply('p', { success: false, errCode: '5008', errMessage: 'x' }, { status: 500 });
     await expect(NetUtil.post('p')).resolves.toEqual({});
-    await expect(NetUtil.postFormData('p', {})).resolves.toEqual({ success: false, errCode: '5008', errMessage: 'x' });
+    await expect(NetUtil.postFormData('p', {})).resolves.toEqual({
+      success: false,
+      errCode: '5008',
+      errMessage: 'x',
+    });
   });
 
   it('a transport failure of get shows the network toast; the others fail silently', async () => {

@@ -1,0 +1,33 @@
+#!/usr/bin/env bash
+# Every check of the project, in order. Each step runs even when one before it failed, so one run shows
+# everything that is wrong; the last line sums the Jest and Playwright results.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export TZ=Asia/Shanghai EXPO_OFFLINE=1 CI="${CI:-1}" EXPO_NO_TELEMETRY=1
+mkdir -p reports
+rm -f reports/jest.json reports/playwright.json
+
+failed_steps=()
+step() {
+  local name=$1
+  shift
+  echo "::: $name"
+  if ! "$@"; then
+    failed_steps+=("$name")
+  fi
+}
+
+step typecheck npm run --silent typecheck
+step lint npx eslint . --max-warnings 0
+step format npx prettier --check . --log-level warn
+step jest npx jest --ci --json --outputFile=reports/jest.json
+step "android bundle" npx expo export --platform android --output-dir dist/android
+step "android prebuild" bash -c 'rm -rf android && npx expo prebuild -p android --no-install >/dev/null'
+step "web bundle" npx expo export --platform web --output-dir dist/web
+step journeys npx playwright test
+
+npx tsx scripts/test-summary.ts
+if [ ${#failed_steps[@]} -gt 0 ]; then
+  echo "failed steps: ${failed_steps[*]}"
+  exit 1
+fi

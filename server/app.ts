@@ -1,0 +1,75 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import multipart from '@fastify/multipart';
+
+import { routePath, type ServerContext } from './context';
+import { fail } from './envelope';
+import { accountRoutes } from './routes/account';
+import { pathControls, testControlRoutes } from './routes/testControls';
+import { ServerState } from './state';
+
+export interface ServerOptions {
+  testMode?: boolean;
+  /** Folder of the app's web build, served at "/". */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+export const DEFAULT_WEB_ROOT = resolve(__dirname, '..', 'dist', 'web');
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', redact: ['req.headers["x-access-token"]'] } : false,
+    // The app's literal paths give a doubled "/" after the base URL, as the real server receives them.
+    routerOptions: { ignoreDuplicateSlashes: true },
+    bodyLimit: 12 * 1024 * 1024,
+  });
+  const ctx: ServerContext = { state: new ServerState(), testMode: !!options.testMode, smsCodes: new Map() };
+
+  // POSTs with their parameters in the query carry a JSON content type and no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, {});
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      const error = new Error('请求内容不是合法的JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const control = pathControls.get(routePath(request.url));
+    if (!control) return;
+    if (control.delayMs) await new Promise((done) => setTimeout(done, control.delayMs));
+    if (control.reset) {
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (control.status) return reply.code(control.status).send('');
+    if (control.envelope) return reply.send(control.envelope);
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) app.log.error(error);
+    reply.code(status).send(fail(status, status === 500 ? '服务器内部错误' : error.message));
+  });
+
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).send(fail(404, '接口不存在'));
+  });
+
+  accountRoutes(app, ctx);
+  if (ctx.testMode) testControlRoutes(app, ctx);
+
+  const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
+  if (existsSync(join(webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: ['index.html'], wildcard: false });
+  }
+  return app;
+}

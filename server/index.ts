@@ -1,0 +1,16 @@
+import { buildServer } from './app';
+
+// `npm run server` (add --test for the journeys' controls). PORT and HOST are settings.
+async function main() {
+  const testMode = process.argv.includes('--test') || process.env.SERVER_TEST_MODE === '1';
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const app = await buildServer({ testMode, logger: !testMode });
+  await app.listen({ port, host });
+  console.log(`stand-in server on http://${host}:${port}/${testMode ? ' (test mode)' : ''}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
