@@ -4,11 +4,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 
-import { routePath, type ServerContext } from './context';
+import { createContext, routePath } from './context';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
+import { contentRoutes } from './routes/content';
 import { pathControls, testControlRoutes } from './routes/testControls';
-import { ServerState } from './state';
 
 export interface ServerOptions {
   testMode?: boolean;
@@ -18,6 +18,7 @@ export interface ServerOptions {
 }
 
 export const DEFAULT_WEB_ROOT = resolve(__dirname, '..', 'dist', 'web');
+const PUBLIC_ROOT = resolve(__dirname, 'public');
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
@@ -26,7 +27,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 12 * 1024 * 1024,
   });
-  const ctx: ServerContext = { state: new ServerState(), testMode: !!options.testMode, smsCodes: new Map() };
+  const ctx = createContext(!!options.testMode);
 
   // POSTs with their parameters in the query carry a JSON content type and no body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -65,7 +66,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   accountRoutes(app, ctx);
+  contentRoutes(app, ctx);
   if (ctx.testMode) testControlRoutes(app, ctx);
+
+  // Pictures and pages that the server itself hosts (advertisements, news pictures, partner pages).
+  await app.register(fastifyStatic, { root: PUBLIC_ROOT, prefix: '/static/', decorateReply: false });
 
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
   if (existsSync(join(webRoot, 'index.html'))) {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail } from './envelope';
-import type { Account, ServerState } from './state';
+import { ServerState, type Account } from './state';
 
 export interface ServerContext {
   state: ServerState;
@@ -12,9 +12,27 @@ export interface ServerContext {
   captchaAnswer?: string;
   /** SMS codes sent, by phone: readable through a test control only. */
   smsCodes: Map<string, string>;
+  /** The content store's items by structure code. */
+  content: Record<string, ContentItem[]>;
 }
 
+export type ContentItem = Record<string, unknown> & { id: string; contName: string };
+
 const FIXTURES = join(__dirname, 'fixtures');
+
+export function createContext(testMode: boolean): ServerContext {
+  const ctx: ServerContext = { state: new ServerState(), testMode, smsCodes: new Map(), content: {} };
+  resetContext(ctx);
+  return ctx;
+}
+
+/** Back to the state of a fresh start. */
+export function resetContext(ctx: ServerContext): void {
+  ctx.state.reset();
+  ctx.smsCodes.clear();
+  ctx.captchaAnswer = undefined;
+  ctx.content = loadFixture('content');
+}
 
 /** A JSON fixture of server/fixtures, read fresh so a reset brings back its first content. */
 export function loadFixture<T = any>(name: string): T {

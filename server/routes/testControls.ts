@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireFields, type ServerContext } from '../context';
+import { requireFields, resetContext, type ContentItem, type ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 
 export interface PathControl {
@@ -20,10 +20,17 @@ export const pathControls = new Map<string, PathControl>();
 /** Controls for the browser journeys; registered only in test mode. */
 export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/__test/reset', async () => {
-    ctx.state.reset();
-    ctx.smsCodes.clear();
-    ctx.captchaAnswer = undefined;
+    resetContext(ctx);
     pathControls.clear();
+    return ok(true);
+  });
+
+  // Replaces the items of one content-store structure (e.g. a new terms version).
+  app.post('/__test/content', async (request, reply) => {
+    const body = (request.body ?? {}) as { struCode?: string; items?: ContentItem[] };
+    if (!body.struCode || !Array.isArray(body.items))
+      return reply.send(fail('5008', '缺少参数：struCode、items'));
+    ctx.content[body.struCode] = body.items;
     return ok(true);
   });
 
