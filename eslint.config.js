@@ -34,6 +34,8 @@ module.exports = defineConfig([
     plugins: { 'react-native': reactNative },
     rules: {
       'react-native/no-raw-text': ['error', { skip: ['Button'] }],
+      // `AppActions` is a table of the named creators by design.
+      'import/no-named-as-default-member': 'off',
       'no-restricted-imports': [
         'error',
         {

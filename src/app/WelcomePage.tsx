@@ -1,24 +1,192 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { StackActions } from '@react-navigation/native';
+import { Dimensions, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import Carousel from '@ant-design/react-native/lib/carousel';
+import { connect } from 'react-redux';
 
 import Splash from '../platform/splash';
+import CommonUtil from './common/CommonUtil';
+import NavigationUtil from './common/NavigationUtil';
+import NetUtil from './common/NetUtil';
+import { initStackHandle } from './navigator/initStack';
 import type { ScreenProps } from './navigator/types';
+import AppActions from './store/AppActions';
+import type { AppDispatch } from './store/AppStore';
+import type { ContentItem } from './store/types';
 
-// Interim welcome screen: leaves for the main stack at once.
-export default class WelcomePage extends React.Component<ScreenProps> {
+export const SECONDS_PATH =
+  '/cms-api/ApisController/queryContList?argStruCode=400210&argPageSize=1&argPage=1';
+export const ADS_PATH = '/cms-api/ApisController/queryContList';
+const FALLBACK_MS = 3000;
+const TOTAL_DELAY_MS = 200;
+const STEP_MS = 1000;
+const DEFAULT_SECONDS = 10;
+
+interface State {
+  countdownIndex: number;
+  swiperLists: ContentItem[];
+  imgUrl: string;
+  allIndex: number;
+}
+
+type Props = ScreenProps & { dispatch: AppDispatch };
+
+/** Seconds per advertisement: the whole number `contName` begins with; 10 when that is missing or 0. */
+export function secondsPerAdvertisement(contName: unknown): number {
+  const seconds = Number.parseInt(String(contName ?? ''), 10);
+  return Number.isNaN(seconds) || seconds === 0 ? DEFAULT_SECONDS : seconds;
+}
+
+class WelcomePage extends React.Component<Props, State> {
+  state: State = { countdownIndex: 0, swiperLists: [], imgUrl: '', allIndex: 0 };
+
+  private unmounted = false;
+  private left = false;
+  private countdown?: ReturnType<typeof setInterval>;
+  private fallback?: ReturnType<typeof setTimeout>;
+  private totalTimer?: ReturnType<typeof setTimeout>;
+
   componentDidMount() {
+    this.loadSeconds();
+    this.loadAdvertisements();
+    this.props.dispatch(AppActions.onThemeInit());
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopTimers();
+  }
+
+  private stopTimers() {
+    clearInterval(this.countdown);
+    clearTimeout(this.fallback);
+    clearTimeout(this.totalTimer);
+  }
+
+  loadSeconds() {
+    NetUtil.get<{ pageData?: ContentItem[] }>(SECONDS_PATH).then(
+      (reply) => {
+        const first = reply?.result?.pageData?.[0];
+        if (!this.unmounted && first)
+          this.setState({ countdownIndex: secondsPerAdvertisement(first.contName) });
+      },
+      () => {},
+    );
+  }
+
+  loadAdvertisements() {
+    NetUtil.get<{ pageData?: ContentItem[] }>(ADS_PATH, {
+      argPage: 1,
+      argPageSize: 100,
+      argStruCode: 400203,
+    }).then(
+      (reply) =>
+        this.onAdvertisements(reply?.success === true ? reply.result?.pageData : undefined, !!reply?.result),
+      () => this.startFallback(),
+    );
+  }
+
+  onAdvertisements(list: ContentItem[] | undefined, answered: boolean) {
+    if (this.unmounted) return;
+    const swiperLists = Array.isArray(list) ? list : [];
+    this.setState({ swiperLists });
+    const first = swiperLists[0];
+    if (answered && first && first.isDisplay === 1) {
+      Splash.hide();
+      this.setState({ imgUrl: String(first.imgUrl ?? '') });
+      this.startCountdown();
+    } else {
+      this.startFallback();
+    }
+    this.totalTimer = setTimeout(() => {
+      this.setState((state) => ({ allIndex: state.countdownIndex * state.swiperLists.length }));
+    }, TOTAL_DELAY_MS);
+  }
+
+  startCountdown() {
+    this.countdown = setInterval(() => {
+      const next = this.state.allIndex - 1;
+      if (next <= 0) {
+        this.setState({ allIndex: next });
+        this.leave();
+        return;
+      }
+      this.setState({ allIndex: next });
+    }, STEP_MS);
+  }
+
+  startFallback() {
+    this.fallback = setTimeout(() => this.leave(), FALLBACK_MS);
+  }
+
+  /** Leaves for the home container; whatever fires first wins and the rest find the page gone. */
+  leave = () => {
+    if (this.left) return;
+    this.left = true;
+    this.stopTimers();
     Splash.hide();
-    this.props.navigation.getParent()?.dispatch(StackActions.replace('Main'));
+    NavigationUtil.resetToHomPage({ navigation: initStackHandle(this.props.navigation) });
+  };
+
+  openAdvertisement(item: ContentItem) {
+    if (CommonUtil.isEmpty(item.link) || this.left) return;
+    this.left = true;
+    this.stopTimers();
+    initStackHandle(this.props.navigation).navigate('WebViewPage', { title: item.contName, url: item.link });
   }
 
   render() {
+    const { imgUrl, swiperLists, countdownIndex, allIndex } = this.state;
+    if (!imgUrl) return <View style={styles.blank} />;
+    const { width, height } = Dimensions.get('window');
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
-        <Pressable onPress={() => this.props.navigation.getParent()?.dispatch(StackActions.replace('Main'))}>
-          <Text>澜屿通</Text>
+      <View style={styles.fill} testID="welcome.page.view">
+        <StatusBar backgroundColor="black" barStyle="light-content" />
+        <Carousel
+          autoplay
+          infinite
+          dots
+          autoplayInterval={Math.max(countdownIndex, 1) * STEP_MS}
+          style={{ width, height }}
+        >
+          {swiperLists.map((item, index) => (
+            <Pressable
+              key={item.id ?? index}
+              onPress={() => this.openAdvertisement(item)}
+              testID={`welcome.ad${index}.button`}
+              style={{ width, height }}
+            >
+              <Image
+                source={{ uri: item.imgUrl }}
+                style={{ width, height }}
+                resizeMode="stretch"
+                onError={this.leave}
+              />
+            </Pressable>
+          ))}
+        </Carousel>
+        <Pressable style={styles.skip} onPress={this.leave} testID="welcome.skip.button">
+          <Text style={styles.skipText}>{`跳过 ${allIndex}`}</Text>
         </Pressable>
       </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000' },
+  blank: { flex: 1, backgroundColor: '#fff' },
+  skip: {
+    position: 'absolute',
+    top: 35,
+    right: 15,
+    width: 66,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { fontSize: 12, color: '#fff' },
+});
+
+export default connect()(WelcomePage);

@@ -2,8 +2,10 @@ import React from 'react';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import HomePage from '../HomePage';
+import HomeContainer from '../HomeContainer';
 import WelcomePage from '../WelcomePage';
+import NotBuiltPage from './NotBuiltPage';
+import { MAIN_ROUTES } from './routeTable';
 
 const RootStack = createNativeStackNavigator<ParamListBase>();
 const InitStack = createNativeStackNavigator<ParamListBase>();
@@ -22,12 +24,15 @@ function InitNavigator() {
 function MainNavigator() {
   return (
     <MainStack.Navigator screenOptions={noHeader} initialRouteName="HomePage">
-      <MainStack.Screen name="HomePage" component={HomePage} />
+      <MainStack.Screen name="HomePage" component={HomeContainer} />
+      {Object.entries(MAIN_ROUTES).map(([name, screen]) => (
+        <MainStack.Screen key={name} name={name} component={screen ?? NotBuiltPage} />
+      ))}
     </MainStack.Navigator>
   );
 }
 
-/** The switch: `Init` holds the welcome page alone; `Main` replaces it for good. */
+/** The switch: `Init` holds the welcome page alone; `Main` replaces it for good, without a transition. */
 export default function AppNavigator() {
   return (
     <NavigationContainer>

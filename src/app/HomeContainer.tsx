@@ -1,0 +1,100 @@
+import React from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import Push from '../platform/push';
+import EventBus from './common/EventBus';
+import EventTypes from './common/EventTypes';
+import NavigationUtil from './common/NavigationUtil';
+import SafeAreaViewPlus from './common/SafeAreaViewPlus';
+import { restoreStoredLoginOnce } from './LoginRestore';
+import HomeTabNavigator from './navigator/HomeTabNavigator';
+import type { ScreenProps } from './navigator/types';
+import AppActions from './store/AppActions';
+import type { AppDispatch, RootState } from './store/AppStore';
+import type { UserRecord } from './store/types';
+
+/** Status bar per bottom tab: background and content style. */
+export const TAB_STATUS_BARS: Record<number, { color: string; style: 'dark-content' | 'light-content' }> = {
+  0: { color: '#ffffff', style: 'dark-content' },
+  1: { color: '#C8402F', style: 'light-content' },
+  2: { color: 'white', style: 'dark-content' },
+  3: { color: '#C63D2F', style: 'light-content' },
+};
+
+type Props = ScreenProps & { isLogin: boolean; userInfo: UserRecord; dispatch: AppDispatch };
+
+class HomeContainer extends React.Component<Props> {
+  private unsubscribePush: (() => void)[] = [];
+
+  constructor(props: Props) {
+    super(props);
+    restoreStoredLoginOnce(props.dispatch);
+    StatusBar.setTranslucent?.(false);
+    EventBus.getInstance().addListener(EventTypes.badToken, this.onBadToken);
+    EventBus.getInstance().addListener(EventTypes.bottom_tab_select, this.onTabSelect);
+  }
+
+  componentDidMount() {
+    Push.start();
+    this.unsubscribePush = [
+      Push.addConnectEventListener(() => {}),
+      Push.addNotificationListener((event) => {
+        if (event.notificationEventType === 'notificationOpened')
+          NavigationUtil.goPage({}, 'NotificationMainList');
+      }),
+    ];
+  }
+
+  componentWillUnmount() {
+    EventBus.getInstance().removeListener(this.onBadToken);
+    EventBus.getInstance().removeListener(this.onTabSelect);
+    this.unsubscribePush.forEach((unsubscribe) => unsubscribe());
+  }
+
+  onBadToken = () => {
+    this.props.dispatch(AppActions.onLogout());
+    NavigationUtil.goPage({}, 'LoginPage');
+  };
+
+  onTabSelect = (data: { to?: number } | undefined) => {
+    const look = data?.to === undefined ? undefined : TAB_STATUS_BARS[data.to];
+    if (!look) return;
+    StatusBar.setBackgroundColor?.(look.color);
+    StatusBar.setBarStyle(look.style);
+  };
+
+  onShootPress = () => {
+    const { isLogin, userInfo } = this.props;
+    if (!isLogin) NavigationUtil.goPage({}, 'LoginPage');
+    else if (userInfo?.detail?.user_real) NavigationUtil.goPage({}, 'ShootPage');
+    else NavigationUtil.goPage({}, 'NameAuthPage');
+  };
+
+  render() {
+    NavigationUtil.navigation = this.props.navigation;
+    return (
+      <SafeAreaViewPlus topInset={false} bottomInset>
+        <View style={styles.fill} testID="home.container.view">
+          <HomeTabNavigator />
+          <Pressable style={styles.shoot} onPress={this.onShootPress} testID="home.shoot.button">
+            <Image source={require('../resource/img/shoot/shoot.png')} style={styles.shootPicture} />
+            <Text style={styles.shootLabel}>随手拍</Text>
+          </Pressable>
+        </View>
+      </SafeAreaViewPlus>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shoot: { position: 'absolute', bottom: 24, left: '50%', marginLeft: -21, width: 42, alignItems: 'center' },
+  shootPicture: { width: 42, height: 42 },
+  shootLabel: { fontSize: 11, marginTop: 6, color: '#505050', textAlign: 'center', width: 42 },
+});
+
+export default connect((state: RootState) => ({
+  isLogin: state.login.isLogin,
+  userInfo: state.login.userInfo,
+}))(HomeContainer);

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from './types';
+
+/** Stands in for a screen that is not built yet: names its route and goes back. */
+export default class NotBuiltPage extends React.Component<ScreenProps> {
+  goBack = () => {
+    if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
+  };
+
+  render() {
+    const canGoBack = this.props.navigation.canGoBack();
+    return (
+      <View style={styles.page} testID="notBuilt.page.view">
+        <Text style={styles.title}>此功能暂未开放</Text>
+        <Text style={styles.route} testID="notBuilt.route.text">
+          {this.props.route.name}
+        </Text>
+        {canGoBack ? (
+          <Pressable style={styles.button} onPress={this.goBack} testID="notBuilt.back.button">
+            <Text style={styles.buttonText}>返回</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f3f3f4' },
+  title: { fontSize: 16, color: '#333' },
+  route: { fontSize: 13, color: '#999', marginTop: 8 },
+  button: {
+    marginTop: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#BC3030',
+  },
+  buttonText: { color: '#fff', fontSize: 15 },
+});
