@@ -3,6 +3,10 @@ import type { ExpoConfig } from 'expo/config';
 // Must match AppConfig.name in src/app/config.ts, the name the entry registers the root view under.
 const REGISTERED_NAME = 'LumoarWisdomCityApp';
 
+const ANDROID_PACKAGE = 'com.lumoar.wisdomcity';
+// Read as AppConfig.pushAppKey in src/app/config.ts reads it: the config loader cannot load the app's modules.
+const PUSH_APP_KEY = process.env.EXPO_PUBLIC_PUSH_APP_KEY || 'local-push-key';
+
 const config: ExpoConfig = {
   name: '澜屿通',
   slug: 'lanyutong',
@@ -11,7 +15,7 @@ const config: ExpoConfig = {
   icon: './src/resource/img/icon.png',
   platforms: ['android', 'web'],
   android: {
-    package: 'com.lumoar.wisdomcity',
+    package: ANDROID_PACKAGE,
     permissions: [
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
@@ -26,6 +30,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    ['mx-jpush-expo', { appKey: PUSH_APP_KEY, channel: 'developer-default', packageName: ANDROID_PACKAGE }],
   ],
 };
 
