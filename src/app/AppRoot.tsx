@@ -1,7 +1,6 @@
 import React from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
-import Provider from '@ant-design/react-native/lib/provider';
 
 import AlertPlatform from '../platform/alert';
 import AndroidNativeUtilsModule from '../platform/nativeUtils';
@@ -13,6 +12,7 @@ import EnterpriseAuthPrompt from './EnterpriseAuthPrompt';
 import AppNavigator from './navigator/AppNavigator';
 import RootedDeviceNotice from './RootedDeviceNotice';
 import AppStore from './store/AppStore';
+import ThemeProvider from './theme/ThemeProvider';
 import { refreshStoredToken } from './TokenRefresh';
 
 interface State {
@@ -74,7 +74,7 @@ export default class AppRoot extends React.Component<object, State> {
     const { AlertHost } = AlertPlatform;
     return (
       <StoreProvider store={AppStore}>
-        <Provider>
+        <ThemeProvider>
           <AppNavigator />
           <EnterpriseAuthPrompt
             visible={this.state.showEnterpriseAuth}
@@ -90,7 +90,7 @@ export default class AppRoot extends React.Component<object, State> {
             }}
           />
           <AlertHost />
-        </Provider>
+        </ThemeProvider>
       </StoreProvider>
     );
   }
