@@ -1,4 +1,16 @@
+import type { ViewStyle } from 'react-native';
+
 // Colours the whole app shares.
 export const NOMAL_BUTTON_COLOR = '#BC3030';
 export const PRESSL_BUTTON_COLOR = '#983030';
 export const PAGE_BACKGROUND_COLOR = '#f3f3f4';
+
+const root_container: ViewStyle = { flex: 1, backgroundColor: PAGE_BACKGROUND_COLOR };
+
+const GlobalStyles = {
+  /** Page body of plain screens. */
+  root_container,
+  backgroundColor: PAGE_BACKGROUND_COLOR,
+};
+
+export default GlobalStyles;
