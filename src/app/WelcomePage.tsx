@@ -104,13 +104,12 @@ class WelcomePage extends React.Component<Props, State> {
 
   startCountdown() {
     this.countdown = setInterval(() => {
-      const next = this.state.allIndex - 1;
-      if (next <= 0) {
-        this.setState({ allIndex: next });
-        this.leave();
-        return;
-      }
-      this.setState({ allIndex: next });
+      this.setState(
+        (state) => ({ allIndex: state.allIndex - 1 }),
+        () => {
+          if (this.state.allIndex <= 0) this.leave();
+        },
+      );
     }, STEP_MS);
   }
 
@@ -160,6 +159,7 @@ class WelcomePage extends React.Component<Props, State> {
                 style={{ width, height }}
                 resizeMode="stretch"
                 onError={this.leave}
+                testID={`welcome.ad${index}.image`}
               />
             </Pressable>
           ))}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import HomeContainer from '../HomeContainer';
@@ -33,9 +33,9 @@ function MainNavigator() {
 }
 
 /** The switch: `Init` holds the welcome page alone; `Main` replaces it for good, without a transition. */
-export default function AppNavigator() {
+export default function AppNavigator({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer>
+    <NavigationContainer initialState={initialState}>
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <RootStack.Screen name="Init" component={InitNavigator} />
         <RootStack.Screen name="Main" component={MainNavigator} />

@@ -1,0 +1,204 @@
+import { StatusBar } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import DeviceStorage from '../platform/storage';
+import { mockFetch, type FetchMock } from '../test/fetchMock';
+import { currentRoute, renderScreen } from '../test/renderScreen';
+import { clearDeviceStorage, storedValues } from '../test/storage';
+import EventBus from './common/EventBus';
+import NavigationUtil from './common/NavigationUtil';
+import NetUtil from './common/NetUtil';
+import AppActions from './store/AppActions';
+import { createAppStore } from './store/AppStore';
+
+jest.mock('../platform/push', () => {
+  const push = require('../test/pushFake').createPushFake();
+  return { __esModule: true, default: push.fake, testFake: push };
+});
+const mockPush = require('../platform/push').testFake;
+jest.mock('../platform/device', () => ({
+  __esModule: true,
+  default: {
+    getDeviceInfo: async () => ({
+      brand: 'b',
+      model: 'm',
+      deviceName: 'd',
+      uniqueId: 'u',
+      systemName: 'Android',
+    }),
+  },
+}));
+
+const REFRESH = 'city-lm/LoginController/refreshToken';
+const TERMS = /queryContList.*400204/;
+const USER = { userId: 'u1', userName: '林晓岚', loginCode: '13800000001', detail: { user_real: false } };
+let server: FetchMock;
+
+beforeEach(async () => {
+  server = mockFetch(NetUtil.server);
+  server.reply(TERMS, { success: true, result: { pageData: [{ contName: '3' }] } });
+  server.reply(/UserAccessRecordController/, { success: true });
+  NetUtil.setToken('');
+  await clearDeviceStorage();
+});
+
+async function storeLogin(values: { token?: string; refreshToken?: string; userInfo?: object | '' }) {
+  await DeviceStorage.multiSet([
+    ['token', values.token ?? ''],
+    ['refreshToken', values.refreshToken ?? ''],
+    ['userInfo', values.userInfo ? JSON.stringify(values.userInfo) : ''],
+  ]);
+}
+
+describe('login restore', () => {
+  it('refreshes with the stored token, logs in, stores the new token and checks the terms', async () => {
+    await storeLogin({ token: 'old', refreshToken: 'r', userInfo: USER });
+    server.reply(REFRESH, { success: true, result: { token: 'new' } });
+    const { store } = await renderScreen('HomePage');
+    expect(server.to(REFRESH)[0].headers['X-Access-Token']).toBe('old');
+    expect(store.getState().login).toMatchObject({ isLogin: true, userInfo: USER });
+    expect((await storedValues(['token'])).token).toBe('new');
+    expect(NetUtil.token).toBe('new');
+    expect(server.sent.some((sent) => TERMS.test(sent.path))).toBe(true);
+    expect(mockPush.fake.setAlias).toHaveBeenCalledWith(expect.any(Number), 'u1');
+  });
+
+  it('with userInfo but no token sends no refresh, stays logged out and still binds the alias', async () => {
+    await storeLogin({ refreshToken: 'r', userInfo: USER });
+    const { store } = await renderScreen('HomePage');
+    expect(server.to(REFRESH)).toHaveLength(0);
+    expect(store.getState().login.isLogin).toBe(false);
+    expect(mockPush.fake.setAlias).toHaveBeenCalledWith(expect.any(Number), 'u1');
+  });
+
+  it.each([
+    ['a success without a token', { success: true, result: { token: '' } }],
+    ['a refusal', { success: false, errCode: '5008', errMessage: 'x' }],
+  ])('%s ends the stored login', async (_name, reply) => {
+    await storeLogin({ token: 'old', refreshToken: 'r', userInfo: USER });
+    server.reply(REFRESH, reply);
+    const { store } = await renderScreen('HomePage');
+    expect(store.getState().login.isLogin).toBe(false);
+    // Emptied, not removed; the storage stand-in reads an empty text back as null.
+    const emptied = Object.values(await storedValues(['token', 'refreshToken', 'userInfo']));
+    expect(emptied.filter(Boolean)).toEqual([]);
+  });
+
+  it.each([
+    ['no network', (s: FetchMock) => s.fail(REFRESH)],
+    ['a gateway error', (s: FetchMock) => s.reply(REFRESH, 'bad gateway', { status: 502 })],
+  ])('%s keeps the stored login', async (_name, script) => {
+    await storeLogin({ token: 'old', refreshToken: 'r', userInfo: USER });
+    script(server);
+    const { store } = await renderScreen('HomePage');
+    expect(store.getState().login).toMatchObject({ isLogin: true, userInfo: USER });
+    expect(await storedValues(['token', 'refreshToken'])).toEqual({ token: 'old', refreshToken: 'r' });
+  });
+
+  it('runs once per start, however many home containers a reset builds', async () => {
+    await storeLogin({ token: 'old', refreshToken: 'r', userInfo: USER });
+    server.reply(REFRESH, { success: true, result: { token: 'new' } });
+    await renderScreen('HomePage', { below: ['HomePage'] });
+    expect(screen.getAllByTestId('home.container.view', { includeHiddenElements: true })).toHaveLength(2);
+    expect(server.to(REFRESH)).toHaveLength(1);
+  });
+});
+
+describe('listeners', () => {
+  it('bad_token logs out and opens LoginPage', async () => {
+    const store = createAppStore();
+    store.dispatch(AppActions.onLogin(USER));
+    await renderScreen('HomePage', { store });
+    await act(async () => EventBus.getInstance().fireEvent('bad_token'));
+    expect(store.getState().login.isLogin).toBe(false);
+    expect(currentRoute()).toBe('LoginPage');
+  });
+
+  it('an opened notification opens NotificationMainList over the open screen', async () => {
+    await renderScreen('AboutUsPage');
+    await act(async () => mockPush.open());
+    expect(currentRoute()).toBe('NotificationMainList');
+    expect(mockPush.fake.start).toHaveBeenCalled();
+  });
+
+  it('switching to tab 1 paints the status bar "#C8402F" with light content', async () => {
+    const color = jest.spyOn(StatusBar, 'setBackgroundColor');
+    const style = jest.spyOn(StatusBar, 'setBarStyle');
+    const store = createAppStore();
+    store.dispatch(AppActions.onLogin(USER));
+    await renderScreen('HomePage', { store });
+    await fireEvent.press(screen.getByTestId('tabBar.tab1.button'));
+    expect(color).toHaveBeenLastCalledWith('#C8402F');
+    expect(style).toHaveBeenLastCalledWith('light-content');
+    color.mockRestore();
+    style.mockRestore();
+  });
+
+  it('removes its listeners when it unmounts', async () => {
+    const { unmount } = await renderScreen('HomePage');
+    const bus = EventBus.getInstance();
+    const before = (bus.eventListeners.bad_token ?? []).length;
+    await unmount();
+    expect((bus.eventListeners.bad_token ?? []).length).toBe(before - 1);
+    expect(mockPush.notifications.size).toBe(0);
+  });
+});
+
+describe('floating "随手拍" button', () => {
+  it.each([
+    { who: 'nobody logged in', user: null, route: 'LoginPage' },
+    { who: 'a user without real-name verification', user: USER, route: 'NameAuthPage' },
+    { who: 'a record without detail', user: { userId: 'u2' }, route: 'NameAuthPage' },
+    { who: 'a verified user', user: { ...USER, detail: { user_real: true } }, route: 'ShootPage' },
+  ])('with $who opens $route', async ({ user, route }) => {
+    const store = createAppStore();
+    if (user) store.dispatch(AppActions.onLogin(user));
+    await renderScreen('HomePage', { store });
+    await fireEvent.press(screen.getByText('随手拍'));
+    expect(currentRoute()).toBe(route);
+  });
+});
+
+describe('tab bar', () => {
+  it.each(['政务', '应用'])('logged out, "%s" opens LoginPage and the focused tab stays', async (label) => {
+    const selects = jest.fn();
+    EventBus.getInstance().addListener('bottom_tab_select', selects);
+    await renderScreen('HomePage');
+    await fireEvent.press(screen.getByText(label));
+    expect(currentRoute()).toBe('LoginPage');
+    await act(async () => NavigationUtil.navigation?.goBack());
+    expect(currentRoute()).toBe('HomePage');
+    expect(screen.getByTestId('tabBar.tab0.button').props.accessibilityState).toEqual({ selected: true });
+    expect(selects).not.toHaveBeenCalled();
+    EventBus.getInstance().removeListener(selects);
+  });
+
+  it('fires bottom_tab_select once per change, and nothing for the focused tab', async () => {
+    const selects = jest.fn();
+    EventBus.getInstance().addListener('bottom_tab_select', selects);
+    await renderScreen('HomePage');
+    await fireEvent.press(screen.getByText('首页'));
+    expect(selects).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('我的'));
+    expect(selects).toHaveBeenCalledTimes(1);
+    expect(selects).toHaveBeenCalledWith({ from: 0, to: 3 });
+    expect(screen.getByTestId('tabBar.tab3.button').props.accessibilityState).toEqual({ selected: true });
+    EventBus.getInstance().removeListener(selects);
+  });
+
+  it('goPage to HomePage from three screens up closes them and shows the tab that was focused', async () => {
+    await renderScreen('HomePage');
+    await fireEvent.press(screen.getByText('我的'));
+    await act(async () => {
+      NavigationUtil.goPage({}, 'AboutUsPage');
+      NavigationUtil.goPage({}, 'DefBuildingPage');
+      NavigationUtil.goPage({}, 'BlankPage');
+    });
+    expect(currentRoute()).toBe('BlankPage');
+    await act(async () => NavigationUtil.goPage({}, 'HomePage'));
+    expect((NavigationUtil.navigation as any).getState().routes.map((r: { name: string }) => r.name)).toEqual(
+      ['HomePage'],
+    );
+    expect(screen.getByTestId('tabBar.tab3.button').props.accessibilityState).toEqual({ selected: true });
+  });
+});

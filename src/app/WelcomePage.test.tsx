@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import Splash from '../platform/splash';
+import { mockFetch, type FetchMock } from '../test/fetchMock';
+import { currentRoute, renderWelcome } from '../test/renderScreen';
+import EventBus from './common/EventBus';
+import NavigationUtil from './common/NavigationUtil';
+import NetUtil from './common/NetUtil';
+import { secondsPerAdvertisement } from './WelcomePage';
+
+jest.mock('../platform/splash', () => ({ __esModule: true, default: { keep: jest.fn(), hide: jest.fn() } }));
+jest.mock('../platform/push', () => ({
+  __esModule: true,
+  default: require('../test/pushFake').createPushFake().fake,
+}));
+
+const SECONDS = /queryContList\?argStruCode=400210/;
+const ADS = /queryContList\?argPage=1&argPageSize=100&argStruCode=400203/;
+const ad = (id: string, extra: object = {}) => ({
+  id,
+  contName: `广告${id}`,
+  isDisplay: 1,
+  imgUrl: `http://x/${id}.png`,
+  link: '',
+  ...extra,
+});
+let server: FetchMock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  server = mockFetch(NetUtil.server);
+  server.reply(/400204/, { success: true, result: { pageData: [] } });
+});
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const onWelcome = () => screen.queryByTestId('home.container.view') === null;
+
+async function start(seconds: unknown, ads: unknown) {
+  server.reply(SECONDS, seconds).reply(ADS, ads);
+  const utils = await renderWelcome();
+  await advance(0);
+  return utils;
+}
+
+it.each([
+  ['5', 5],
+  ['12秒', 12],
+  ['abc', 10],
+  ['0', 10],
+  [undefined, 10],
+])('seconds per advertisement of %p is %i', (contName, seconds) => {
+  expect(secondsPerAdvertisement(contName)).toBe(seconds);
+});
+
+it('three advertisements at "5" seconds count down from 15 and leave after 15 steps', async () => {
+  await start(
+    { success: true, result: { pageData: [{ contName: '5' }] } },
+    { success: true, result: { pageData: [ad('1'), ad('2'), ad('3')] } },
+  );
+  expect(Splash.hide).toHaveBeenCalled();
+  await advance(200);
+  expect(screen.getByText('跳过 15')).toBeTruthy();
+  await advance(14_000);
+  expect(screen.getByTestId('welcome.skip.button')).toHaveTextContent('跳过 1');
+  expect(onWelcome()).toBe(true);
+  await advance(1000);
+  expect(currentRoute()).toBe('HomePage');
+});
+
+it('"abc" as the seconds gives 10 per advertisement', async () => {
+  await start(
+    { success: true, result: { pageData: [{ contName: 'abc' }] } },
+    { success: true, result: { pageData: [ad('1'), ad('2')] } },
+  );
+  await advance(200);
+  expect(screen.getByText('跳过 20')).toBeTruthy();
+});
+
+it('a failed seconds request leaves shown advertisements after the first second', async () => {
+  server.fail(SECONDS).reply(ADS, { success: true, result: { pageData: [ad('1')] } });
+  await renderWelcome();
+  await advance(200);
+  expect(screen.getByText('跳过 0')).toBeTruthy();
+  await advance(1000);
+  expect(currentRoute()).toBe('HomePage');
+});
+
+it.each([
+  [
+    'the first advertisement switched off',
+    { success: true, result: { pageData: [ad('1', { isDisplay: 0 }), ad('2')] } },
+  ],
+  ['no advertisements', { success: true, result: { pageData: [] } }],
+  ['a refused request', { success: false, errCode: '1' }],
+])('%s shows nothing, keeps the splash and leaves after 3 s', async (_name, reply) => {
+  await start({ success: true, result: { pageData: [{ contName: '5' }] } }, reply);
+  expect(screen.queryByTestId('welcome.page.view')).toBeNull();
+  expect(Splash.hide).not.toHaveBeenCalled();
+  await advance(2999);
+  expect(onWelcome()).toBe(true);
+  await advance(1);
+  expect(currentRoute()).toBe('HomePage');
+});
+
+it('skip leaves at once, and only once', async () => {
+  const reloads = jest.fn();
+  EventBus.getInstance().addListener('Home_Unread_Reload', reloads);
+  await start(
+    { success: true, result: { pageData: [{ contName: '5' }] } },
+    { success: true, result: { pageData: [ad('1')] } },
+  );
+  await fireEvent.press(screen.getByTestId('welcome.skip.button'));
+  expect(currentRoute()).toBe('HomePage');
+  await advance(10_000);
+  expect(reloads).toHaveBeenCalledTimes(1);
+  EventBus.getInstance().removeListener(reloads);
+});
+
+it('a picture that fails to load leaves at once', async () => {
+  await start(
+    { success: true, result: { pageData: [{ contName: '5' }] } },
+    { success: true, result: { pageData: [ad('1')] } },
+  );
+  const [picture] = screen.getAllByTestId('welcome.ad0.image');
+  await act(async () => picture.props.onError());
+  expect(currentRoute()).toBe('HomePage');
+});
+
+it('a tap on an advertisement without a link does nothing; with a link it opens the web page over HomePage', async () => {
+  await start(
+    { success: true, result: { pageData: [{ contName: '5' }] } },
+    { success: true, result: { pageData: [ad('1'), ad('2', { link: 'https://city.example/ad' })] } },
+  );
+  // The looping carousel draws copies of its pages at both ends.
+  await fireEvent.press(screen.getAllByTestId('welcome.ad0.button')[0]);
+  expect(onWelcome()).toBe(true);
+  await fireEvent.press(screen.getAllByTestId('welcome.ad1.button')[0]);
+  const state = (NavigationUtil.navigation as any).getState();
+  expect(state.routes.map((r: { name: string }) => r.name)).toEqual(['HomePage', 'WebViewPage']);
+  expect(state.routes[1].params).toEqual({ title: '广告2', url: 'https://city.example/ad' });
+  await act(async () => NavigationUtil.navigation?.goBack());
+  expect(currentRoute()).toBe('HomePage');
+});

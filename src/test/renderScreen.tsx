@@ -1,0 +1,69 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'react-redux';
+
+import AlertPlatform from '../platform/alert';
+import NavigationUtil, { type RouteParams } from '../app/common/NavigationUtil';
+import { forgetLoginRestore } from '../app/LoginRestore';
+import AppNavigator from '../app/navigator/AppNavigator';
+import { createAppStore, type AppStoreType } from '../app/store/AppStore';
+import ThemeProvider from '../app/theme/ThemeProvider';
+
+export interface RenderScreenOptions {
+  params?: RouteParams;
+  /** The store to render with; a fresh one by default. */
+  store?: AppStoreType;
+  /** Routes of the main stack under the screen; `HomePage` by default, as in the app. */
+  below?: string[];
+}
+
+/**
+ * Renders one route of the main stack inside the app's own store, theme and navigator, as the user reaches it.
+ * `HomePage` renders the home container alone; the welcome page is rendered with `renderWelcome`.
+ */
+export async function renderScreen(route: string, options: RenderScreenOptions = {}) {
+  const store = options.store ?? createAppStore();
+  const below = options.below ?? (route === 'HomePage' ? [] : ['HomePage']);
+  const initialState = {
+    routes: [
+      {
+        name: 'Main',
+        state: { routes: [...below.map((name) => ({ name })), { name: route, params: options.params }] },
+      },
+    ],
+  };
+  forgetLoginRestore();
+  NavigationUtil.navigation = null;
+  const { AlertHost } = AlertPlatform;
+  const utils = await render(
+    <StoreProvider store={store}>
+      <ThemeProvider>
+        <AppNavigator initialState={initialState} />
+        <AlertHost />
+      </ThemeProvider>
+    </StoreProvider>,
+  );
+  await act(async () => {});
+  return { ...utils, store };
+}
+
+/** Renders the app from its first screen, the welcome page. */
+export async function renderWelcome(store: AppStoreType = createAppStore()) {
+  forgetLoginRestore();
+  NavigationUtil.navigation = null;
+  const utils = await render(
+    <StoreProvider store={store}>
+      <ThemeProvider>
+        <AppNavigator />
+      </ThemeProvider>
+    </StoreProvider>,
+  );
+  return { ...utils, store };
+}
+
+/** The name of the main stack's top route, through the handle the home container hands out. */
+export function currentRoute(): string | undefined {
+  const navigation = NavigationUtil.navigation as any;
+  const state = navigation?.getState?.();
+  return state?.routes?.[state.index]?.name;
+}
