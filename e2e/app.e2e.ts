@@ -1,10 +1,10 @@
 import { backgroundAndReturn, expect, seedStorage, storageItem, test } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
+import { HomeContainer } from './pages/HomeContainer';
 
 test('the app opens and renders without a console error', async ({ page, standIn, consoleErrors }) => {
   void standIn;
-  await page.goto('/');
-  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await new HomeContainer(page).open();
   expect(consoleErrors).toEqual([]);
 });
 

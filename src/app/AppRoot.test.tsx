@@ -166,3 +166,19 @@ describe('enterprise-registration prompt', () => {
     goPage.mockRestore();
   });
 });
+
+describe('expired login before the home container', () => {
+  it('confirming the alert over the welcome page still ends the stored login', async () => {
+    await DeviceStorage.multiSet([
+      ['token', 'expired'],
+      ['refreshToken', 'r1'],
+      ['userInfo', '{"userId":"u1"}'],
+    ]);
+    NavigationUtil.navigation = null;
+    await renderRoot();
+    await act(async () => EventBus.getInstance().fireEvent('bad_token'));
+    const [token, userInfo] = await DeviceStorage.multiGet(['token', 'userInfo']);
+    expect(token || '').toBe('');
+    expect(userInfo || '').toBe('');
+  });
+});

@@ -11,6 +11,7 @@ import NavigationUtil from './common/NavigationUtil';
 import EnterpriseAuthPrompt from './EnterpriseAuthPrompt';
 import AppNavigator from './navigator/AppNavigator';
 import RootedDeviceNotice from './RootedDeviceNotice';
+import AppActions from './store/AppActions';
 import AppStore from './store/AppStore';
 import ThemeProvider from './theme/ThemeProvider';
 import { refreshStoredToken } from './TokenRefresh';
@@ -34,6 +35,7 @@ export default class AppRoot extends React.Component<object, State> {
   constructor(props: object) {
     super(props);
     EventBus.getInstance().addListener(EventTypes.enterprise_auth, this.onEnterpriseAuth);
+    EventBus.getInstance().addListener(EventTypes.badToken, this.onBadTokenBeforeHome);
   }
 
   componentDidMount() {
@@ -51,7 +53,14 @@ export default class AppRoot extends React.Component<object, State> {
     this.mounted = false;
     this.appStateSubscription?.remove();
     EventBus.getInstance().removeListener(this.onEnterpriseAuth);
+    EventBus.getInstance().removeListener(this.onBadTokenBeforeHome);
   }
+
+  // The start-up refresh can meet an expired login while the welcome page shows, before the home container
+  // listens: the login must end all the same, or the restore after the welcome page asks again.
+  onBadTokenBeforeHome = () => {
+    if (!NavigationUtil.navigation) AppStore.dispatch(AppActions.onLogout());
+  };
 
   onEnterpriseAuth = () => {
     this.setState({ showEnterpriseAuth: true });

@@ -168,7 +168,7 @@ describe('tab bar', () => {
     expect(currentRoute()).toBe('LoginPage');
     await act(async () => NavigationUtil.navigation?.goBack());
     expect(currentRoute()).toBe('HomePage');
-    expect(screen.getByTestId('tabBar.tab0.button').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tabBar.tab0.button')).toBeSelected();
     expect(selects).not.toHaveBeenCalled();
     EventBus.getInstance().removeListener(selects);
   });
@@ -182,7 +182,7 @@ describe('tab bar', () => {
     await fireEvent.press(screen.getByText('我的'));
     expect(selects).toHaveBeenCalledTimes(1);
     expect(selects).toHaveBeenCalledWith({ from: 0, to: 3 });
-    expect(screen.getByTestId('tabBar.tab3.button').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tabBar.tab3.button')).toBeSelected();
     EventBus.getInstance().removeListener(selects);
   });
 
@@ -199,6 +199,6 @@ describe('tab bar', () => {
     expect((NavigationUtil.navigation as any).getState().routes.map((r: { name: string }) => r.name)).toEqual(
       ['HomePage'],
     );
-    expect(screen.getByTestId('tabBar.tab3.button').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('tabBar.tab3.button')).toBeSelected();
   });
 });

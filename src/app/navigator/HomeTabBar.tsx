@@ -76,7 +76,7 @@ class HomeTabBar extends React.Component<Props> {
         onPress={() => this.onTabPress(index)}
         testID={`tabBar.tab${index}.button`}
         accessibilityRole="tab"
-        accessibilityState={{ selected: focused }}
+        aria-selected={focused}
       >
         <Image source={focused ? look.selected : look.normal} style={styles.picture} />
         <Text style={[styles.label, { color: focused ? SELECTED_COLOR : NORMAL_COLOR }]}>{look.label}</Text>

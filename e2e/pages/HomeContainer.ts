@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+
+import { WelcomePage } from './WelcomePage';
+
+/** The home container: the bottom tabs and the floating "随手拍" button. */
+export class HomeContainer {
+  constructor(private page: Page) {}
+
+  get view() {
+    return this.page.getByTestId('home.container.view');
+  }
+
+  tab(label: '首页' | '政务' | '应用' | '我的') {
+    return this.page.getByTestId('tabBar.view').getByRole('tab', { name: label });
+  }
+
+  get shootButton() {
+    return this.page.getByTestId('home.shoot.button');
+  }
+
+  /** Opens the app and skips the welcome advertisements. */
+  async open() {
+    await this.page.goto('/');
+    await new WelcomePage(this.page).skip.click();
+    await expect(this.view).toBeVisible();
+  }
+}
+
+/** The screen of `route` is showing: its own page, or the not-built screen naming it. */
+export async function expectRoute(page: Page, route: string, ownTestId?: string) {
+  const own = ownTestId ? page.getByTestId(ownTestId) : page.locator('nothing-yet');
+  const notBuilt = page.getByTestId('notBuilt.route.text').filter({ hasText: new RegExp(`^${route}$`) });
+  await expect(own.or(notBuilt).last()).toBeVisible();
+}

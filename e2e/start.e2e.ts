@@ -1,0 +1,68 @@
+import { backgroundAndReturn, expect, seedStorage, storageItem, test } from './fixtures';
+import { AlertDialog } from './pages/AlertDialog';
+import { expectRoute, HomeContainer } from './pages/HomeContainer';
+import { WelcomePage } from './pages/WelcomePage';
+
+test('a cold start shows the advertisements counting down, and "跳过 " lands on the home container', async ({
+  page,
+  standIn,
+}) => {
+  void standIn;
+  await page.goto('/');
+  const welcome = new WelcomePage(page);
+  await expect(page.getByTestId('welcome.ad0.image').first()).toBeVisible();
+  await welcome.expectCountingDown();
+  await welcome.skip.click();
+  const home = new HomeContainer(page);
+  await expect(home.view).toBeVisible();
+  for (const label of ['首页', '政务', '应用', '我的'] as const) await expect(home.tab(label)).toBeVisible();
+  await expect(home.shootButton).toContainText('随手拍');
+});
+
+test('logged out, "政务" opens the login screen', async ({ page, standIn }) => {
+  void standIn;
+  const home = new HomeContainer(page);
+  await home.open();
+  await home.tab('政务').click();
+  await expectRoute(page, 'LoginPage', 'login.page.view');
+});
+
+test('a stored login is restored at start', async ({ page, standIn }) => {
+  const login = await standIn.session('13800000002');
+  await seedStorage(page, {
+    token: login.token,
+    refreshToken: login.refreshToken,
+    userInfo: JSON.stringify(login.user),
+  });
+  const home = new HomeContainer(page);
+  await home.open();
+  await expect.poll(() => storageItem(page, 'token')).not.toBe(login.token);
+  // Logged in, the gated tab opens instead of the login screen.
+  await home.tab('政务').click();
+  await expect(home.tab('政务')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an expired login confirmed with "确认" lands on the login screen, logged out', async ({
+  page,
+  standIn,
+}) => {
+  const login = await standIn.session('13800000001');
+  await seedStorage(page, {
+    token: login.token,
+    refreshToken: login.refreshToken,
+    userInfo: JSON.stringify(login.user),
+  });
+  const home = new HomeContainer(page);
+  await home.open();
+  await expect.poll(() => storageItem(page, 'token')).not.toBe(login.token);
+  await standIn.expire((await storageItem(page, 'token')) as string);
+
+  // The next request meets the expired login.
+  await backgroundAndReturn(page);
+  const alert = new AlertDialog(page);
+  await expect(alert.withTitle('登录失效')).toBeVisible();
+  await alert.press('确认');
+  await expectRoute(page, 'LoginPage', 'login.page.view');
+  expect(await storageItem(page, 'token')).toBe('');
+  expect(await storageItem(page, 'userInfo')).toBe('');
+});
