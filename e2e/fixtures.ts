@@ -56,6 +56,17 @@ export async function seedStorage(page: Page, values: Record<string, string>) {
   }, values);
 }
 
+/** Stores a ready login of `phone` on the device, as a resident who logged in before would have it. */
+export async function seedLogin(page: Page, standIn: StandIn, phone: string) {
+  const login = await standIn.session(phone);
+  await seedStorage(page, {
+    token: login.token,
+    refreshToken: login.refreshToken,
+    userInfo: JSON.stringify(login.user),
+  });
+  return login;
+}
+
 export async function storageItem(page: Page, key: string) {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }

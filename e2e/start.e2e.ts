@@ -1,4 +1,4 @@
-import { backgroundAndReturn, expect, seedStorage, storageItem, test } from './fixtures';
+import { backgroundAndReturn, expect, seedLogin, storageItem, test } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
 import { WelcomePage } from './pages/WelcomePage';
@@ -28,12 +28,7 @@ test('logged out, "政务" opens the login screen', async ({ page, standIn }) =>
 });
 
 test('a stored login is restored at start', async ({ page, standIn }) => {
-  const login = await standIn.session('13800000002');
-  await seedStorage(page, {
-    token: login.token,
-    refreshToken: login.refreshToken,
-    userInfo: JSON.stringify(login.user),
-  });
+  const login = await seedLogin(page, standIn, '13800000002');
   const home = new HomeContainer(page);
   await home.open();
   await expect.poll(() => storageItem(page, 'token')).not.toBe(login.token);
@@ -46,12 +41,7 @@ test('an expired login confirmed with "确认" lands on the login screen, logged
   page,
   standIn,
 }) => {
-  const login = await standIn.session('13800000001');
-  await seedStorage(page, {
-    token: login.token,
-    refreshToken: login.refreshToken,
-    userInfo: JSON.stringify(login.user),
-  });
+  const login = await seedLogin(page, standIn, '13800000001');
   const home = new HomeContainer(page);
   await home.open();
   await expect.poll(() => storageItem(page, 'token')).not.toBe(login.token);
