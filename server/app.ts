@@ -20,9 +20,24 @@ export interface ServerOptions {
 export const DEFAULT_WEB_ROOT = resolve(__dirname, '..', 'dist', 'web');
 const PUBLIC_ROOT = resolve(__dirname, 'public');
 
+/**
+ * What the request log writes. Query values carry SMS codes and, for the sign-up, the password, so the log
+ * names the path only; the token header is never written.
+ */
+export const LOGGER_OPTIONS = {
+  level: 'info',
+  redact: ['req.headers["x-access-token"]'],
+  serializers: {
+    req: (request: { method: string; url: string }) => ({
+      method: request.method,
+      url: routePath(request.url),
+    }),
+  },
+};
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ? { level: 'info', redact: ['req.headers["x-access-token"]'] } : false,
+    logger: options.logger ? LOGGER_OPTIONS : false,
     // The app's literal paths give a doubled "/" after the base URL, as the real server receives them.
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 12 * 1024 * 1024,

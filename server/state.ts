@@ -19,7 +19,14 @@ export interface Account {
   detail: UserDetail;
   passwordSalt: string;
   passwordHash: string;
+  /** The identity the last ID-card recognition read, waiting for the face match. */
+  pendingIdentity?: { name: string; idNumber: string };
 }
+
+/** How long a captcha picture or an SMS code stays good, and how many wrong tries an SMS code takes. */
+export const CAPTCHA_TTL_MS = 5 * 60_000;
+export const SMS_TTL_MS = 5 * 60_000;
+export const SMS_MAX_WRONG = 5;
 
 interface Session {
   userId: string;
@@ -68,6 +75,8 @@ const SEED_ACCOUNTS: Omit<Account, 'passwordSalt' | 'passwordHash'>[] = [
 export class ServerState {
   accounts = new Map<string, Account>();
   private sessions = new Map<string, Session>();
+  private captchas = new Map<string, { answer: string; expires: number }>();
+  private smsTries = new Map<string, { expires: number; wrong: number }>();
   private counter = 0;
 
   constructor() {
@@ -77,6 +86,8 @@ export class ServerState {
   reset(): void {
     this.accounts.clear();
     this.sessions.clear();
+    this.captchas.clear();
+    this.smsTries.clear();
     for (const seed of SEED_ACCOUNTS) {
       this.accounts.set(seed.userId, { ...seed, detail: { ...seed.detail }, ...hashPassword(SEED_PASSWORD) });
     }
@@ -89,6 +100,80 @@ export class ServerState {
 
   findByPhone(phone: string): Account | undefined {
     return [...this.accounts.values()].find((account) => account.loginCode === phone);
+  }
+
+  /** The account of a login name: the phone number, or the ID number (a final "x" counts as "X"). */
+  findByLoginName(name: string): Account | undefined {
+    const idNumber = name.toUpperCase();
+    return [...this.accounts.values()].find(
+      (account) => account.loginCode === name || (account.idNumber !== '' && account.idNumber === idNumber),
+    );
+  }
+
+  /** A new account for a phone number that has none. */
+  register(phone: string, password: string): Account {
+    this.counter += 1;
+    const userId = String(2000 + this.counter);
+    const account: Account = {
+      userId,
+      userName: phone,
+      loginCode: phone,
+      headport: '',
+      idNumber: '',
+      detail: { user_real: false, is_unit: false, user_part: false, MOBILE_TEL: phone },
+      ...hashPassword(password),
+    };
+    this.accounts.set(userId, account);
+    return account;
+  }
+
+  /** Another account that has verified this ID number. */
+  verifiedElsewhere(idNumber: string, userId: string): Account | undefined {
+    return [...this.accounts.values()].find(
+      (account) => account.userId !== userId && account.detail.user_real && account.idNumber === idNumber,
+    );
+  }
+
+  newCaptcha(answer: string, now = Date.now()): string {
+    const key = this.newToken('c');
+    this.captchas.set(key, { answer, expires: now + CAPTCHA_TTL_MS });
+    return key;
+  }
+
+  /** Checks a typed captcha answer (letters in any case). A picture answers one check only, right or wrong. */
+  takeCaptcha(key: string, typed: string, now = Date.now()): boolean {
+    const captcha = this.captchas.get(key);
+    this.captchas.delete(key);
+    return !!captcha && captcha.expires > now && captcha.answer.toUpperCase() === typed.trim().toUpperCase();
+  }
+
+  /** A new SMS code for the phone starts its time and its count of wrong tries afresh. */
+  smsSent(phone: string, now = Date.now()): void {
+    this.smsTries.set(phone, { expires: now + SMS_TTL_MS, wrong: 0 });
+  }
+
+  /**
+   * Checks an SMS code against the one sent. A right code is used up; so is a code after too many wrong
+   * tries or past its time. `codes` is where the sent codes are kept.
+   */
+  takeSmsCode(codes: Map<string, string>, phone: string, typed: string, now = Date.now()): boolean {
+    const sent = codes.get(phone);
+    const tries = this.smsTries.get(phone);
+    if (!sent || !tries || tries.expires <= now) {
+      codes.delete(phone);
+      return false;
+    }
+    if (sent === typed.trim()) {
+      codes.delete(phone);
+      this.smsTries.delete(phone);
+      return true;
+    }
+    tries.wrong += 1;
+    if (tries.wrong >= SMS_MAX_WRONG) {
+      codes.delete(phone);
+      this.smsTries.delete(phone);
+    }
+    return false;
   }
 
   /** Starts a login: a new access token and refresh token for the account. */
