@@ -1,6 +1,11 @@
 /* global jest */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  // The library's mock leaves this out and the kit's marquee calls it; frames never run in tests.
+  mock.useFrameCallback ??= () => ({ setActive: () => {}, isActive: false, callbackId: -1 });
+  return mock;
+});
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

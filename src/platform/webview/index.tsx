@@ -1,0 +1,65 @@
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import type { WebView as WebViewType, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { isWebAddress } from '../../app/common/WebAddress';
+import LoadingCover from './LoadingCover';
+import type { WebFrameHandle, WebFrameProps, WebViewModule } from './types';
+
+// Every address passes the library's own list, which would hand the others (intent:, tel:, app schemes)
+// to the system; our check below refuses them instead, so a page cannot start another app.
+const ALL_ORIGINS = ['*'];
+
+function mayLoad(request: ShouldStartLoadRequest): boolean {
+  return request.url === 'about:blank' || isWebAddress(request.url);
+}
+
+const renderLoading = () => <LoadingCover />;
+
+// Loaded on first use: the library looks its native module up as it loads, and the route table reaches
+// this module from every screen.
+let library: typeof import('react-native-webview') | undefined;
+function webViewLibrary() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load has no import form
+  library ??= require('react-native-webview') as typeof import('react-native-webview');
+  return library;
+}
+
+const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
+  const { WebView } = webViewLibrary();
+  const view = useRef<WebViewType>(null);
+  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+  const { onNavigation, onMessage } = props;
+  return (
+    <WebView
+      ref={view}
+      source={{ uri: props.url }}
+      style={props.style}
+      testID={props.testID}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={mayLoad}
+      injectedJavaScriptBeforeContentLoaded={props.injectedScript}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onNavigationStateChange={(event: WebViewNavigation) =>
+        onNavigation({ url: event.url, canGoBack: event.canGoBack })
+      }
+      onMessage={(event: WebViewMessageEvent) => {
+        const { data, url, canGoBack } = event.nativeEvent;
+        onMessage?.({ data, url, canGoBack });
+      }}
+      startInLoadingState
+      renderLoading={renderLoading}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      mixedContentMode="never"
+    />
+  );
+});
+
+const WebViewPlatform = { WebFrame } satisfies WebViewModule;
+
+export default WebViewPlatform;
+export type { WebFrameHandle, WebFrameMessage, WebFrameState } from './types';

@@ -1,0 +1,35 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the frame shows and whether its own history can step back. */
+export interface WebFrameState {
+  url: string;
+  canGoBack: boolean;
+}
+
+/** A text that a page's script posted to the app, with the frame's state at that moment. */
+export interface WebFrameMessage extends WebFrameState {
+  data: string;
+}
+
+export interface WebFrameHandle {
+  /** One step back in the page's own history. */
+  goBack(): void;
+}
+
+export interface WebFrameProps {
+  /** The address to show. The frame loads http and https pages only, from its source and from links. */
+  url: string;
+  /** Our own script, run in every page the frame loads; it posts through `window.ReactNativeWebView`. */
+  injectedScript?: string;
+  onNavigation(state: WebFrameState): void;
+  onMessage?(message: WebFrameMessage): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type WebFrameComponent = ForwardRefExoticComponent<WebFrameProps & RefAttributes<WebFrameHandle>>;
+
+export interface WebViewModule {
+  WebFrame: WebFrameComponent;
+}
