@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import Push from '../platform/push';
 import EventBus from './common/EventBus';
@@ -94,7 +94,14 @@ const styles = StyleSheet.create({
   shootLabel: { fontSize: 11, marginTop: 6, color: '#505050', textAlign: 'center', width: 42 },
 });
 
-export default connect((state: RootState) => ({
-  isLogin: state.login.isLogin,
-  userInfo: state.login.userInfo,
-}))(HomeContainer);
+/**
+ * The store read with hooks rather than `connect`: a connected component hands its descendants (here every
+ * tab screen) a subscription of its own, and under it connected tab screens missed store changes in the
+ * screen tests.
+ */
+export default function ConnectedHomeContainer(props: ScreenProps) {
+  const isLogin = useSelector((state: RootState) => state.login.isLogin);
+  const userInfo = useSelector((state: RootState) => state.login.userInfo);
+  const dispatch = useDispatch<AppDispatch>();
+  return <HomeContainer {...props} isLogin={isLogin} userInfo={userInfo} dispatch={dispatch} />;
+}

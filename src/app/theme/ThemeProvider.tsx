@@ -1,5 +1,5 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 import Provider, { type ProviderProps } from '@ant-design/react-native/lib/provider';
 
 import { PRESSL_BUTTON_COLOR } from '../common/GlobalStyles';
@@ -19,26 +19,14 @@ export function kitTheme({ themeColor }: AppTheme): KitTheme {
   };
 }
 
-interface Props {
-  theme: AppTheme;
-  children: React.ReactNode;
-}
-
-/** The widget kit's provider, fed with the store's theme (the welcome page starts it from the stored colour). */
-class ThemeProvider extends React.Component<Props> {
-  private mapped?: { theme: AppTheme; kit: KitTheme };
-
+/**
+ * The widget kit's provider, fed with the store's theme (the welcome page starts it from the stored colour).
+ * It reads the store with a hook rather than `connect`: a connected component gives its descendants a
+ * subscription of its own, and under it connected screens missed store changes in the screen tests.
+ */
+export default function ThemeProvider({ children }: { children: React.ReactNode }) {
+  const theme = useSelector((state: RootState) => state.theme.theme);
   // One kit theme per store theme, so a re-render of the root view does not restyle every kit widget.
-  private kit(): KitTheme {
-    if (this.mapped?.theme !== this.props.theme) {
-      this.mapped = { theme: this.props.theme, kit: kitTheme(this.props.theme) };
-    }
-    return this.mapped.kit;
-  }
-
-  render() {
-    return <Provider theme={this.kit()}>{this.props.children}</Provider>;
-  }
+  const kit = React.useMemo(() => kitTheme(theme), [theme]);
+  return <Provider theme={kit}>{children}</Provider>;
 }
-
-export default connect((state: RootState) => ({ theme: state.theme.theme }))(ThemeProvider);

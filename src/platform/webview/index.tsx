@@ -1,4 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { TurboModuleRegistry, View } from 'react-native';
 import type { WebView as WebViewType, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -17,19 +18,24 @@ function mayLoad(request: ShouldStartLoadRequest): boolean {
 const renderLoading = () => <LoadingCover />;
 
 // Loaded on first use: the library looks its native module up as it loads, and the route table reaches
-// this module from every screen.
-let library: typeof import('react-native-webview') | undefined;
+// this module from every screen. A build without the module (the test runner) shows an empty frame.
+let library: typeof import('react-native-webview') | null | undefined;
 function webViewLibrary() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load has no import form
-  library ??= require('react-native-webview') as typeof import('react-native-webview');
+  if (library === undefined) {
+    library = TurboModuleRegistry.get('RNCWebViewModule')
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load has no import form
+        (require('react-native-webview') as typeof import('react-native-webview'))
+      : null;
+  }
   return library;
 }
 
 const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
-  const { WebView } = webViewLibrary();
   const view = useRef<WebViewType>(null);
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
   const { onNavigation, onMessage } = props;
+  const WebView = webViewLibrary()?.WebView;
+  if (!WebView) return <View style={props.style} testID={props.testID} />;
   return (
     <WebView
       ref={view}

@@ -1,0 +1,79 @@
+import {
+  defaultTiles,
+  parseStoredTiles,
+  refreshedTiles,
+  tileLabel,
+  withTileAdded,
+  withTileRemoved,
+} from './HomeTiles';
+
+const tile = (id: string, extra: object = {}) => ({ id, contName: `服务${id}`, contAbs: 'first', ...extra });
+const tiles = (count: number) => Array.from({ length: count }, (_, i) => tile(String(i + 1)));
+
+describe('refresh of the stored tiles', () => {
+  it('takes the whole server record, keeps the stored order and drops withdrawn tiles', () => {
+    const stored = [tile('a'), tile('b', { contName: '旧名' }), tile('c'), tile('d')];
+    const groups = [
+      {
+        nodeName: '政务服务',
+        contList: [
+          tile('c'),
+          tile('b', { contName: '新名', contAbs: 'user_real', link: 'https://b.example/' }),
+        ],
+      },
+      { nodeName: '便民缴费', contList: [tile('a', { contDesc2: 'miniProgram' })] },
+    ];
+    expect(refreshedTiles(stored, groups)).toEqual([
+      tile('a', { contDesc2: 'miniProgram' }),
+      tile('b', { contName: '新名', contAbs: 'user_real', link: 'https://b.example/' }),
+      tile('c'),
+    ]);
+  });
+
+  it('drops a stored tile without an id', () => {
+    expect(refreshedTiles([{ contName: '无编号' }], [{ contList: [{ contName: '无编号' }] }])).toEqual([]);
+  });
+});
+
+it('the default tiles are the "first" tiles in tree order, at most nine', () => {
+  const groups = [
+    {
+      contList: [tile('1'), tile('2', { contAbs: 'user_real' }), tile('3', { contAbs: 'firstly|user_real' })],
+    },
+    { contList: [...tiles(12).slice(3), tile('x', { contAbs: 'unit_user|first' })] },
+    { nodeName: '空' },
+  ];
+  expect(defaultTiles(groups).map((t) => t.id)).toEqual(['1', '4', '5', '6', '7', '8', '9', '10', '11']);
+});
+
+it.each([
+  ['nothing', null, null],
+  ['the empty text', '', null],
+  ['a text that is no JSON', '[{', null],
+  ['a record', '{"id":"1"}', null],
+  ['a list', '[{"id":"1"}]', [{ id: '1' }]],
+])('stored %s reads as %p', (_name, text, expected) => {
+  expect(parseStoredTiles(text)).toEqual(expected);
+});
+
+it.each([
+  [8, 'adds', 9],
+  [9, 'refuses', null],
+])('with %i home tiles "添加" %s', (count, _verb, after) => {
+  expect(withTileAdded(tiles(count), tile('new'))?.length ?? null).toBe(after);
+});
+
+it.each([
+  [6, 'removes', 5],
+  [5, 'refuses', null],
+])('with %i home tiles "移除" %s', (count, _verb, after) => {
+  expect(withTileRemoved(tiles(count), tile('1'))?.length ?? null).toBe(after);
+});
+
+it.each([
+  ['不动产登记服务中心', '不动产登记服'],
+  ['水费', '水费'],
+  [undefined, ''],
+])('the label of %p is %p', (name, label) => {
+  expect(tileLabel(name)).toBe(label);
+});
