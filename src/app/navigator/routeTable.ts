@@ -1,5 +1,9 @@
 import type React from 'react';
 
+import WebViewPage from '../common/WebViewPage';
+import AppManagerPage from '../../home/AppManagerPage';
+import HomeTabPage from '../../home/HomeTabPage';
+
 /**
  * Every route of the main stack after `HomePage` (the home container, which the navigator puts first), in
  * order, with its screen. `NOT_BUILT` routes open the shared "not built yet" screen: this table is the one
@@ -13,7 +17,7 @@ export const MAIN_ROUTES = {
   MyPage: NOT_BUILT,
   ShootPage: NOT_BUILT,
   EnterpriseCallPage: NOT_BUILT,
-  WebViewPage: NOT_BUILT,
+  WebViewPage,
   NotificationMainList: NOT_BUILT,
   NotificationDetailPage: NOT_BUILT,
   PartyMemberPage: NOT_BUILT,
@@ -34,7 +38,7 @@ export const MAIN_ROUTES = {
   PersonalInfoVerifyPage: NOT_BUILT,
   PersonalServiceListPage: NOT_BUILT,
   ServiceListAddPage: NOT_BUILT,
-  AppManagerPage: NOT_BUILT,
+  AppManagerPage,
   EnrollmentInfoPage: NOT_BUILT,
   PersonalInformationPage: NOT_BUILT,
   EnterpriseRegister: NOT_BUILT,
@@ -90,4 +94,4 @@ export const MAIN_ROUTES = {
 export type MainRouteName = 'HomePage' | keyof typeof MAIN_ROUTES;
 
 /** The home tab's own screen (the `HomePage` tab inside the home container). */
-export const HOME_TAB_SCREEN: Screen = NOT_BUILT;
+export const HOME_TAB_SCREEN: Screen = HomeTabPage;
