@@ -8,6 +8,7 @@ import { createContext, routePath } from './context';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
+import { homeRoutes } from './routes/home';
 import { pathControls, testControlRoutes } from './routes/testControls';
 
 export interface ServerOptions {
@@ -82,6 +83,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   accountRoutes(app, ctx);
   contentRoutes(app, ctx);
+  homeRoutes(app, ctx);
   if (ctx.testMode) testControlRoutes(app, ctx);
 
   // Pictures and pages that the server itself hosts (advertisements, news pictures, partner pages).

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServerContext } from '../context';
+import { loadFixture, type ContentItem, type ServerContext } from '../context';
 import { ok } from '../envelope';
 
 function positive(value: unknown, fallback: number): number {
@@ -16,15 +16,57 @@ export function withHost<T>(value: T, request: FastifyRequest): T {
   );
 }
 
+/** A child structure of the content store: a tile group, which is also a special-service category. */
+export interface ChildStructure {
+  struCode: string;
+  struName: string;
+  imgUrl: string;
+}
+
+type Query = Record<string, string | undefined>;
+
+function page(items: ContentItem[], query: Query) {
+  const number = positive(query.argPage, 1);
+  const size = positive(query.argPageSize, 10);
+  return { pageData: items.slice((number - 1) * size, number * size), total: items.length };
+}
+
+/** Pinned items first, each part newest first. */
+function hotFirst(items: ContentItem[]): ContentItem[] {
+  const pinned = (item: ContentItem) => (Number(item.isTop) === 1 ? 0 : 1);
+  return [...items].sort(
+    (a, b) => pinned(a) - pinned(b) || String(b.createTime ?? '').localeCompare(String(a.createTime ?? '')),
+  );
+}
+
 /** The content store: items of a structure, newest first, one page at a time. */
 export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  // The structure tree does not change at run time; the items of each structure do (test controls).
+  const children = loadFixture<Record<string, ChildStructure[]>>('structures');
+
   app.get('/cms-api/ApisController/queryContList', async (request) => {
-    const query = request.query as Record<string, string | undefined>;
-    const items = ctx.content[query.argStruCode ?? ''] ?? [];
-    const page = positive(query.argPage, 1);
-    const size = positive(query.argPageSize, 10);
-    return ok(
-      withHost({ pageData: items.slice((page - 1) * size, page * size), total: items.length }, request),
-    );
+    const query = request.query as Query;
+    return ok(withHost(page(ctx.content[query.argStruCode ?? ''] ?? [], query), request));
+  });
+
+  app.get('/cms-api/ApisController/queryHotContList', async (request) => {
+    const query = request.query as Query;
+    return ok(withHost(page(hotFirst(ctx.content[query.argStruCode ?? ''] ?? []), query), request));
+  });
+
+  app.get('/cms-api/ApisController/getStruChildList', async (request) => {
+    const query = request.query as Query;
+    return ok(withHost(children[query.argStruCode ?? ''] ?? [], request));
+  });
+
+  // The tile tree: every child structure with its items.
+  app.get('/cms-api/ApisController/queryNextChildContListByStruCode', async (request) => {
+    const query = request.query as Query;
+    const groups = (children[query.argStruCode ?? ''] ?? []).map((child) => ({
+      nodeName: child.struName,
+      struCode: child.struCode,
+      contList: ctx.content[child.struCode] ?? [],
+    }));
+    return ok(withHost(groups, request));
   });
 }

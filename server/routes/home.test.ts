@@ -1,0 +1,139 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildServer({ testMode: true, webRoot: '/nonexistent' });
+});
+afterEach(() => app.close());
+
+async function token(phone: string) {
+  const reply = await app.inject({ method: 'POST', url: '/__test/session', payload: { phone } });
+  return reply.json().result.token as string;
+}
+
+const get = (url: string, accessToken = '') =>
+  app.inject({ method: 'GET', url, headers: { 'x-access-token': accessToken, host: 'lanyu.test' } });
+
+describe('content of the home tab', () => {
+  it("answers the tile tree by group, with the server's own pictures as full addresses", async () => {
+    const reply = (
+      await get('//cms-api/ApisController/queryNextChildContListByStruCode?argStruCode=400202')
+    ).json();
+    expect(reply.result.map((group: { nodeName: string }) => group.nodeName)).toEqual([
+      '政务服务',
+      '便民缴费',
+      '企业服务',
+      '文旅休闲',
+      '医疗健康',
+    ]);
+    const first = reply.result[0].contList[0];
+    expect(first).toMatchObject({ id: '734512539064336384', contName: '行政审批' });
+    expect(first.imgUrl).toBe('http://lanyu.test/static/img/tiles/approval.png');
+    const tagged = reply.result.flatMap((group: { contList: { contAbs: string }[] }) =>
+      group.contList.filter((tile) => tile.contAbs.split('|').includes('first')),
+    );
+    expect(tagged.length).toBeGreaterThan(9);
+  });
+
+  it('answers the categories and follows a control that replaces a group', async () => {
+    const columns = (await get('/cms-api/ApisController/getStruChildList?argStruCode=400202')).json().result;
+    expect(columns[1]).toEqual({
+      struCode: '40020202',
+      struName: '便民缴费',
+      imgUrl: 'http://lanyu.test/static/img/special/life.png',
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/__test/content',
+      payload: { struCode: '40020202', items: [{ id: '1', contName: '水费' }] },
+    });
+    const tree = (
+      await get('/cms-api/ApisController/queryNextChildContListByStruCode?argStruCode=400202')
+    ).json();
+    expect(tree.result[1].contList).toEqual([{ id: '1', contName: '水费' }]);
+  });
+
+  it('answers pinned news first, newest first, a page at a time', async () => {
+    const reply = (
+      await get('/cms-api/ApisController/queryHotContList?argPage=1&argPageSize=3&argStruCode=400207')
+    ).json();
+    expect(reply.result.pageData.map((item: { id: string }) => item.id)).toEqual(['93001', '93002', '93003']);
+    expect(reply.result.total).toBe(4);
+  });
+
+  it('answers the weather without a login', async () => {
+    const reply = (await get('/city-lm/IndexController/weather')).json();
+    expect(reply.result.now).toMatchObject({ cond_txt: '多云', tmp: '18' });
+  });
+});
+
+describe('login-bound answers', () => {
+  it.each([
+    [
+      'unread',
+      (t: string) =>
+        app.inject({
+          method: 'POST',
+          url: '/city-lm/NotifyController/unread',
+          headers: { 'x-access-token': t },
+          payload: {},
+        }),
+    ],
+    ['the housekeeper check', (t: string) => get('/city-lm/UnitController/isCorporateButler', t)],
+    ['the hand-over code', (t: string) => get('/city-lm/SupportController/getCode?appId=lm-estate', t)],
+  ])('%s needs a login', async (_name, ask) => {
+    expect((await ask('')).json()).toMatchObject({ success: false, errCode: 401 });
+  });
+
+  it.each([
+    ['13800000001', 0, false],
+    ['13800000003', 5, true],
+  ])('the user %s has %i unread and housekeeper access %p', async (phone, unread, butler) => {
+    const t = await token(phone);
+    const count = await app.inject({
+      method: 'POST',
+      url: '/city-lm/NotifyController/unread',
+      headers: { 'x-access-token': t },
+      payload: {},
+    });
+    expect(count.json().result).toBe(unread);
+    expect((await get('/city-lm/UnitController/isCorporateButler', t)).json().result).toBe(butler);
+  });
+});
+
+describe('single sign-on hand-over', () => {
+  it('issues a code the partner can check once, for the user behind the token', async () => {
+    const t = await token('13800000002');
+    const { code, key } = (await get('/city-lm/SupportController/getCode?appId=lm-estate', t)).json().result;
+    const check = `/city-lm/SupportController/checkCode?appKey=ZRLM&code=${code}&appId=lm-estate&key=${key}`;
+    expect((await get(check)).json()).toMatchObject({ success: true, result: { userName: '陈海生' } });
+    expect((await get(check)).json()).toMatchObject({ success: false, errCode: '5008' });
+  });
+
+  it.each([
+    ['another app id', (code: string, key: string) => `appKey=ZRLM&code=${code}&appId=lm-travel&key=${key}`],
+    ['another key', (code: string) => `appKey=ZRLM&code=${code}&appId=lm-estate&key=x`],
+    [
+      'another partner key',
+      (code: string, key: string) => `appKey=XXXX&code=${code}&appId=lm-estate&key=${key}`,
+    ],
+  ])('refuses a check with %s', async (_name, query) => {
+    const t = await token('13800000002');
+    const { code, key } = (await get('/city-lm/SupportController/getCode?appId=lm-estate', t)).json().result;
+    expect((await get(`/city-lm/SupportController/checkCode?${query(code, key)}`)).json().success).toBe(
+      false,
+    );
+  });
+
+  it('refuses an app that has not joined', async () => {
+    const t = await token('13800000001');
+    expect((await get('/city-lm/SupportController/getCode?appId=unknown', t)).json()).toMatchObject({
+      success: false,
+      errCode: '5008',
+      errMessage: '该应用未接入统一身份认证',
+    });
+  });
+});

@@ -1,0 +1,88 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import { loadFixture, requireFields, requireUser, type ServerContext } from '../context';
+import { fail, ok } from '../envelope';
+import { withHost } from './content';
+
+interface HomeFixture {
+  weather: { now: Record<string, string> };
+  /** Unread notifications per phone. */
+  unread: Record<string, number>;
+  /** Partner apps that take the single sign-on, by app id. */
+  partnerApps: Record<string, string>;
+}
+
+interface HandOver {
+  userId: string;
+  appId: string;
+  key: string;
+  expiresAt: number;
+}
+
+const HAND_OVER_TTL_MS = 5 * 60_000;
+// Hand-over codes of each server, one use each.
+const handOvers = new WeakMap<ServerContext, Map<string, HandOver>>();
+
+function codesOf(ctx: ServerContext): Map<string, HandOver> {
+  let codes = handOvers.get(ctx);
+  if (!codes) handOvers.set(ctx, (codes = new Map()));
+  return codes;
+}
+
+/** The home tab's weather and unread count, and the sign-on hand-over to partner web apps. */
+export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const fixture = loadFixture<HomeFixture>('home');
+
+  app.get('/city-lm/IndexController/weather', async (request) => ok(withHost(fixture.weather, request)));
+
+  app.post('/city-lm/NotifyController/unread', async (request, reply) => {
+    const account = requireUser(ctx, request, reply);
+    if (!account) return reply;
+    return ok(fixture.unread[account.loginCode] ?? 0);
+  });
+
+  app.get('/city-lm/UnitController/isCorporateButler', async (request, reply) => {
+    const account = requireUser(ctx, request, reply);
+    if (!account) return reply;
+    return ok(!!account.detail.is_unit);
+  });
+
+  app.get('/city-lm/SupportController/getCode', async (request, reply) => {
+    const account = requireUser(ctx, request, reply);
+    if (!account) return reply;
+    const fields = requireFields(request.query, ['appId'] as const, reply);
+    if (!fields) return reply;
+    if (!fixture.partnerApps[fields.appId]) return fail('5008', '该应用未接入统一身份认证');
+    const code = randomBytes(12).toString('hex');
+    const key = randomBytes(8).toString('hex');
+    codesOf(ctx).set(code, {
+      userId: account.userId,
+      appId: fields.appId,
+      key,
+      expiresAt: Date.now() + HAND_OVER_TTL_MS,
+    });
+    return ok({ code, key });
+  });
+
+  // What a partner's server asks with the hand-over: who the code stands for. Each code works once.
+  app.get('/city-lm/SupportController/checkCode', async (request, reply) => {
+    const fields = requireFields(request.query, ['appKey', 'code', 'appId', 'key'] as const, reply);
+    if (!fields) return reply;
+    const codes = codesOf(ctx);
+    const handOver = codes.get(fields.code);
+    codes.delete(fields.code);
+    const account = handOver && ctx.state.accounts.get(handOver.userId);
+    if (
+      !handOver ||
+      !account ||
+      fields.appKey !== 'ZRLM' ||
+      handOver.appId !== fields.appId ||
+      handOver.key !== fields.key ||
+      handOver.expiresAt < Date.now()
+    ) {
+      return fail('5008', '授权码无效或已过期');
+    }
+    return ok({ userName: account.userName, appName: fixture.partnerApps[handOver.appId] });
+  });
+}
