@@ -501,6 +501,8 @@ class HomeTabPage extends React.Component<Props, State> {
     return (
       <Modal
         transparent
+        // The kit's fade stays at its first frame in the browser; the dialog shows at once instead.
+        animationType="none"
         visible={this.state.modalStatus}
         maskClosable={false}
         title={<Text style={styles.promptTitle}>服务条款变更</Text>}

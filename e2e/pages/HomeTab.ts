@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+
+/** The home tab: top bar, tile grid, notice line, banners, city news and special services. */
+export class HomeTab {
+  constructor(private page: Page) {}
+
+  get view() {
+    return this.page.getByTestId('home.page.view');
+  }
+
+  get weather() {
+    return this.page.getByTestId('home.weather.view');
+  }
+
+  /** The names under the tiles of the grid, in order. */
+  tileNames() {
+    return this.page.getByTestId(/^home\.tile\d+\.text$/).allInnerTexts();
+  }
+
+  tile(name: string) {
+    return this.page.getByTestId(/^home\.tile\d+\.button$/).filter({ hasText: name });
+  }
+
+  get notice() {
+    return this.page.getByTestId('home.notice.view');
+  }
+
+  banner(n: 1 | 2 | 3) {
+    return this.page.getByTestId(`home.banner${n}.button`);
+  }
+
+  get newsSlides() {
+    return this.page.getByTestId(/^home\.news\d+\.button$/);
+  }
+
+  get termsPrompt() {
+    return this.page.getByText('服务条款变更', { exact: true });
+  }
+}
