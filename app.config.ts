@@ -27,6 +27,7 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './src/resource/img/icon.png' },
   plugins: [
     ['./plugins/withMainComponentName', REGISTERED_NAME],
+    ['./plugins/withLinkQueries', ['alipays', 'weixin', 'tel']],
     'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
