@@ -46,6 +46,8 @@ export const AppConfig = {
   pensionHotlineDial: setting(process.env.EXPO_PUBLIC_PENSION_HOTLINE_DIAL, '057488886666'),
   /** The city's general service hotline. */
   serviceHotline: setting(process.env.EXPO_PUBLIC_SERVICE_HOTLINE, '12345'),
+  /** The notice of the organisation that operates the service, at the foot of the About page. */
+  operatorNotice: setting(process.env.EXPO_PUBLIC_OPERATOR_NOTICE, '澜屿市大数据发展管理局 主办'),
   /** The city's elderly-service web site, shown in the in-app web page. */
   pensionSiteUrl: setting(process.env.EXPO_PUBLIC_PENSION_SITE_URL, `${serverBase}site/pension/index.html`),
 } as const;

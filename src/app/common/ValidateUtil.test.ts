@@ -60,7 +60,11 @@ describe('checkName', () => {
     ['Jean-Luc', false, '姓名只能为汉字和字母！'],
     ['林 澜', false, '姓名只能为汉字和字母！'],
     ['林澜2', false, '姓名只能为汉字和字母！'],
-    ['阿依·古丽', false, '姓名只能为汉字和字母！'],
+    ['阿依·古丽', true, null],
+    ['Anna·Li', true, null],
+    ['·古丽', false, '姓名只能为汉字和字母！'],
+    ['阿依·', false, '姓名只能为汉字和字母！'],
+    ['阿依··古丽', false, '姓名只能为汉字和字母！'],
   ])('checkName(%p) is %p', (text, expected, message) => {
     expect(ValidateUtil.checkName(text)).toBe(expected);
     if (message) expect(ToastUtil.info).toHaveBeenCalledWith(message);
@@ -83,6 +87,37 @@ describe('input filters', () => {
       ValidateUtil.reatainNumber,
       '33020019900101123X',
       '33020019900101123',
+    ],
+    [
+      'filterAccount keeps an ID number’s final X',
+      ValidateUtil.filterAccount,
+      '33020019900101123X',
+      '33020019900101123X',
+    ],
+    [
+      'filterAccount keeps a final lowercase x',
+      ValidateUtil.filterAccount,
+      '33020019900101123x',
+      '33020019900101123x',
+    ],
+    ['filterAccount drops an X before the 18th place', ValidateUtil.filterAccount, '3302X', '3302'],
+    [
+      'filterAccount drops letters from a phone number',
+      ValidateUtil.filterAccount,
+      '138a1234 5678',
+      '13812345678',
+    ],
+    [
+      'filterAccount stops at 18 characters',
+      ValidateUtil.filterAccount,
+      '3302001990010112345',
+      '330200199001011234',
+    ],
+    [
+      'filterAccount drops anything typed after the X',
+      ValidateUtil.filterAccount,
+      '33020019900101123X5',
+      '330200199001011235',
     ],
   ])('%s', (_name, filter, text, expected) => {
     expect(filter(text)).toBe(expected);

@@ -3,7 +3,8 @@ import ToastUtil from './ToastUtil';
 
 // Mobile prefixes in use: 130-159 (all), 164-169, 170-189 (all) and 199.
 const PHONE = /^(1[3-5]\d|16[4-9]|1[78]\d|199)\d{8}$/;
-const NAME = /^[\u4E00-\u9FA5A-Za-z]+$/;
+// Letters or characters, with single middle dots between them as in transliterated names ("阿依·古丽").
+const NAME = /^[\u4E00-\u9FA5A-Za-z]+(·[\u4E00-\u9FA5A-Za-z]+)*$/;
 const LETTERS_AND_DIGITS = /^[0-9A-Za-z]+$/;
 const CHINESE = /[\u4E00-\u9FA5]/g;
 const NOT_DIGIT = /[^0-9]/g;
@@ -40,5 +41,15 @@ export default class ValidateUtil {
   /** For phone-number, account-number and count fields, on every change. */
   static reatainNumber(text: string): string {
     return text.replace(NOT_DIGIT, '');
+  }
+
+  /**
+   * For the login account (a phone number or an ID number), on every change: digits, at most 18, and an
+   * "X" or "x" only as the last character of an ID number, where the check digit may be one.
+   */
+  static filterAccount(text: string): string {
+    const digits = text.replace(NOT_DIGIT, '').slice(0, 18);
+    const last = text.slice(-1);
+    return digits.length === 17 && (last === 'X' || last === 'x') ? digits + last : digits;
   }
 }

@@ -1,5 +1,14 @@
 import type React from 'react';
 
+import AboutUsPage from '../../account/AboutUsPage';
+import FaceAuthPage from '../../account/FaceAuthPage';
+import IdCardAuthPage from '../../account/IdCardAuthPage';
+import LoginPage from '../../account/LoginPage';
+import MyPage from '../../account/MyPage';
+import NameAuthPage from '../../account/NameAuthPage';
+import RegisterPage from '../../account/RegisterPage';
+import DefBuildingPage from '../../home/DefBuildingPage';
+import ServiceGuidePage from '../../home/ServiceGuidePage';
 import WebViewPage from '../common/WebViewPage';
 import AppManagerPage from '../../home/AppManagerPage';
 import HomeTabPage from '../../home/HomeTabPage';
@@ -14,7 +23,7 @@ export const NOT_BUILT = null;
 type Screen = React.ComponentType<any> | typeof NOT_BUILT;
 
 export const MAIN_ROUTES = {
-  MyPage: NOT_BUILT,
+  MyPage,
   ShootPage: NOT_BUILT,
   EnterpriseCallPage: NOT_BUILT,
   WebViewPage,
@@ -23,17 +32,17 @@ export const MAIN_ROUTES = {
   PartyMemberPage: NOT_BUILT,
   PartyMemberDetailPage: NOT_BUILT,
   CommunityMainPage: NOT_BUILT,
-  LoginPage: NOT_BUILT,
+  LoginPage,
   CommunityServiceDetailPage: NOT_BUILT,
-  RegisterPage: NOT_BUILT,
+  RegisterPage,
   CommunityServiceConfirmPage: NOT_BUILT,
   FogetPswPage: NOT_BUILT,
   CommunityServiceCompletedPage: NOT_BUILT,
-  NameAuthPage: NOT_BUILT,
+  NameAuthPage,
   UnitMainPage: NOT_BUILT,
-  IdCardAuthPage: NOT_BUILT,
+  IdCardAuthPage,
   PersonalMainPage: NOT_BUILT,
-  FaceAuthPage: NOT_BUILT,
+  FaceAuthPage,
   PersonalInfoDetail: NOT_BUILT,
   PersonalInfoVerifyPage: NOT_BUILT,
   PersonalServiceListPage: NOT_BUILT,
@@ -45,14 +54,14 @@ export const MAIN_ROUTES = {
   ModifyAddressPage: NOT_BUILT,
   CertificationInfoPage: NOT_BUILT,
   EntpSupDemaPage: NOT_BUILT,
-  AboutUsPage: NOT_BUILT,
+  AboutUsPage,
   EntpSupDemaReportPage: NOT_BUILT,
   EntpSupDemaDetailPage: NOT_BUILT,
   GovernmentAffairsPage: NOT_BUILT,
   AppealPage: NOT_BUILT,
   AffairsPage: NOT_BUILT,
   AffairsDetailPage: NOT_BUILT,
-  DefBuildingPage: NOT_BUILT,
+  DefBuildingPage,
   ModifyPhonePage: NOT_BUILT,
   CommonSearchPage: NOT_BUILT,
   EntpSupDemaSearchPage: NOT_BUILT,
@@ -61,7 +70,7 @@ export const MAIN_ROUTES = {
   ApprovalListPage: NOT_BUILT,
   ApprovalDetailPage: NOT_BUILT,
   ApprovalHandlePage: NOT_BUILT,
-  ServiceGuidePage: NOT_BUILT,
+  ServiceGuidePage,
   ConflictPage: NOT_BUILT,
   PensionPage: NOT_BUILT,
   SpecialService: NOT_BUILT,

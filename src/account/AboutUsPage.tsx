@@ -1,0 +1,55 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../app/config';
+import BackPressComponent from '../app/common/BackPressComponent';
+import NavigationUtil from '../app/common/NavigationUtil';
+import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
+import ViewUtil from '../app/common/ViewUtil';
+import WhiteNavigationBar from '../app/common/WhiteNavigationBar';
+import type { ScreenProps } from '../app/navigator/types';
+
+/** The app's logo and name, and who operates the service. */
+export default class AboutUsPage extends React.Component<ScreenProps> {
+  private backPress = new BackPressComponent({ backPress: () => this.onBack() });
+
+  componentDidMount() {
+    this.backPress.componentDidMount();
+  }
+
+  componentWillUnmount() {
+    this.backPress.componentWillUnmount();
+  }
+
+  onBack = () => {
+    NavigationUtil.goBack(this.props.navigation);
+    return true;
+  };
+
+  render() {
+    return (
+      <SafeAreaViewPlus topColor="#fff" style={styles.page}>
+        <WhiteNavigationBar
+          title="关于我们"
+          statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
+          leftButton={ViewUtil.getLeftBackButtonBlack(this.onBack)}
+        />
+        <View style={styles.body}>
+          <Image source={require('../resource/img/my/logo.png')} style={styles.logo} />
+          <Text style={styles.name}>{AppConfig.displayName}</Text>
+        </View>
+        <Text style={styles.notice} testID="aboutUs.notice.text">
+          {AppConfig.operatorNotice}
+        </Text>
+      </SafeAreaViewPlus>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1, alignItems: 'center', paddingTop: 240 },
+  logo: { width: 100, height: 100, borderRadius: 20 },
+  name: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: '#1E1E1E', textAlign: 'center' },
+  notice: { marginBottom: 20, fontSize: 16, fontWeight: 'bold', color: '#1e1e1e', textAlign: 'center' },
+});

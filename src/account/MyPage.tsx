@@ -1,0 +1,302 @@
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Modal from '@ant-design/react-native/lib/modal';
+import Toast from '@ant-design/react-native/lib/toast';
+
+import AppCache from '../platform/cache';
+import GlobalStyles from '../app/common/GlobalStyles';
+import NavigationUtil from '../app/common/NavigationUtil';
+import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
+import type { ScreenProps } from '../app/navigator/types';
+import AppActions from '../app/store/AppActions';
+import type { AppDispatch, RootState } from '../app/store/AppStore';
+import type { UserRecord } from '../app/store/types';
+
+const HEADER_COLOR = '#C63D2F';
+
+/** "0" nobody logged in, "1" logged in, "2" logged in and real-name verified. */
+export type UserKind = '0' | '1' | '2';
+
+export function userKindOf(isLogin: boolean, userInfo: UserRecord | undefined): UserKind {
+  if (!isLogin) return '0';
+  return userInfo?.detail?.user_real ? '2' : '1';
+}
+
+type Props = ScreenProps & { isLogin: boolean; userInfo: UserRecord; dispatch: AppDispatch };
+
+interface MenuEntry {
+  key: string;
+  label: string;
+  shown: boolean;
+  onPress: () => void;
+  badge?: string;
+}
+
+const SHORTCUTS = [
+  {
+    key: 'supDema',
+    label: '我的供需',
+    picture: require('../resource/img/my/gongxu.png'),
+    route: 'MyEntpSupDemaPage',
+  },
+  {
+    key: 'affairs',
+    label: '我的办事',
+    picture: require('../resource/img/my/banshi.png'),
+    route: 'AffairsPage',
+  },
+  {
+    key: 'appeals',
+    label: '我的诉求',
+    picture: require('../resource/img/my/tousu.png'),
+    route: 'AppealPage',
+  },
+];
+
+const open = (route: string) => NavigationUtil.goPage({}, route);
+
+/** The personal centre, the last tab: drawn afresh from the login slice whenever it changes. */
+class MyPage extends React.Component<Props> {
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  kind(): UserKind {
+    return userKindOf(this.props.isLogin, this.props.userInfo);
+  }
+
+  /** Login first, then real-name verification, then the screen itself. */
+  openVerified = (route: string) => {
+    const kind = this.kind();
+    open(kind === '0' ? 'LoginPage' : kind === '1' ? 'NameAuthPage' : route);
+  };
+
+  openLogin = () => open('LoginPage');
+  openPersonalInformation = () => open('PersonalInformationPage');
+  openCertification = () => open(this.kind() === '2' ? 'CertificationInfoPage' : 'NameAuthPage');
+  openFeedback = () => open(this.kind() === '2' ? 'IWantToFeedback' : 'NameAuthPage');
+  openPassword = () => open(this.props.isLogin ? 'FogetPswPage' : 'LoginPage');
+  openAbout = () => open('AboutUsPage');
+
+  // Only caches go: the login, the remembered fields and the user's tiles stay.
+  clearCache = async () => {
+    try {
+      await AppCache.clear();
+      if (this.mounted) Toast.info('清除成功');
+    } catch {
+      if (this.mounted) Toast.fail('清除失败，请稍后重试');
+    }
+  };
+
+  logout = () => {
+    if (!this.props.isLogin) return;
+    Modal.alert('', '确定要退出登录吗', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => this.props.dispatch(AppActions.onLogout()) },
+    ]);
+  };
+
+  menu(): MenuEntry[] {
+    const isLogin = this.props.isLogin;
+    return [
+      {
+        key: 'certification',
+        label: '认证信息',
+        shown: isLogin,
+        onPress: this.openCertification,
+        badge: this.kind() === '1' ? '未认证' : undefined,
+      },
+      { key: 'feedback', label: '我的建议', shown: isLogin, onPress: this.openFeedback },
+      { key: 'password', label: '修改密码', shown: true, onPress: this.openPassword },
+      { key: 'cache', label: '清除缓存', shown: true, onPress: this.clearCache },
+      { key: 'about', label: '关于我们', shown: true, onPress: this.openAbout },
+      { key: 'logout', label: '退出登录', shown: true, onPress: this.logout },
+    ];
+  }
+
+  renderUser() {
+    const kind = this.kind();
+    const { userInfo } = this.props;
+    if (kind === '0') {
+      return (
+        <View style={styles.guest}>
+          <Text style={styles.guestText}>您尚未登录，无法继续操作</Text>
+          <Pressable style={styles.loginButton} onPress={this.openLogin} testID="my.login.button">
+            <Text style={styles.loginButtonText}>立即登录</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    const headport = userInfo?.headport;
+    const avatar =
+      typeof headport === 'string' && headport !== ''
+        ? { uri: headport }
+        : require('../resource/img/my/admin_img.png');
+    return (
+      <Pressable style={styles.user} onPress={this.openPersonalInformation} testID="my.user.button">
+        <Image source={avatar} style={styles.avatar} testID="my.avatar.image" />
+        <View style={styles.userText}>
+          <Text style={styles.userName} numberOfLines={1} testID="my.name.text">
+            {kind === '2' ? userInfo?.userName : userInfo?.detail?.MOBILE_TEL}
+          </Text>
+          {kind === '2' ? (
+            <Image
+              source={require('../resource/img/already_auth.png')}
+              style={styles.verified}
+              testID="my.verified.image"
+            />
+          ) : (
+            <View style={styles.unverified}>
+              <Text style={styles.unverifiedText}>身份未认证</Text>
+            </View>
+          )}
+        </View>
+        <Ionicons name="chevron-forward" size={20} color="#fff" />
+      </Pressable>
+    );
+  }
+
+  renderShortcuts() {
+    return (
+      <View style={styles.card}>
+        {SHORTCUTS.map((shortcut) => (
+          <Pressable
+            key={shortcut.key}
+            style={styles.shortcut}
+            onPress={() => this.openVerified(shortcut.route)}
+            testID={`my.${shortcut.key}.button`}
+          >
+            <Image source={shortcut.picture} style={styles.shortcutPicture} />
+            <Text style={styles.shortcutLabel}>{shortcut.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  renderMenu() {
+    return (
+      <View style={styles.menu}>
+        {this.menu().map((entry, index) => (
+          <React.Fragment key={entry.key}>
+            {entry.shown && (
+              <Pressable
+                onPress={entry.onPress}
+                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                testID={`my.${entry.key}.button`}
+              >
+                <Text style={styles.rowLabel}>{entry.label}</Text>
+                <View style={styles.rowEnd}>
+                  {!!entry.badge && (
+                    <View style={styles.badge}>
+                      <Text style={styles.badgeText}>{entry.badge}</Text>
+                    </View>
+                  )}
+                  <Ionicons name="chevron-forward" size={16} color="#b5b5b5" />
+                </View>
+              </Pressable>
+            )}
+            {index < 5 && <View style={styles.line} />}
+          </React.Fragment>
+        ))}
+      </View>
+    );
+  }
+
+  render() {
+    return (
+      <SafeAreaViewPlus topColor={HEADER_COLOR} style={GlobalStyles.root_container}>
+        <StatusBar backgroundColor={HEADER_COLOR} barStyle="light-content" />
+        <ScrollView testID="my.page.view">
+          <ImageBackground source={require('../resource/img/my/header_bg.png')} style={styles.header}>
+            <View style={styles.userArea}>{this.renderUser()}</View>
+            {this.renderShortcuts()}
+          </ImageBackground>
+          {this.renderMenu()}
+        </ScrollView>
+      </SafeAreaViewPlus>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', height: 240, paddingTop: 50 },
+  userArea: { height: 70, justifyContent: 'center', paddingHorizontal: 20 },
+  guest: { alignItems: 'center' },
+  guestText: { fontSize: 16, color: '#fff', textAlign: 'center' },
+  loginButton: {
+    marginTop: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+  },
+  loginButtonText: { fontSize: 13, color: '#1E1E1E' },
+  user: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 62, height: 62, borderRadius: 31, borderWidth: 2, borderColor: 'rgba(255,255,255,0.6)' },
+  userText: { flex: 1, marginLeft: 14 },
+  userName: { fontSize: 18, fontWeight: 'bold', color: '#fff' },
+  verified: { width: 84, height: 24, marginTop: 6 },
+  unverified: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: 'rgba(0,0,0,0.18)',
+  },
+  unverifiedText: { fontSize: 12, color: '#fff' },
+  card: {
+    flexDirection: 'row',
+    height: 100,
+    marginHorizontal: 15,
+    marginTop: 10,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  shortcut: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shortcutPicture: { width: 40, height: 40 },
+  shortcutLabel: { marginTop: 8, fontSize: 12, color: '#1E1E1E' },
+  menu: { marginTop: 12, backgroundColor: '#fff', paddingHorizontal: 15 },
+  row: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowPressed: { opacity: 0.5 },
+  rowLabel: { fontSize: 15, color: '#1E1E1E' },
+  rowEnd: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    marginRight: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    backgroundColor: '#f9eeee',
+  },
+  badgeText: { fontSize: 12, color: '#BC3030' },
+  line: { height: 1, backgroundColor: '#E6E6E8' },
+});
+
+export default connect((state: RootState) => ({
+  isLogin: state.login.isLogin,
+  userInfo: state.login.userInfo,
+}))(MyPage);

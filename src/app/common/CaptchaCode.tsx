@@ -1,0 +1,290 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Toast from '@ant-design/react-native/lib/toast';
+
+import ApiPaths from './ApiPaths';
+import CommonUtil from './CommonUtil';
+import NetUtil from './NetUtil';
+import { isSessionExpired, showReplyError, showRequestError } from './RequestErrors';
+import ToastUtil from './ToastUtil';
+import ValidateUtil from './ValidateUtil';
+
+// The picture captcha and the SMS code behind it, shared by the login, registration, password and booking
+// screens. The login screen asks its own path and words its failures its own way; every other screen
+// shares one form.
+
+/** `result` of the picture request. */
+export interface PictureCaptcha {
+  /** An image source, shown as it comes. */
+  captchaImage: string;
+  /** Travels back with the typed answer. */
+  captchaKey: string;
+}
+
+export type CaptchaScreen = 'login' | 'other';
+
+export interface SmsCodeRequest {
+  phone: string;
+  captchaKey: string;
+  /** What the user read off the picture. */
+  captchaVal: string;
+}
+
+/** A new picture, or null when there is none (the failure has been shown). */
+export async function requestPicCaptcha(screen: CaptchaScreen): Promise<PictureCaptcha | null> {
+  try {
+    const reply = await NetUtil.get<PictureCaptcha>(ApiPaths.GET_PIC_CAPTCHA);
+    if (reply.success && reply.result) return reply.result;
+    showReplyError(reply);
+  } catch (error) {
+    // The client has shown its network toast; the login screen says more.
+    if (screen === 'login') showRequestError(error, { prefix: '登录失败：' });
+  }
+  return null;
+}
+
+/**
+ * Asks the server to text a code. 'sent' is the only outcome that starts the count-down; after 'failed'
+ * the screen shows a new picture, after 'invalid' (a check on the device) nothing was sent.
+ */
+export async function requestSmsCode(
+  screen: CaptchaScreen,
+  request: SmsCodeRequest,
+): Promise<'sent' | 'invalid' | 'failed'> {
+  if (!ValidateUtil.checkPhoneNum(request.phone)) {
+    if (screen === 'login') ToastUtil.fail('请输入合法的手机号码');
+    else Toast.fail('请输入合法的手机号码');
+    return 'invalid';
+  }
+  if (CommonUtil.isEmpty(request.captchaVal)) {
+    ToastUtil.fail('请输入图形验证码');
+    return 'invalid';
+  }
+  const loading = Toast.loading('正在发送验证码...', 0);
+  try {
+    const reply =
+      screen === 'login'
+        ? await NetUtil.postQueryParams(ApiPaths.PHONE_CAPTCHA, {
+            argPhone: request.phone,
+            captchaKey: request.captchaKey,
+            captchaVal: request.captchaVal,
+          })
+        : await NetUtil.get(ApiPaths.PHONE_CAPTCHA_REGISTER, {
+            phone: request.phone,
+            captchaKey: request.captchaKey,
+            captchaVal: request.captchaVal,
+          });
+    Toast.remove(loading);
+    if (reply.success) return 'sent';
+    showReplyError(reply);
+  } catch (error) {
+    Toast.remove(loading);
+    if (screen === 'login') showRequestError(error, { prefix: '发送失败：' });
+    else if (!isSessionExpired(error)) Toast.fail('发送失败，请稍后重试');
+  }
+  return 'failed';
+}
+
+/**
+ * The count-down button's handler for a screen: sends the code, starts the count only when the server has
+ * sent it, and asks the screen for a new picture after a refusal or a failure.
+ */
+export async function sendSmsCode(
+  screen: CaptchaScreen,
+  request: SmsCodeRequest,
+  start: (started: boolean) => void,
+  renewPicture: () => void,
+): Promise<void> {
+  const outcome = await requestSmsCode(screen, request);
+  if (outcome === 'failed') renewPicture();
+  start(outcome === 'sent');
+}
+
+export const SMS_COUNT_SECONDS = 60;
+
+interface CountDownProps {
+  /** Called on a press with the function that starts the count; it starts only when given true. */
+  onPress: (start: (started: boolean) => void) => void;
+  count?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface CountDownState {
+  remaining: number;
+  sentOnce: boolean;
+}
+
+/** The SMS-code button: counts down once the code is on its way, and can be pressed again when done. */
+export class SmsCountDownButton extends React.Component<CountDownProps, CountDownState> {
+  state: CountDownState = { remaining: 0, sentOnce: false };
+
+  private timer?: ReturnType<typeof setInterval>;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stop();
+  }
+
+  private stop() {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private start = (started: boolean) => {
+    if (!started || !this.mounted || this.timer) return;
+    // Counted here rather than read back from the state, which may not have been applied yet.
+    let remaining = this.props.count ?? SMS_COUNT_SECONDS;
+    this.setState({ remaining, sentOnce: true });
+    this.timer = setInterval(() => {
+      remaining -= 1;
+      if (remaining <= 0) this.stop();
+      this.setState({ remaining: Math.max(remaining, 0) });
+    }, 1000);
+  };
+
+  private onPress = () => {
+    if (this.state.remaining > 0) return;
+    this.props.onPress(this.start);
+  };
+
+  render() {
+    const { remaining, sentOnce } = this.state;
+    const counting = remaining > 0;
+    const label = counting ? `${remaining}s后重新获取` : sentOnce ? '重新获取' : '获取验证码';
+    return (
+      <Pressable
+        onPress={this.onPress}
+        disabled={counting}
+        style={[styles.countDown, this.props.style]}
+        testID={this.props.testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: counting }}
+      >
+        <Text style={[styles.countDownText, counting && styles.countingText]}>{label}</Text>
+      </Pressable>
+    );
+  }
+}
+
+interface PictureProps {
+  source: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The captcha picture, 100 by 40; a tap asks for a new one. */
+export function CaptchaPicture({ source, onPress, testID }: PictureProps) {
+  return (
+    <Pressable onPress={onPress} testID={testID} style={styles.picture}>
+      {source ? (
+        <Image source={{ uri: source }} style={styles.picture} resizeMode="stretch" />
+      ) : (
+        <Text style={styles.pictureHint}>点击获取</Text>
+      )}
+    </Pressable>
+  );
+}
+
+interface RowLook {
+  /** The row and its input, in the screen's own form style. */
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** A label before the input, on screens whose rows carry one. */
+  label?: React.ReactNode;
+  /** The screen's part of the testIDs (`login` gives `login.picCaptcha.input`). */
+  screenId: string;
+}
+
+/** The picture-answer field with the picture at its end. */
+export function PicCaptchaRow(
+  props: RowLook & {
+    value: string;
+    onChangeText: (text: string) => void;
+    picture: string;
+    onPicturePress: () => void;
+  },
+) {
+  return (
+    <View style={props.style}>
+      {props.label}
+      <TextInput
+        style={props.inputStyle}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder="请输入图形验证码"
+        placeholderTextColor="#b5b5b5"
+        autoCapitalize="none"
+        testID={`${props.screenId}.picCaptcha.input`}
+      />
+      <CaptchaPicture
+        source={props.picture}
+        onPress={props.onPicturePress}
+        testID={`${props.screenId}.picCaptcha.image`}
+      />
+    </View>
+  );
+}
+
+/** The SMS-code field with the count-down button at its end. */
+export function SmsCodeRow(
+  props: RowLook & {
+    value: string;
+    onChangeText: (text: string) => void;
+    onSendPress: (start: (started: boolean) => void) => void;
+  },
+) {
+  return (
+    <View style={props.style}>
+      {props.label}
+      <TextInput
+        style={props.inputStyle}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        placeholder="请输入验证码"
+        placeholderTextColor="#b5b5b5"
+        keyboardType="number-pad"
+        testID={`${props.screenId}.smsCode.input`}
+      />
+      <SmsCountDownButton onPress={props.onSendPress} testID={`${props.screenId}.sendCode.button`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  countDown: {
+    minWidth: 96,
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#BC3030',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countDownText: { fontSize: 13, color: '#BC3030' },
+  countingText: { color: '#999999' },
+  picture: {
+    width: 100,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f3f3f4',
+  },
+  pictureHint: { fontSize: 12, color: '#999999' },
+});

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import RenderHTML, { type RenderersProps } from '@native-html/render';
+
+import BackPressComponent from '../app/common/BackPressComponent';
+import CommonUtil from '../app/common/CommonUtil';
+import NavigationUtil from '../app/common/NavigationUtil';
+import NetUtil from '../app/common/NetUtil';
+import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
+import ViewUtil from '../app/common/ViewUtil';
+import WhiteNavigationBar from '../app/common/WhiteNavigationBar';
+import type { ScreenProps } from '../app/navigator/types';
+import { AGREEMENT_TERMS_PATH } from '../app/store/AppActions';
+import type { ContentItem } from '../app/store/types';
+
+export const TERMS_DETAIL_PATH = '/cms-api/ApisController/queryWordDetail';
+
+const SIDE_MARGIN = 10;
+// The terms come from the content store: nothing in them may run, and a link in them opens nothing.
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea'];
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: () => {} },
+};
+
+interface State {
+  cont: string;
+}
+
+/** The current service terms: the body of the newest terms item. */
+export default class ServiceGuidePage extends React.Component<ScreenProps, State> {
+  state: State = { cont: '' };
+
+  private backPress = new BackPressComponent({ backPress: () => this.onBack() });
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.backPress.componentDidMount();
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.backPress.componentWillUnmount();
+  }
+
+  onBack = () => {
+    NavigationUtil.goBack(this.props.navigation);
+    return true;
+  };
+
+  // Only the client's own network toast speaks for a failure; the page then stays empty.
+  async load() {
+    try {
+      const list = await NetUtil.get<{ pageData?: ContentItem[] }>(AGREEMENT_TERMS_PATH);
+      const pageData = list?.result?.pageData;
+      if (!CommonUtil.arrayHasData(pageData) || !pageData[0]) return;
+      const detail = await NetUtil.get<ContentItem>(TERMS_DETAIL_PATH, {
+        argId: (pageData[0] as ContentItem).id,
+      });
+      const cont = detail?.result?.cont;
+      if (this.mounted && typeof cont === 'string' && cont !== '') this.setState({ cont });
+    } catch {
+      // shown by the client
+    }
+  }
+
+  render() {
+    return (
+      <SafeAreaViewPlus topColor="#fff" style={styles.page}>
+        <WhiteNavigationBar
+          title="服务条款"
+          statusBar={{ backgroundColor: '#fff', barStyle: 'light-content' }}
+          leftButton={ViewUtil.getLeftBackButtonBlack(this.onBack)}
+        />
+        <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="serviceGuide.body.view">
+          {!!this.state.cont && (
+            <RenderHTML
+              source={{ html: this.state.cont }}
+              contentWidth={Dimensions.get('window').width - SIDE_MARGIN * 2}
+              ignoredDomTags={IGNORED_TAGS}
+              renderersProps={RENDERERS_PROPS}
+              defaultTextProps={{ selectable: false }}
+              baseStyle={styles.html}
+            />
+          )}
+        </ScrollView>
+      </SafeAreaViewPlus>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { marginHorizontal: SIDE_MARGIN, marginTop: 15, paddingBottom: 30 },
+  html: { fontSize: 15, lineHeight: 24, color: '#333333' },
+});

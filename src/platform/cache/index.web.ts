@@ -1,0 +1,12 @@
+import type { CacheModule } from './types';
+
+// In the browser the app's cache is the page's Cache Storage; localStorage holds the login and stays.
+const AppCache = {
+  async clear() {
+    if (typeof caches === 'undefined') return;
+    const names = await caches.keys();
+    await Promise.all(names.map((name) => caches.delete(name)));
+  },
+} satisfies CacheModule;
+
+export default AppCache;
