@@ -24,7 +24,7 @@ test('logged out, "政务" opens the login screen', async ({ page, standIn }) =>
   const home = new HomeContainer(page);
   await home.open();
   await home.tab('政务').click();
-  await expectRoute(page, 'LoginPage', 'login.page.view');
+  await expectRoute(page, 'LoginPage', 'login.form.view');
 });
 
 test('a stored login is restored at start', async ({ page, standIn }) => {
@@ -52,7 +52,7 @@ test('an expired login confirmed with "确认" lands on the login screen, logged
   const alert = new AlertDialog(page);
   await expect(alert.withTitle('登录失效')).toBeVisible();
   await alert.press('确认');
-  await expectRoute(page, 'LoginPage', 'login.page.view');
+  await expectRoute(page, 'LoginPage', 'login.form.view');
   expect(await storageItem(page, 'token')).toBe('');
   expect(await storageItem(page, 'userInfo')).toBe('');
 });
