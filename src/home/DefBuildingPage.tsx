@@ -22,6 +22,8 @@ export default class DefBuildingPage extends React.Component<ScreenProps, State>
 
   private backPress = new BackPressComponent({ backPress: () => this.leave() });
   private timer?: ReturnType<typeof setInterval>;
+  // Counted here rather than read back from the state, which may not have been applied yet.
+  private remaining = COUNT_FROM;
 
   componentDidMount() {
     this.backPress.componentDidMount();
@@ -39,8 +41,8 @@ export default class DefBuildingPage extends React.Component<ScreenProps, State>
   }
 
   tick = () => {
-    const seconds = this.state.seconds - 1;
-    if (seconds >= 0) this.setState({ seconds });
+    this.remaining -= 1;
+    if (this.remaining >= 0) this.setState({ seconds: this.remaining });
     else this.leave();
   };
 

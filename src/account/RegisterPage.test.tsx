@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import ApiPaths from '../app/common/ApiPaths';
+import NavigationUtil from '../app/common/NavigationUtil';
+import NetUtil from '../app/common/NetUtil';
+import { mockFetch, type FetchMock } from '../test/fetchMock';
+import { currentRoute, renderScreen } from '../test/renderScreen';
+import { clearDeviceStorage, storedValues } from '../test/storage';
+
+jest.mock('../platform/push', () => ({
+  __esModule: true,
+  default: require('../test/pushFake').createPushFake().fake,
+}));
+jest.mock('../platform/device', () => ({
+  __esModule: true,
+  default: {
+    getDeviceInfo: async () => ({
+      brand: 'b',
+      model: 'm',
+      deviceName: 'd',
+      uniqueId: 'u',
+      systemName: 'Android',
+    }),
+  },
+}));
+jest.mock('../platform/secureStore', () => {
+  const secure = require('../test/secureStoreFake').createSecureStoreFake();
+  return { __esModule: true, default: secure.fake, entries: secure.entries };
+});
+const secureEntries: Map<string, string> = require('../platform/secureStore').entries;
+
+const TERMS = /queryContList.*400204/;
+const USER = {
+  userId: '2001',
+  userName: '13900000009',
+  loginCode: '13900000009',
+  detail: { user_real: false },
+};
+const LOGIN_OK = { success: true, result: { user: USER, token: 'tok-9', refreshToken: 'ref-9' } };
+let server: FetchMock;
+
+beforeEach(async () => {
+  await clearDeviceStorage();
+  secureEntries.clear();
+  NetUtil.setToken('');
+  server = mockFetch(NetUtil.server);
+  server.reply(ApiPaths.GET_PIC_CAPTCHA, {
+    success: true,
+    result: { captchaImage: 'data:,', captchaKey: 'k' },
+  });
+  server.reply(TERMS, { success: true, result: { pageData: [{ id: '90201', contName: '3' }] } });
+  server.reply(/UserAccessRecordController/, { success: true });
+});
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const submitDisabled = () => screen.getByTestId('register.submit.button').props.accessibilityState.disabled;
+const stackRoutes = () =>
+  (NavigationUtil.navigation as any).getState().routes.map((route: any) => route.name);
+
+async function fill(phone = '13900000009', password = 'pass1234') {
+  await type('register.phone.input', phone);
+  await type('register.smsCode.input', '123456');
+  await type('register.password.input', password);
+}
+
+async function readTermsAndTick() {
+  await press('register.terms.button');
+  expect(currentRoute()).toBe('ServiceGuidePage');
+  await act(async () => NavigationUtil.navigation?.goBack());
+  await press('register.consent.button');
+}
+
+describe('the consent box', () => {
+  it('cannot be ticked before the terms were opened, so "注册" stays disabled', async () => {
+    await renderScreen('RegisterPage');
+    await fill();
+    await press('register.consent.button');
+    expect(screen.getByText('请先阅读服务条款')).toBeTruthy();
+    expect(screen.getByTestId('register.unchecked.image')).toBeTruthy();
+    expect(submitDisabled()).toBe(true);
+  });
+
+  it('ticks after the terms were opened and unticks on a second tap', async () => {
+    await renderScreen('RegisterPage');
+    await fill();
+    await readTermsAndTick();
+    expect(screen.getByTestId('register.checked.image')).toBeTruthy();
+    // What was typed is there after the visit to the terms.
+    expect(screen.getByTestId('register.phone.input').props.value).toBe('13900000009');
+    expect(submitDisabled()).toBe(false);
+    await press('register.consent.button');
+    expect(submitDisabled()).toBe(true);
+  });
+});
+
+describe('registering', () => {
+  it.each([
+    ['a phone number no carrier uses', '12012345678', 'pass1234', '请输入合法的手机号码'],
+    ['a password of digits only', '13900000009', '12345678', '请输入6-16位字母与数字组合'],
+  ])('with %s stops before any request', async (_name, phone, password, message) => {
+    await renderScreen('RegisterPage');
+    await fill(phone, password);
+    await readTermsAndTick();
+    await press('register.submit.button');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(server.to(ApiPaths.REGISTER)).toHaveLength(0);
+  });
+
+  it('signs up, logs in, remembers the login fields and goes to one fresh home screen after 1.1 s', async () => {
+    server.reply(ApiPaths.REGISTER, { success: true });
+    server.reply(ApiPaths.IDCARD_LOGIN, LOGIN_OK);
+    const { store } = await renderScreen('LoginPage', { below: ['HomePage', 'LoginPage'] });
+    await press('login.register.button');
+    await fill();
+    await readTermsAndTick();
+    await press('register.submit.button');
+    await act(async () => {});
+
+    // The server's formats: the password plain in the sign-up query, Base64 in the login body.
+    expect(server.to(ApiPaths.REGISTER)[0].path).toBe(
+      `${ApiPaths.REGISTER}?phone=13900000009&captcha=123456&password=pass1234`,
+    );
+    expect(server.to(ApiPaths.IDCARD_LOGIN)[0].json).toEqual({
+      userName: '13900000009',
+      isEnPwd: true,
+      password: 'cGFzczEyMzQ=',
+    });
+    expect(store.getState().login).toEqual({ isLogin: true, userInfo: USER });
+    expect(NetUtil.token).toBe('tok-9');
+    expect(await storedValues(['token', 'refreshToken', 'userName'])).toEqual({
+      token: 'tok-9',
+      refreshToken: 'ref-9',
+      userName: '13900000009',
+    });
+    expect(secureEntries.get('password')).toBe('pass1234');
+    expect(await screen.findByText('注册成功')).toBeTruthy();
+    expect(currentRoute()).toBe('RegisterPage');
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']), { timeout: 2000 });
+  });
+
+  it.each([
+    ['a "5008" refusal', { success: false, errCode: '5008', errMessage: '该手机号已注册' }, '该手机号已注册'],
+    ['another refusal', { success: false, errCode: 7 }, '系统异常，请稍后重试'],
+  ])('after %s stays with the fields and does not log in', async (_name, reply, message) => {
+    server.reply(ApiPaths.REGISTER, reply);
+    await renderScreen('RegisterPage');
+    await fill();
+    await readTermsAndTick();
+    await press('register.submit.button');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(server.to(ApiPaths.IDCARD_LOGIN)).toHaveLength(0);
+    expect(screen.getByTestId('register.password.input').props.value).toBe('pass1234');
+  });
+
+  it('says "注册失败" when the sign-up gets no answer', async () => {
+    server.fail(ApiPaths.REGISTER);
+    await renderScreen('RegisterPage');
+    await fill();
+    await readTermsAndTick();
+    await press('register.submit.button');
+    expect(await screen.findByText('注册失败')).toBeTruthy();
+  });
+
+  it('goes home all the same when the account was made but the login is refused', async () => {
+    server.reply(ApiPaths.REGISTER, { success: true });
+    server.reply(ApiPaths.IDCARD_LOGIN, { success: false, errCode: '5008', errMessage: '账号或密码错误' });
+    const { store } = await renderScreen('RegisterPage');
+    await fill();
+    await readTermsAndTick();
+    await press('register.submit.button');
+    expect(await screen.findByText('登录失败：账号或密码错误')).toBeTruthy();
+    expect(store.getState().login.isLogin).toBe(false);
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']), { timeout: 2000 });
+  });
+});
