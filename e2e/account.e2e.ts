@@ -1,0 +1,142 @@
+import { join } from 'node:path';
+
+import { expect, seedLogin, storageItem, test } from './fixtures';
+import { expectRoute, HomeContainer } from './pages/HomeContainer';
+import { LoginPage } from './pages/LoginPage';
+import { MyPage } from './pages/MyPage';
+import { RegisterPage } from './pages/RegisterPage';
+
+const PHOTOS = join(__dirname, '..', 'server', 'fixtures', 'identity');
+const CAPTCHA = 'K7P2';
+
+test.beforeEach(async ({ standIn }) => {
+  await standIn.control('captcha', { answer: CAPTCHA });
+});
+
+async function openMyTab(page: import('@playwright/test').Page) {
+  const home = new HomeContainer(page);
+  await home.open();
+  await home.tab('我的').click();
+  const my = new MyPage(page);
+  await expect(my.view).toBeVisible();
+  return { home, my };
+}
+
+test('a new resident registers with the captcha and SMS code and lands home logged in', async ({
+  page,
+  standIn,
+}) => {
+  const { my } = await openMyTab(page);
+  await my.loginButton.click();
+  await new LoginPage(page).openRegister();
+
+  const register = new RegisterPage(page);
+  await register.field('phone').fill('13900000009');
+  await register.field('picCaptcha').fill(CAPTCHA.toLowerCase());
+  await register.sendCode.click();
+  await expect(page.getByText('60s后重新获取')).toBeVisible();
+  const code = await standIn.read<string>('sms', { phone: '13900000009' });
+  await register.field('smsCode').fill(code);
+  await register.field('password').fill('pass1234');
+
+  await register.consent.click();
+  await expect(page.getByText('请先阅读服务条款')).toBeVisible();
+  await register.terms.click();
+  await expect(page.getByTestId('serviceGuide.body.view')).toBeVisible();
+  await page.getByTestId('navigationBar.back.button').last().click();
+  await register.consent.click();
+  await register.submit.click();
+
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await expect.poll(() => storageItem(page, 'token')).toBeTruthy();
+  // A fresh home screen opens on its first tab.
+  await new HomeContainer(page).tab('我的').click();
+  await expect(my.name).toHaveText('13900000009');
+  // The next visit of the login screen is filled with the new account.
+  expect(await storageItem(page, 'userName')).toBe('13900000009');
+});
+
+test('logs out from the My tab, then back in by password and by SMS code', async ({ page, standIn }) => {
+  await seedLogin(page, standIn, '13800000001');
+  const { my } = await openMyTab(page);
+  await expect(my.name).toHaveText('13800000001');
+
+  await my.row('logout').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('您尚未登录，无法继续操作')).toBeVisible();
+  expect(await storageItem(page, 'token')).toBe('');
+
+  await my.loginButton.click();
+  const login = new LoginPage(page);
+  await login.byPassword('13800000001', 'abc12345');
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(my.name).toHaveText('13800000001');
+
+  await my.row('logout').click();
+  await page.getByText('确定', { exact: true }).click();
+  await my.loginButton.click();
+  // The password login is remembered; the SMS mode asks for its own fields.
+  await expect(login.account).toHaveValue('13800000001');
+  await login.askSmsCode('13800000001', CAPTCHA);
+  await expect(page.getByText('60s后重新获取')).toBeVisible();
+  await login.bySmsCode(await standIn.read<string>('sms', { phone: '13800000001' }));
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(my.name).toHaveText('13800000001');
+});
+
+test('a wrong password shows "登录失败：" with the server’s reason', async ({ page }) => {
+  const { my } = await openMyTab(page);
+  await my.loginButton.click();
+  await new LoginPage(page).byPassword('13800000001', 'wrong123');
+  await expect(page.getByText('登录失败：账号或密码错误')).toBeVisible();
+  await expectRoute(page, 'LoginPage', 'login.form.view');
+});
+
+async function walkRealName(
+  page: import('@playwright/test').Page,
+  my: MyPage,
+  name: string,
+  card: string,
+  face: string,
+) {
+  await my.row('certification').click();
+  await page.getByTestId('nameAuth.name.input').fill(name);
+  await page.getByTestId('nameAuth.next.button').click();
+  await my.choosePhoto(join(PHOTOS, card));
+  await page.getByTestId('idCardAuth.shutter.button').click();
+  await expect(page.getByText('已识别到证件号')).toBeVisible();
+  await page.getByTestId('idCardAuth.continue.button').click();
+  // The face step turns to the front camera first; the photo is chosen after that.
+  await expect(page.getByText('请进行人脸验证')).toBeVisible();
+  await page.waitForTimeout(400);
+  await my.choosePhoto(join(PHOTOS, face));
+  await page.getByTestId('faceAuth.confirm.button').click();
+}
+
+test('the real-name steps with chosen pictures verify the user, and the My tab shows the name', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800000001');
+  const { my } = await openMyTab(page);
+  await expect(page.getByText('身份未认证')).toBeVisible();
+  await walkRealName(page, my, '林晓岚', 'card-lin.jpg', 'face-lin.jpg');
+  await expect(page.getByText('恭喜您认证成功')).toBeVisible();
+  await page.getByTestId('faceAuth.successConfirm.button').click();
+
+  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await new HomeContainer(page).tab('我的').click();
+  await expect(my.name).toHaveText('林晓岚');
+  await expect(my.verifiedBadge).toBeVisible();
+});
+
+test('an identity verified under another phone opens the conflict screen ("5010")', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800000001');
+  const { my } = await openMyTab(page);
+  await walkRealName(page, my, '陈海生', 'card-chen.jpg', 'face-chen.jpg');
+  await expectRoute(page, 'ConflictPage');
+});

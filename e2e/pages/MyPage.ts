@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+
+/** The My tab and the real-name steps it leads to. */
+export class MyPage {
+  constructor(private page: Page) {}
+
+  get view() {
+    return this.page.getByTestId('my.page.view');
+  }
+
+  get name() {
+    return this.page.getByTestId('my.name.text');
+  }
+
+  get verifiedBadge() {
+    return this.page.getByTestId('my.verified.image');
+  }
+
+  row(key: 'certification' | 'feedback' | 'password' | 'cache' | 'about' | 'logout') {
+    return this.page.getByTestId(`my.${key}.button`);
+  }
+
+  get loginButton() {
+    return this.page.getByTestId('my.login.button');
+  }
+
+  /** Chooses the picture the browser's camera stand-in takes (there is no camera in the test browser). */
+  async choosePhoto(path: string) {
+    await this.page.getByTestId('camera.file.input').setInputFiles(path);
+  }
+}
