@@ -140,7 +140,7 @@ class CameraPreview extends React.Component<CameraPreviewProps, State> implement
           <Image
             source={{ uri: `data:image/jpeg;base64,${picture}` }}
             style={styles.fill}
-            resizeMode="cover"
+            resizeMode="contain"
           />
         ) : (
           <View style={styles.hint}>
