@@ -5,6 +5,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // React Native's <StatusBar> applies its props in a setImmediate; a faked one left pending by a test
+      // stalls the next test's renders.
+      fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@ant-design/.*|@bang88/.*|@floating-ui/.*|@native-html/.*|react-native-.*|@jsamr/.*|jail-monkey|jpush-react-native|jcore-react-native|react-redux|redux|redux-thunk|immer|reselect|stringify-entities|character-entities-html4|character-entities-legacy))',
