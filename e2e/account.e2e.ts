@@ -42,7 +42,7 @@ test('a new resident registers with the captcha and SMS code and lands home logg
   await register.consent.click();
   await expect(page.getByText('请先阅读服务条款')).toBeVisible();
   await register.terms.click();
-  await expect(page.getByTestId('serviceGuide.body.view')).toBeVisible();
+  await expect(page.getByTestId('serviceGuide.body.view')).toContainText('欢迎您使用澜屿通');
   await page.getByTestId('navigationBar.back.button').last().click();
   await register.consent.click();
   await register.submit.click();

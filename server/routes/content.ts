@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { loadFixture, type ContentItem, type ServerContext } from '../context';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 
 function positive(value: unknown, fallback: number): number {
   const number = Number(value);
@@ -57,6 +57,15 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/cms-api/ApisController/getStruChildList', async (request) => {
     const query = request.query as Query;
     return ok(withHost(children[query.argStruCode ?? ''] ?? [], request));
+  });
+
+  // One item with its HTML body, looked up across every structure.
+  app.get('/cms-api/ApisController/queryWordDetail', async (request) => {
+    const { argId } = request.query as Query;
+    const item = Object.values(ctx.content)
+      .flat()
+      .find((candidate) => candidate.id === argId);
+    return item ? ok(withHost(item, request)) : fail('5008', '内容不存在');
   });
 
   // The tile tree: every child structure with its items.

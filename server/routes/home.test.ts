@@ -18,6 +18,16 @@ const get = (url: string, accessToken = '') =>
   app.inject({ method: 'GET', url, headers: { 'x-access-token': accessToken, host: 'lanyu.test' } });
 
 describe('content of the home tab', () => {
+  it('answers one item with its body by id, and a clear failure for an unknown id', async () => {
+    const terms = (await get('/cms-api/ApisController/queryWordDetail?argId=90201')).json();
+    expect(terms).toMatchObject({ success: true, result: { id: '90201', contName: '3' } });
+    expect(terms.result.cont).toContain('欢迎您使用澜屿通');
+    expect((await get('/cms-api/ApisController/queryWordDetail?argId=nope')).json()).toMatchObject({
+      success: false,
+      errCode: '5008',
+    });
+  });
+
   it("answers the tile tree by group, with the server's own pictures as full addresses", async () => {
     const reply = (
       await get('//cms-api/ApisController/queryNextChildContListByStruCode?argStruCode=400202')
