@@ -6,7 +6,13 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import ApiPaths from '../app/common/ApiPaths';
 import BackPressComponent from '../app/common/BackPressComponent';
-import { PicCaptchaRow, requestPicCaptcha, sendSmsCode, SmsCodeRow } from '../app/common/CaptchaCode';
+import {
+  PhoneRow,
+  PicCaptchaRow,
+  requestPicCaptcha,
+  sendSmsCode,
+  SmsCodeRow,
+} from '../app/common/CaptchaCode';
 import CommonUtil from '../app/common/CommonUtil';
 import NavigationUtil from '../app/common/NavigationUtil';
 import NetUtil, { type ServerReply } from '../app/common/NetUtil';
@@ -216,18 +222,13 @@ class LoginPage extends React.Component<Props, State> {
     const { phone, picCaptcha, picCaptchaValue, captcha } = this.state;
     return (
       <>
-        <View style={accountStyles.row}>
-          <TextInput
-            style={accountStyles.input}
-            value={phone}
-            onChangeText={this.onPhoneChange}
-            placeholder="请输入手机号"
-            placeholderTextColor="#b5b5b5"
-            keyboardType="phone-pad"
-            maxLength={11}
-            testID="login.phone.input"
-          />
-        </View>
+        <PhoneRow
+          screenId="login"
+          style={accountStyles.row}
+          inputStyle={accountStyles.input}
+          value={phone}
+          onChangeText={this.onPhoneChange}
+        />
         <PicCaptchaRow
           screenId="login"
           style={accountStyles.row}

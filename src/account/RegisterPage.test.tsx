@@ -13,15 +13,7 @@ jest.mock('../platform/push', () => ({
 }));
 jest.mock('../platform/device', () => ({
   __esModule: true,
-  default: {
-    getDeviceInfo: async () => ({
-      brand: 'b',
-      model: 'm',
-      deviceName: 'd',
-      uniqueId: 'u',
-      systemName: 'Android',
-    }),
-  },
+  default: require('../test/deviceFake').deviceFake,
 }));
 jest.mock('../platform/secureStore', () => {
   const secure = require('../test/secureStoreFake').createSecureStoreFake();

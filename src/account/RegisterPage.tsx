@@ -6,7 +6,13 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import ApiPaths from '../app/common/ApiPaths';
 import BackPressComponent from '../app/common/BackPressComponent';
-import { PicCaptchaRow, requestPicCaptcha, sendSmsCode, SmsCodeRow } from '../app/common/CaptchaCode';
+import {
+  PhoneRow,
+  PicCaptchaRow,
+  requestPicCaptcha,
+  sendSmsCode,
+  SmsCodeRow,
+} from '../app/common/CaptchaCode';
 import CommonUtil from '../app/common/CommonUtil';
 import NavigationUtil from '../app/common/NavigationUtil';
 import NetUtil from '../app/common/NetUtil';
@@ -186,19 +192,14 @@ class RegisterPage extends React.Component<Props, State> {
           contentContainerStyle={[accountStyles.form, styles.form]}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={accountStyles.row}>
-            <Text style={accountStyles.label}>手机号</Text>
-            <TextInput
-              style={accountStyles.input}
-              value={phone}
-              onChangeText={this.onPhoneChange}
-              placeholder="请输入手机号"
-              placeholderTextColor="#b5b5b5"
-              keyboardType="phone-pad"
-              maxLength={11}
-              testID="register.phone.input"
-            />
-          </View>
+          <PhoneRow
+            screenId="register"
+            style={accountStyles.row}
+            inputStyle={accountStyles.input}
+            label={<Text style={accountStyles.label}>手机号</Text>}
+            value={phone}
+            onChangeText={this.onPhoneChange}
+          />
           <PicCaptchaRow
             screenId="register"
             style={accountStyles.row}

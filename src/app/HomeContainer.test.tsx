@@ -18,15 +18,7 @@ jest.mock('../platform/push', () => {
 const mockPush = require('../platform/push').testFake;
 jest.mock('../platform/device', () => ({
   __esModule: true,
-  default: {
-    getDeviceInfo: async () => ({
-      brand: 'b',
-      model: 'm',
-      deviceName: 'd',
-      uniqueId: 'u',
-      systemName: 'Android',
-    }),
-  },
+  default: require('../test/deviceFake').deviceFake,
 }));
 
 const REFRESH = 'city-lm/LoginController/refreshToken';

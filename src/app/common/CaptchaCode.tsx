@@ -211,14 +211,19 @@ interface RowLook {
   screenId: string;
 }
 
-/** The picture-answer field with the picture at its end. */
-export function PicCaptchaRow(
-  props: RowLook & {
-    value: string;
-    onChangeText: (text: string) => void;
-    picture: string;
-    onPicturePress: () => void;
-  },
+interface FieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** One row: the label, the input and what stands at its end. */
+function FieldRow(
+  props: RowLook &
+    FieldProps & {
+      field: string;
+      input: Omit<React.ComponentProps<typeof TextInput>, 'value' | 'onChangeText' | 'style' | 'testID'>;
+      end?: React.ReactNode;
+    },
 ) {
   return (
     <View style={props.style}>
@@ -227,42 +232,55 @@ export function PicCaptchaRow(
         style={props.inputStyle}
         value={props.value}
         onChangeText={props.onChangeText}
-        placeholder="请输入图形验证码"
         placeholderTextColor="#b5b5b5"
-        autoCapitalize="none"
-        testID={`${props.screenId}.picCaptcha.input`}
+        testID={`${props.screenId}.${props.field}.input`}
+        {...props.input}
       />
-      <CaptchaPicture
-        source={props.picture}
-        onPress={props.onPicturePress}
-        testID={`${props.screenId}.picCaptcha.image`}
-      />
+      {props.end}
     </View>
+  );
+}
+
+/** The picture-answer field with the picture at its end. */
+export function PicCaptchaRow(props: RowLook & FieldProps & { picture: string; onPicturePress: () => void }) {
+  return (
+    <FieldRow
+      {...props}
+      field="picCaptcha"
+      input={{ placeholder: '请输入图形验证码', autoCapitalize: 'none' }}
+      end={
+        <CaptchaPicture
+          source={props.picture}
+          onPress={props.onPicturePress}
+          testID={`${props.screenId}.picCaptcha.image`}
+        />
+      }
+    />
+  );
+}
+
+/** The phone field that the SMS code is sent to. */
+export function PhoneRow(props: RowLook & FieldProps) {
+  return (
+    <FieldRow
+      {...props}
+      field="phone"
+      input={{ placeholder: '请输入手机号', keyboardType: 'phone-pad', maxLength: 11 }}
+    />
   );
 }
 
 /** The SMS-code field with the count-down button at its end. */
 export function SmsCodeRow(
-  props: RowLook & {
-    value: string;
-    onChangeText: (text: string) => void;
-    onSendPress: (start: (started: boolean) => void) => void;
-  },
+  props: RowLook & FieldProps & { onSendPress: (start: (started: boolean) => void) => void },
 ) {
   return (
-    <View style={props.style}>
-      {props.label}
-      <TextInput
-        style={props.inputStyle}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        placeholder="请输入验证码"
-        placeholderTextColor="#b5b5b5"
-        keyboardType="number-pad"
-        testID={`${props.screenId}.smsCode.input`}
-      />
-      <SmsCountDownButton onPress={props.onSendPress} testID={`${props.screenId}.sendCode.button`} />
-    </View>
+    <FieldRow
+      {...props}
+      field="smsCode"
+      input={{ placeholder: '请输入验证码', keyboardType: 'number-pad' }}
+      end={<SmsCountDownButton onPress={props.onSendPress} testID={`${props.screenId}.sendCode.button`} />}
+    />
   );
 }
 
