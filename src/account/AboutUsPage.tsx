@@ -5,9 +5,8 @@ import { AppConfig } from '../app/config';
 import BackPressComponent from '../app/common/BackPressComponent';
 import NavigationUtil from '../app/common/NavigationUtil';
 import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
-import ViewUtil from '../app/common/ViewUtil';
-import WhiteNavigationBar from '../app/common/WhiteNavigationBar';
 import type { ScreenProps } from '../app/navigator/types';
+import AccountTitleBar from './AccountTitleBar';
 
 /** The app's logo and name, and who operates the service. */
 export default class AboutUsPage extends React.Component<ScreenProps> {
@@ -29,11 +28,7 @@ export default class AboutUsPage extends React.Component<ScreenProps> {
   render() {
     return (
       <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-        <WhiteNavigationBar
-          title="关于我们"
-          statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-          leftButton={ViewUtil.getLeftBackButtonBlack(this.onBack)}
-        />
+        <AccountTitleBar title="关于我们" onBack={this.onBack} />
         <View style={styles.body}>
           <Image source={require('../resource/img/my/logo.png')} style={styles.logo} />
           <Text style={styles.name}>{AppConfig.displayName}</Text>

@@ -11,9 +11,8 @@ import NavigationUtil from '../app/common/NavigationUtil';
 import NetUtil from '../app/common/NetUtil';
 import { errorText, isSessionExpired, showReplyError } from '../app/common/RequestErrors';
 import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
-import ViewUtil from '../app/common/ViewUtil';
-import WhiteNavigationBar from '../app/common/WhiteNavigationBar';
 import type { ScreenProps } from '../app/navigator/types';
+import AccountTitleBar from './AccountTitleBar';
 import AppActions from '../app/store/AppActions';
 import type { AppDispatch, RootState } from '../app/store/AppStore';
 import type { UserRecord } from '../app/store/types';
@@ -148,11 +147,7 @@ class FaceAuthPage extends React.Component<Props, State> {
   render() {
     return (
       <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-        <WhiteNavigationBar
-          title="实名认证"
-          statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-          leftButton={ViewUtil.getLeftBackButtonBlack(this.onBack)}
-        />
+        <AccountTitleBar title="实名认证" onBack={this.onBack} />
         <View style={styles.line} />
         <View style={styles.body}>
           <Text style={styles.lead}>为确保是您本人操作</Text>

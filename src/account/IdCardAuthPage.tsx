@@ -10,9 +10,8 @@ import NavigationUtil from '../app/common/NavigationUtil';
 import NetUtil from '../app/common/NetUtil';
 import { errorText, isSessionExpired } from '../app/common/RequestErrors';
 import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
-import ViewUtil from '../app/common/ViewUtil';
-import WhiteNavigationBar from '../app/common/WhiteNavigationBar';
 import type { ScreenProps } from '../app/navigator/types';
+import AccountTitleBar from './AccountTitleBar';
 import accountStyles from './accountStyles';
 import authStyles from './authStyles';
 
@@ -160,11 +159,7 @@ export default class IdCardAuthPage extends React.Component<ScreenProps, State> 
   render() {
     return (
       <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-        <WhiteNavigationBar
-          title="实名认证"
-          statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-          leftButton={ViewUtil.getLeftBackButtonBlack(this.onBack)}
-        />
+        <AccountTitleBar title="实名认证" onBack={this.onBack} />
         <View style={styles.stage}>
           <CameraPreview
             ref={this.camera}

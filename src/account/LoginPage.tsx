@@ -20,9 +20,8 @@ import { errorText, isSessionExpired, showReplyError, showRequestError } from '.
 import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
 import ToastUtil from '../app/common/ToastUtil';
 import ValidateUtil from '../app/common/ValidateUtil';
-import ViewUtil from '../app/common/ViewUtil';
-import WhiteNavigationBar from '../app/common/WhiteNavigationBar';
 import type { ScreenProps } from '../app/navigator/types';
+import AccountTitleBar from './AccountTitleBar';
 import AppActions from '../app/store/AppActions';
 import type { AppDispatch } from '../app/store/AppStore';
 import type { LoginResult } from '../app/store/types';
@@ -255,10 +254,7 @@ class LoginPage extends React.Component<Props, State> {
     const enabled = this.canLogin();
     return (
       <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-        <WhiteNavigationBar
-          statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-          leftButton={ViewUtil.getLeftBackButtonBlack(this.onBack)}
-        />
+        <AccountTitleBar onBack={this.onBack} />
         <View style={styles.brand}>
           <Image source={require('../resource/img/my/logo.png')} style={styles.logo} />
           <Text style={styles.name}>澜屿通</Text>

@@ -7,9 +7,8 @@ import CommonUtil from '../app/common/CommonUtil';
 import NavigationUtil from '../app/common/NavigationUtil';
 import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
 import ValidateUtil from '../app/common/ValidateUtil';
-import ViewUtil from '../app/common/ViewUtil';
-import WhiteNavigationBar from '../app/common/WhiteNavigationBar';
 import type { ScreenProps } from '../app/navigator/types';
+import AccountTitleBar from './AccountTitleBar';
 import accountStyles from './accountStyles';
 
 export const NAME_MAX_LENGTH = 20;
@@ -49,11 +48,7 @@ export default class NameAuthPage extends React.Component<ScreenProps, State> {
     const enabled = CommonUtil.isNotEmpty(this.state.name);
     return (
       <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-        <WhiteNavigationBar
-          title="实名认证"
-          statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-          leftButton={ViewUtil.getLeftBackButtonBlack(this.onBack)}
-        />
+        <AccountTitleBar title="实名认证" onBack={this.onBack} />
         <View style={styles.line} />
         <View style={accountStyles.form}>
           <Image source={require('../resource/img/auth/auth_identify.png')} style={styles.picture} />

@@ -20,9 +20,8 @@ import { isSessionExpired, showReplyError, showRequestError } from '../app/commo
 import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
 import ToastUtil from '../app/common/ToastUtil';
 import ValidateUtil from '../app/common/ValidateUtil';
-import ViewUtil from '../app/common/ViewUtil';
-import WhiteNavigationBar from '../app/common/WhiteNavigationBar';
 import type { ScreenProps } from '../app/navigator/types';
+import AccountTitleBar from './AccountTitleBar';
 import AppActions from '../app/store/AppActions';
 import type { AppDispatch } from '../app/store/AppStore';
 import accountStyles from './accountStyles';
@@ -183,11 +182,7 @@ class RegisterPage extends React.Component<Props, State> {
     const enabled = this.canRegister();
     return (
       <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-        <WhiteNavigationBar
-          title="注册账号"
-          statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-          leftButton={ViewUtil.getLeftBackButtonBlack(this.onBack)}
-        />
+        <AccountTitleBar title="注册账号" onBack={this.onBack} />
         <ScrollView
           contentContainerStyle={[accountStyles.form, styles.form]}
           keyboardShouldPersistTaps="handled"
