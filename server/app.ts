@@ -8,6 +8,7 @@ import { createContext, routePath } from './context';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
+import { fundRoutes } from './routes/fund';
 import { homeRoutes } from './routes/home';
 import { pathControls, testControlRoutes } from './routes/testControls';
 
@@ -83,6 +84,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   accountRoutes(app, ctx);
   contentRoutes(app, ctx);
+  fundRoutes(app, ctx);
   homeRoutes(app, ctx);
   if (ctx.testMode) testControlRoutes(app, ctx);
 

@@ -70,6 +70,22 @@ const SEED_ACCOUNTS: Omit<Account, 'passwordSalt' | 'passwordHash'>[] = [
     idNumber: '33020319900101002X',
     detail: { user_real: true, is_unit: true, user_part: true, MOBILE_TEL: '13800000003' },
   },
+  {
+    userId: '1301',
+    userName: '赵启航',
+    loginCode: '13800001301',
+    headport: '',
+    idNumber: '330203199407180056',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001301' },
+  },
+  {
+    userId: '1302',
+    userName: '孙雨桐',
+    loginCode: '13800001302',
+    headport: '',
+    idNumber: '330203199609230066',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001302' },
+  },
 ];
 
 export class ServerState {
