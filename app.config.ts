@@ -6,6 +6,8 @@ const REGISTERED_NAME = 'LumoarWisdomCityApp';
 const ANDROID_PACKAGE = 'com.lumoar.wisdomcity';
 // Read as AppConfig.pushAppKey in src/app/config.ts reads it: the config loader cannot load the app's modules.
 const PUSH_APP_KEY = process.env.EXPO_PUBLIC_PUSH_APP_KEY || 'local-push-key';
+// As AppConfig.aMapAndroidKey: the map view SDK's key goes into the manifest.
+const AMAP_ANDROID_KEY = process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY || 'fedcba9876543210fedcba9876543210';
 
 const config: ExpoConfig = {
   name: '澜屿通',
@@ -31,6 +33,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    // Position comes from expo-location; the map view only draws.
+    ['expo-gaode-map', { androidKey: AMAP_ANDROID_KEY, enableLocation: false }],
     ['mx-jpush-expo', { appKey: PUSH_APP_KEY, channel: 'developer-default', packageName: ANDROID_PACKAGE }],
   ],
 };

@@ -1,6 +1,6 @@
 import '@expo/metro-runtime';
 import React from 'react';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Platform, type RootTag } from 'react-native';
 import 'react-native-gesture-handler';
 
 import { AppConfig } from './src/app/config';
@@ -24,5 +24,7 @@ function AppEntry() {
 AppRegistry.registerComponent(AppConfig.name, () => AppEntry);
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication(AppConfig.name, { rootTag: document.getElementById('root') });
+  // react-native-web mounts into a DOM element where native takes a numeric tag.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(AppConfig.name, { rootTag, initialProps: {} });
 }

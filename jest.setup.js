@@ -1,5 +1,7 @@
 /* global jest */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Reanimated's native initialiser hands a CSS event handler to a module that its JS form lacks.
+jest.mock('react-native-reanimated/src/initializers', () => ({ initializeReanimatedModule: () => {} }));
 jest.mock('react-native-reanimated', () => {
   const mock = require('react-native-reanimated/mock');
   // The library's mock leaves this out and the kit's marquee calls it; frames never run in tests.

@@ -17,6 +17,8 @@ step() {
   fi
 }
 
+# The config-schema check asks Expo's servers, which this machine cannot reach: its network error warns.
+step doctor env EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 npx expo-doctor
 step typecheck npm run --silent typecheck
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn

@@ -172,7 +172,7 @@ class FaceAuthPage extends React.Component<Props, State> {
           <Button
             type="warning"
             onPress={this.onConfirm}
-            style={StyleSheet.flatten([accountStyles.button, styles.confirm])}
+            style={StyleSheet.flatten([accountStyles.button, styles.confirm]) ?? undefined}
             activeStyle={accountStyles.buttonPressed}
             testID="faceAuth.confirm.button"
           >
@@ -187,7 +187,7 @@ class FaceAuthPage extends React.Component<Props, State> {
               <Button
                 type="warning"
                 onPress={this.onSuccessConfirm}
-                style={StyleSheet.flatten([accountStyles.button, authStyles.popupButton])}
+                style={StyleSheet.flatten([accountStyles.button, authStyles.popupButton]) ?? undefined}
                 activeStyle={accountStyles.buttonPressed}
                 testID="faceAuth.successConfirm.button"
               >

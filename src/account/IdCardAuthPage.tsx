@@ -111,7 +111,7 @@ export default class IdCardAuthPage extends React.Component<ScreenProps, State> 
             <Button
               type="warning"
               onPress={this.onContinue}
-              style={StyleSheet.flatten([accountStyles.button, authStyles.popupButton])}
+              style={StyleSheet.flatten([accountStyles.button, authStyles.popupButton]) ?? undefined}
               activeStyle={accountStyles.buttonPressed}
               testID="idCardAuth.continue.button"
             >
@@ -144,7 +144,7 @@ export default class IdCardAuthPage extends React.Component<ScreenProps, State> 
             <Button
               type="warning"
               onPress={this.retake}
-              style={StyleSheet.flatten([accountStyles.button, authStyles.popupButton])}
+              style={StyleSheet.flatten([accountStyles.button, authStyles.popupButton]) ?? undefined}
               activeStyle={accountStyles.buttonPressed}
               testID="idCardAuth.retakeError.button"
             >

@@ -265,7 +265,10 @@ class LoginPage extends React.Component<Props, State> {
             type="warning"
             disabled={!enabled}
             onPress={this.onLoginPress}
-            style={StyleSheet.flatten([accountStyles.button, !enabled && accountStyles.buttonDisabled])}
+            style={
+              StyleSheet.flatten([accountStyles.button, !enabled && accountStyles.buttonDisabled]) ??
+              undefined
+            }
             activeStyle={accountStyles.buttonPressed}
             testID="login.submit.button"
           >

@@ -223,7 +223,7 @@ class MyPage extends React.Component<Props> {
   render() {
     return (
       <SafeAreaViewPlus topColor={HEADER_COLOR} style={GlobalStyles.root_container}>
-        <StatusBar backgroundColor={HEADER_COLOR} barStyle="light-content" />
+        <StatusBar barStyle="light-content" />
         <ScrollView testID="my.page.view">
           <ImageBackground source={require('../resource/img/my/header_bg.png')} style={styles.header}>
             <View style={styles.userArea}>{this.renderUser()}</View>

@@ -68,7 +68,10 @@ export default class NameAuthPage extends React.Component<ScreenProps, State> {
             type="warning"
             disabled={!enabled}
             onPress={this.onNext}
-            style={StyleSheet.flatten([accountStyles.button, !enabled && accountStyles.buttonDisabled])}
+            style={
+              StyleSheet.flatten([accountStyles.button, !enabled && accountStyles.buttonDisabled]) ??
+              undefined
+            }
             activeStyle={accountStyles.buttonPressed}
             testID="nameAuth.next.button"
           >

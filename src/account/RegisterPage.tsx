@@ -251,7 +251,10 @@ class RegisterPage extends React.Component<Props, State> {
             type="warning"
             disabled={!enabled}
             onPress={this.onRegisterPress}
-            style={StyleSheet.flatten([accountStyles.button, !enabled && accountStyles.buttonDisabled])}
+            style={
+              StyleSheet.flatten([accountStyles.button, !enabled && accountStyles.buttonDisabled]) ??
+              undefined
+            }
             activeStyle={accountStyles.buttonPressed}
             testID="register.submit.button"
           >

@@ -26,7 +26,7 @@ export default class AppRoot extends React.Component<object, State> {
   state: State = {
     showEnterpriseAuth: false,
     showAndroidRoot: false,
-    appState: AppState.currentState,
+    appState: (AppState.currentState ?? 'active') as AppStateStatus,
   };
 
   private appStateSubscription?: NativeEventSubscription;

@@ -113,16 +113,13 @@ describe('listeners', () => {
     expect(mockPush.fake.start).toHaveBeenCalled();
   });
 
-  it('switching to tab 1 paints the status bar "#C8402F" with light content', async () => {
-    const color = jest.spyOn(StatusBar, 'setBackgroundColor');
+  it('switching to tab 1 sets light status-bar content', async () => {
     const style = jest.spyOn(StatusBar, 'setBarStyle');
     const store = createAppStore();
     store.dispatch(AppActions.onLogin(USER));
     await renderScreen('HomePage', { store });
     await fireEvent.press(screen.getByTestId('tabBar.tab1.button'));
-    expect(color).toHaveBeenLastCalledWith('#C8402F');
     expect(style).toHaveBeenLastCalledWith('light-content');
-    color.mockRestore();
     style.mockRestore();
   });
 

@@ -30,7 +30,6 @@ class HomeContainer extends React.Component<Props> {
   constructor(props: Props) {
     super(props);
     restoreStoredLoginOnce(props.dispatch);
-    StatusBar.setTranslucent?.(false);
     EventBus.getInstance().addListener(EventTypes.badToken, this.onBadToken);
     EventBus.getInstance().addListener(EventTypes.bottom_tab_select, this.onTabSelect);
   }
@@ -60,7 +59,6 @@ class HomeContainer extends React.Component<Props> {
   onTabSelect = (data: { to?: number } | undefined) => {
     const look = data?.to === undefined ? undefined : TAB_STATUS_BARS[data.to];
     if (!look) return;
-    StatusBar.setBackgroundColor?.(look.color);
     StatusBar.setBarStyle(look.style);
   };
 

@@ -139,7 +139,7 @@ class WelcomePage extends React.Component<Props, State> {
     const { width, height } = Dimensions.get('window');
     return (
       <View style={styles.fill} testID="welcome.page.view">
-        <StatusBar backgroundColor="black" barStyle="light-content" />
+        <StatusBar barStyle="light-content" />
         <Carousel
           autoplay
           infinite

@@ -109,7 +109,7 @@ class AppManagerPage extends React.Component<Props, State> {
     const hasBackBtn = !!this.props.route.params?.hasBackBtn;
     return (
       <View style={styles.topBar}>
-        <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+        <StatusBar barStyle="dark-content" />
         {hasBackBtn ? (
           ViewUtil.getLeftBackButtonBlack(() => this.onBack())
         ) : (

@@ -126,7 +126,6 @@ class HomeTabPage extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    StatusBar.setBackgroundColor?.('#ffffff');
     StatusBar.setBarStyle('dark-content');
     this.load();
   }

@@ -55,7 +55,7 @@ export function TitleBar({ look, ...props }: NavigationBarProps & { look: Look }
     <View style={[look.base, props.style, look.fixed]} testID="navigationBar.container.view">
       {!statusBar.hidden && (
         <View style={styles.statusStrip} testID="navigationBar.status.view">
-          <StatusBar {...statusBar} translucent={false} />
+          <StatusBar {...statusBar} />
         </View>
       )}
       {!props.hide && (

@@ -1,6 +1,11 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { TurboModuleRegistry, View } from 'react-native';
-import type { WebView as WebViewType, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+import type {
+  WebView as WebViewClass,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewProps,
+} from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isWebAddress } from '../../app/common/WebAddress';
@@ -14,6 +19,10 @@ const ALL_ORIGINS = ['*'];
 function mayLoad(request: ShouldStartLoadRequest): boolean {
   return request.url === 'about:blank' || isWebAddress(request.url);
 }
+
+// The library's class defaults its extra props to `undefined`, which leaves no props at all.
+type WebViewType = WebViewClass<object>;
+type WebViewComponent = React.ComponentType<WebViewProps & React.RefAttributes<WebViewType>>;
 
 const renderLoading = () => <LoadingCover />;
 
@@ -34,7 +43,7 @@ const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(pro
   const view = useRef<WebViewType>(null);
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
   const { onNavigation, onMessage } = props;
-  const WebView = webViewLibrary()?.WebView;
+  const WebView = webViewLibrary()?.WebView as WebViewComponent | undefined;
   if (!WebView) return <View style={props.style} testID={props.testID} />;
   return (
     <WebView
