@@ -1,10 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Must match AppConfig.name in src/app/config.ts, the name the entry registers the root view under.
+// Must match AppConfig.name in src/core/config.ts, the name the entry registers the root view under.
 const REGISTERED_NAME = 'LumoarWisdomCityApp';
 
 const ANDROID_PACKAGE = 'com.lumoar.wisdomcity';
-// Read as AppConfig.pushAppKey in src/app/config.ts reads it: the config loader cannot load the app's modules.
+// Read as AppConfig.pushAppKey in src/core/config.ts reads it: the config loader cannot load the app's modules.
 const PUSH_APP_KEY = process.env.EXPO_PUBLIC_PUSH_APP_KEY || 'local-push-key';
 // As AppConfig.aMapAndroidKey: the map view SDK's key goes into the manifest.
 const AMAP_ANDROID_KEY = process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY || 'fedcba9876543210fedcba9876543210';

@@ -3,6 +3,33 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
+// Imports run shell (src/app) → features → src/ui → src/core → src/platform, never back up; features meet only
+// through route names.
+const FEATURES = ['home', 'account', 'affairs', 'appeals', 'party', 'enterprise', 'fund'];
+const layerZones = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'src/platform imports nothing of ours.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/app', './src/ui', ...FEATURES.map((name) => `./src/${name}`)],
+    message: 'src/core sits below the shell, the features and src/ui.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/app', ...FEATURES.map((name) => `./src/${name}`)],
+    message: 'src/ui sits below the shell and the features.',
+  },
+  ...FEATURES.map((name) => ({
+    target: `./src/${name}`,
+    from: ['./src/app', ...FEATURES.filter((other) => other !== name).map((other) => `./src/${other}`)],
+    message: 'A feature reaches the shell or another feature only through a route name.',
+  })),
+];
+
 // Native libraries are reached only through src/platform; raw fetch only through the HTTP clients.
 const nativeLibraries = [
   'expo-camera',
@@ -47,7 +74,7 @@ module.exports = defineConfig([
       ],
       'no-restricted-globals': [
         'error',
-        { name: 'fetch', message: 'Requests go through NetUtil (src/app/common/NetUtil.ts).' },
+        { name: 'fetch', message: 'Requests go through NetUtil (src/core/NetUtil.ts).' },
       ],
     },
   },
@@ -61,14 +88,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    files: ['src/**', 'index.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Tests and their helpers render the whole app from any layer.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
     // jest.mock factories run before imports, so they load their fakes with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: [
-      'src/app/common/NetUtil.ts',
-      'src/app/common/AMapRest.ts',
+      'src/core/NetUtil.ts',
+      'src/core/AMapRest.ts',
       'server/**',
       'e2e/**',
       'scripts/**',

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../app/config';
-import BackPressComponent from '../app/common/BackPressComponent';
-import NavigationUtil from '../app/common/NavigationUtil';
-import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
-import type { ScreenProps } from '../app/navigator/types';
+import { AppConfig } from '../core/config';
+import BackPressComponent from '../ui/BackPressComponent';
+import NavigationUtil from '../core/NavigationUtil';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import type { ScreenProps } from '../core/navigation';
 import AccountTitleBar from './AccountTitleBar';
 
 /** The app's logo and name, and who operates the service. */

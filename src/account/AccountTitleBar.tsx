@@ -1,7 +1,7 @@
 import React from 'react';
 
-import ViewUtil from '../app/common/ViewUtil';
-import WhiteNavigationBar from '../app/common/WhiteNavigationBar';
+import ViewUtil from '../ui/ViewUtil';
+import WhiteNavigationBar from '../ui/WhiteNavigationBar';
 
 /** The account screens' bar: white, dark status-bar content, the black back button. */
 export default function AccountTitleBar({ title, onBack }: { title?: string; onBack: () => void }) {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import NetUtil from '../app/common/NetUtil';
+import NetUtil from '../core/NetUtil';
 import { mockFetch } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 

@@ -4,27 +4,21 @@ import { connect } from 'react-redux';
 import Button from '@ant-design/react-native/lib/button';
 import Toast from '@ant-design/react-native/lib/toast';
 
-import ApiPaths from '../app/common/ApiPaths';
-import BackPressComponent from '../app/common/BackPressComponent';
-import {
-  PhoneRow,
-  PicCaptchaRow,
-  requestPicCaptcha,
-  sendSmsCode,
-  SmsCodeRow,
-} from '../app/common/CaptchaCode';
-import CommonUtil from '../app/common/CommonUtil';
-import NavigationUtil from '../app/common/NavigationUtil';
-import NetUtil, { type ServerReply } from '../app/common/NetUtil';
-import { errorText, isSessionExpired, showReplyError, showRequestError } from '../app/common/RequestErrors';
-import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
-import ToastUtil from '../app/common/ToastUtil';
-import ValidateUtil from '../app/common/ValidateUtil';
-import type { ScreenProps } from '../app/navigator/types';
+import ApiPaths from '../core/ApiPaths';
+import BackPressComponent from '../ui/BackPressComponent';
+import { PhoneRow, PicCaptchaRow, requestPicCaptcha, sendSmsCode, SmsCodeRow } from '../ui/CaptchaCode';
+import CommonUtil from '../core/CommonUtil';
+import NavigationUtil from '../core/NavigationUtil';
+import NetUtil, { type ServerReply } from '../core/NetUtil';
+import { errorText, isSessionExpired, showReplyError, showRequestError } from '../core/RequestErrors';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import ToastUtil from '../core/ToastUtil';
+import ValidateUtil from '../core/ValidateUtil';
+import type { ScreenProps } from '../core/navigation';
 import AccountTitleBar from './AccountTitleBar';
-import AppActions from '../app/store/AppActions';
-import type { AppDispatch } from '../app/store/AppStore';
-import type { LoginResult } from '../app/store/types';
+import AppActions from '../core/store/AppActions';
+import type { AppDispatch } from '../core/store/AppStore';
+import type { LoginResult } from '../core/store/types';
 import accountStyles from './accountStyles';
 import {
   isLoginSuccess,

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { CacheModule } from '../platform/cache/types';
 import DeviceStorage from '../platform/storage';
-import NavigationUtil from '../app/common/NavigationUtil';
-import NetUtil from '../app/common/NetUtil';
-import AppActions from '../app/store/AppActions';
-import { createAppStore } from '../app/store/AppStore';
-import type { UserRecord } from '../app/store/types';
+import NavigationUtil from '../core/NavigationUtil';
+import NetUtil from '../core/NetUtil';
+import AppActions from '../core/store/AppActions';
+import { createAppStore } from '../core/store/AppStore';
+import type { UserRecord } from '../core/store/types';
 import { mockFetch } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage, storedValues } from '../test/storage';

@@ -15,13 +15,13 @@ import Modal from '@ant-design/react-native/lib/modal';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import AppCache from '../platform/cache';
-import GlobalStyles from '../app/common/GlobalStyles';
-import NavigationUtil from '../app/common/NavigationUtil';
-import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
-import type { ScreenProps } from '../app/navigator/types';
-import AppActions from '../app/store/AppActions';
-import type { AppDispatch, RootState } from '../app/store/AppStore';
-import type { UserRecord } from '../app/store/types';
+import GlobalStyles from '../ui/GlobalStyles';
+import NavigationUtil from '../core/NavigationUtil';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import type { ScreenProps } from '../core/navigation';
+import AppActions from '../core/store/AppActions';
+import type { AppDispatch, RootState } from '../core/store/AppStore';
+import type { UserRecord } from '../core/store/types';
 
 const HEADER_COLOR = '#C63D2F';
 

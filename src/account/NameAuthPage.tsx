@@ -2,12 +2,12 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import Button from '@ant-design/react-native/lib/button';
 
-import BackPressComponent from '../app/common/BackPressComponent';
-import CommonUtil from '../app/common/CommonUtil';
-import NavigationUtil from '../app/common/NavigationUtil';
-import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
-import ValidateUtil from '../app/common/ValidateUtil';
-import type { ScreenProps } from '../app/navigator/types';
+import BackPressComponent from '../ui/BackPressComponent';
+import CommonUtil from '../core/CommonUtil';
+import NavigationUtil from '../core/NavigationUtil';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import ValidateUtil from '../core/ValidateUtil';
+import type { ScreenProps } from '../core/navigation';
 import AccountTitleBar from './AccountTitleBar';
 import accountStyles from './accountStyles';
 

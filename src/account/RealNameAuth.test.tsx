@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import ApiPaths from '../app/common/ApiPaths';
-import NavigationUtil from '../app/common/NavigationUtil';
-import NetUtil from '../app/common/NetUtil';
-import AppActions from '../app/store/AppActions';
-import { createAppStore } from '../app/store/AppStore';
+import ApiPaths from '../core/ApiPaths';
+import NavigationUtil from '../core/NavigationUtil';
+import NetUtil from '../core/NetUtil';
+import AppActions from '../core/store/AppActions';
+import { createAppStore } from '../core/store/AppStore';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage, storedValues } from '../test/storage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import ApiPaths from '../app/common/ApiPaths';
-import NetUtil from '../app/common/NetUtil';
+import ApiPaths from '../core/ApiPaths';
+import NetUtil from '../core/NetUtil';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { NOMAL_BUTTON_COLOR, PRESSL_BUTTON_COLOR } from '../app/common/GlobalStyles';
+import { NOMAL_BUTTON_COLOR, PRESSL_BUTTON_COLOR } from '../ui/GlobalStyles';
 
 /** Looks the account screens share: the white page, the underlined field rows and the main button. */
 const accountStyles = StyleSheet.create({

@@ -3,12 +3,12 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import SecureStorage from '../platform/secureStore';
 import DeviceStorage from '../platform/storage';
-import ApiPaths from '../app/common/ApiPaths';
-import CommonUtil from '../app/common/CommonUtil';
-import NetUtil, { type ServerReply } from '../app/common/NetUtil';
-import AppActions from '../app/store/AppActions';
-import type { AppDispatch } from '../app/store/AppStore';
-import type { LoginResult } from '../app/store/types';
+import ApiPaths from '../core/ApiPaths';
+import CommonUtil from '../core/CommonUtil';
+import NetUtil, { type ServerReply } from '../core/NetUtil';
+import AppActions from '../core/store/AppActions';
+import type { AppDispatch } from '../core/store/AppStore';
+import type { LoginResult } from '../core/store/types';
 
 // What the login screen and the registration's automatic login do alike.
 

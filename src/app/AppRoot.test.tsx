@@ -6,9 +6,9 @@ import AndroidNativeUtilsModule from '../platform/nativeUtils';
 import DeviceStorage from '../platform/storage';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import AppRoot from './AppRoot';
-import EventBus from './common/EventBus';
-import NavigationUtil from './common/NavigationUtil';
-import NetUtil from './common/NetUtil';
+import EventBus from '../core/EventBus';
+import NavigationUtil from '../core/NavigationUtil';
+import NetUtil from '../core/NetUtil';
 
 jest.mock('../platform/nativeUtils', () => ({
   __esModule: true,

@@ -5,15 +5,15 @@ import { Provider as StoreProvider } from 'react-redux';
 import AlertPlatform from '../platform/alert';
 import AndroidNativeUtilsModule from '../platform/nativeUtils';
 import Orientation from '../platform/orientation';
-import EventBus from './common/EventBus';
-import EventTypes from './common/EventTypes';
-import NavigationUtil from './common/NavigationUtil';
+import EventBus from '../core/EventBus';
+import EventTypes from '../core/EventTypes';
+import NavigationUtil from '../core/NavigationUtil';
 import EnterpriseAuthPrompt from './EnterpriseAuthPrompt';
 import AppNavigator from './navigator/AppNavigator';
 import RootedDeviceNotice from './RootedDeviceNotice';
-import AppActions from './store/AppActions';
-import AppStore from './store/AppStore';
-import ThemeProvider from './theme/ThemeProvider';
+import AppActions from '../core/store/AppActions';
+import AppStore from '../core/store/AppStore';
+import ThemeProvider from '../ui/ThemeProvider';
 import { refreshStoredToken } from './TokenRefresh';
 
 interface State {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NOMAL_BUTTON_COLOR, PRESSL_BUTTON_COLOR } from './common/GlobalStyles';
+import { NOMAL_BUTTON_COLOR, PRESSL_BUTTON_COLOR } from '../ui/GlobalStyles';
 
 interface Props {
   visible: boolean;

@@ -5,11 +5,11 @@ import DeviceStorage from '../platform/storage';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage, storedValues } from '../test/storage';
-import EventBus from './common/EventBus';
-import NavigationUtil from './common/NavigationUtil';
-import NetUtil from './common/NetUtil';
-import AppActions from './store/AppActions';
-import { createAppStore } from './store/AppStore';
+import EventBus from '../core/EventBus';
+import NavigationUtil from '../core/NavigationUtil';
+import NetUtil from '../core/NetUtil';
+import AppActions from '../core/store/AppActions';
+import { createAppStore } from '../core/store/AppStore';
 
 jest.mock('../platform/push', () => {
   const push = require('../test/pushFake').createPushFake();

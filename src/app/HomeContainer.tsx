@@ -3,16 +3,17 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import { useDispatch, useSelector } from 'react-redux';
 
 import Push from '../platform/push';
-import EventBus from './common/EventBus';
-import EventTypes from './common/EventTypes';
-import NavigationUtil from './common/NavigationUtil';
-import SafeAreaViewPlus from './common/SafeAreaViewPlus';
+import { AppConfig } from '../core/config';
+import EventBus from '../core/EventBus';
+import EventTypes from '../core/EventTypes';
+import NavigationUtil from '../core/NavigationUtil';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { restoreStoredLoginOnce } from './LoginRestore';
 import HomeTabNavigator from './navigator/HomeTabNavigator';
-import type { ScreenProps } from './navigator/types';
-import AppActions from './store/AppActions';
-import type { AppDispatch, RootState } from './store/AppStore';
-import type { UserRecord } from './store/types';
+import type { ScreenProps } from '../core/navigation';
+import AppActions from '../core/store/AppActions';
+import type { AppDispatch, RootState } from '../core/store/AppStore';
+import type { UserRecord } from '../core/store/types';
 
 /** Status bar per bottom tab: background and content style. */
 export const TAB_STATUS_BARS: Record<number, { color: string; style: 'dark-content' | 'light-content' }> = {
@@ -35,7 +36,7 @@ class HomeContainer extends React.Component<Props> {
   }
 
   componentDidMount() {
-    Push.start();
+    Push.start(AppConfig.pushAppKey);
     this.unsubscribePush = [
       Push.addConnectEventListener(() => {}),
       Push.addNotificationListener((event) => {

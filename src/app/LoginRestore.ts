@@ -1,10 +1,10 @@
 import DeviceStorage from '../platform/storage';
-import ApiPaths from './common/ApiPaths';
-import CommonUtil from './common/CommonUtil';
-import NetUtil, { SessionExpiredError } from './common/NetUtil';
-import AppActions from './store/AppActions';
-import type { AppDispatch } from './store/AppStore';
-import type { UserRecord } from './store/types';
+import ApiPaths from '../core/ApiPaths';
+import CommonUtil from '../core/CommonUtil';
+import NetUtil, { SessionExpiredError } from '../core/NetUtil';
+import AppActions from '../core/store/AppActions';
+import type { AppDispatch } from '../core/store/AppStore';
+import type { UserRecord } from '../core/store/types';
 
 function parseUser(text: string | null): UserRecord | null {
   if (!text) return null;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NOMAL_BUTTON_COLOR } from './common/GlobalStyles';
+import { NOMAL_BUTTON_COLOR } from '../ui/GlobalStyles';
 import { promptStyles } from './EnterpriseAuthPrompt';
 
 interface Props {

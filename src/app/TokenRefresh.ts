@@ -1,7 +1,7 @@
 import DeviceStorage from '../platform/storage';
-import ApiPaths from './common/ApiPaths';
-import CommonUtil from './common/CommonUtil';
-import NetUtil from './common/NetUtil';
+import ApiPaths from '../core/ApiPaths';
+import CommonUtil from '../core/CommonUtil';
+import NetUtil from '../core/NetUtil';
 
 /**
  * Renews the access token of a stored login. The stored token is set on the client first, so the refresh

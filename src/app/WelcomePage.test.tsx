@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Splash from '../platform/splash';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderWelcome } from '../test/renderScreen';
-import EventBus from './common/EventBus';
-import NavigationUtil from './common/NavigationUtil';
-import NetUtil from './common/NetUtil';
+import EventBus from '../core/EventBus';
+import NavigationUtil from '../core/NavigationUtil';
+import NetUtil from '../core/NetUtil';
 import { secondsPerAdvertisement } from './WelcomePage';
 
 jest.mock('../platform/splash', () => ({ __esModule: true, default: { keep: jest.fn(), hide: jest.fn() } }));

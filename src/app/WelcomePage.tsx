@@ -4,14 +4,14 @@ import Carousel from '@ant-design/react-native/lib/carousel';
 import { connect } from 'react-redux';
 
 import Splash from '../platform/splash';
-import CommonUtil from './common/CommonUtil';
-import NavigationUtil from './common/NavigationUtil';
-import NetUtil from './common/NetUtil';
+import CommonUtil from '../core/CommonUtil';
+import NavigationUtil from '../core/NavigationUtil';
+import NetUtil from '../core/NetUtil';
 import { initStackHandle } from './navigator/initStack';
-import type { ScreenProps } from './navigator/types';
-import AppActions from './store/AppActions';
-import type { AppDispatch } from './store/AppStore';
-import type { ContentItem } from './store/types';
+import type { ScreenProps } from '../core/navigation';
+import AppActions from '../core/store/AppActions';
+import type { AppDispatch } from '../core/store/AppStore';
+import type { ContentItem } from '../core/store/types';
 
 export const SECONDS_PATH =
   '/cms-api/ApisController/queryContList?argStruCode=400210&argPageSize=1&argPage=1';

@@ -4,19 +4,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from '@ant-design/react-native/lib/toast';
 import { connect } from 'react-redux';
 
-import ApiPaths from '../app/common/ApiPaths';
-import BackPressComponent from '../app/common/BackPressComponent';
-import CommonUtil from '../app/common/CommonUtil';
-import LaunchUtil from '../app/common/LaunchUtil';
-import NavigationUtil from '../app/common/NavigationUtil';
-import NetUtil from '../app/common/NetUtil';
-import { showRequestError } from '../app/common/RequestErrors';
-import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
-import ToastUtil from '../app/common/ToastUtil';
-import ViewUtil from '../app/common/ViewUtil';
-import type { ScreenProps } from '../app/navigator/types';
-import type { AppDispatch, RootState } from '../app/store/AppStore';
-import type { ServiceTile, UserRecord } from '../app/store/types';
+import ApiPaths from '../core/ApiPaths';
+import BackPressComponent from '../ui/BackPressComponent';
+import CommonUtil from '../core/CommonUtil';
+import LaunchUtil from '../core/LaunchUtil';
+import NavigationUtil from '../core/NavigationUtil';
+import NetUtil from '../core/NetUtil';
+import { showRequestError } from '../core/RequestErrors';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import ToastUtil from '../core/ToastUtil';
+import ViewUtil from '../ui/ViewUtil';
+import type { ScreenProps } from '../core/navigation';
+import type { AppDispatch, RootState } from '../core/store/AppStore';
+import type { ServiceTile, UserRecord } from '../core/store/types';
 import {
   HOME_FULL_TEXT,
   KEEP_FIVE_TEXT,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import NavigationUtil from '../app/common/NavigationUtil';
-import NetUtil from '../app/common/NetUtil';
+import NavigationUtil from '../core/NavigationUtil';
+import NetUtil from '../core/NetUtil';
 import { mockFetch } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 

@@ -2,13 +2,13 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Button from '@ant-design/react-native/lib/button';
 
-import BackPressComponent from '../app/common/BackPressComponent';
-import { NOMAL_BUTTON_COLOR, PRESSL_BUTTON_COLOR } from '../app/common/GlobalStyles';
-import NavigationBar from '../app/common/NavigationBar';
-import NavigationUtil from '../app/common/NavigationUtil';
-import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
-import ViewUtil from '../app/common/ViewUtil';
-import type { ScreenProps } from '../app/navigator/types';
+import BackPressComponent from '../ui/BackPressComponent';
+import { NOMAL_BUTTON_COLOR, PRESSL_BUTTON_COLOR } from '../ui/GlobalStyles';
+import NavigationBar from '../ui/NavigationBar';
+import NavigationUtil from '../core/NavigationUtil';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import ViewUtil from '../ui/ViewUtil';
+import type { ScreenProps } from '../core/navigation';
 
 export const COUNT_FROM = 5;
 

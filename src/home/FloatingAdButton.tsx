@@ -2,19 +2,13 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import ApiPaths from '../app/common/ApiPaths';
-import CommonUtil from '../app/common/CommonUtil';
-import {
-  FLOATING_BUTTON_SIZE,
-  HoldDrag,
-  restingPosition,
-  type Area,
-  type Position,
-} from '../app/common/HoldDrag';
-import LaunchUtil from '../app/common/LaunchUtil';
-import NetUtil from '../app/common/NetUtil';
-import type { RootState } from '../app/store/AppStore';
-import type { ContentItem, UserRecord } from '../app/store/types';
+import ApiPaths from '../core/ApiPaths';
+import CommonUtil from '../core/CommonUtil';
+import { FLOATING_BUTTON_SIZE, HoldDrag, restingPosition, type Area, type Position } from '../ui/HoldDrag';
+import LaunchUtil from '../core/LaunchUtil';
+import NetUtil from '../core/NetUtil';
+import type { RootState } from '../core/store/AppStore';
+import type { ContentItem, UserRecord } from '../core/store/types';
 
 interface Props {
   /** The window as the home tab first measured it. */

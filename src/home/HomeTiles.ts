@@ -1,8 +1,8 @@
 import DeviceStorage from '../platform/storage';
-import CommonUtil from '../app/common/CommonUtil';
-import AppActions from '../app/store/AppActions';
-import type { AppDispatch } from '../app/store/AppStore';
-import type { ServiceTile } from '../app/store/types';
+import CommonUtil from '../core/CommonUtil';
+import AppActions from '../core/store/AppActions';
+import type { AppDispatch } from '../core/store/AppStore';
+import type { ServiceTile } from '../core/store/types';
 
 // The user's home tiles: kept in the store for every screen that shows them, and on the device under
 // `USER_APPLICATIONS` (it belongs to the device and survives logout).

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import NetUtil from '../app/common/NetUtil';
+import NetUtil from '../core/NetUtil';
 import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 import { TERMS_DETAIL_PATH } from './ServiceGuidePage';

@@ -2,16 +2,16 @@ import React from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import RenderHTML, { type RenderersProps } from '@native-html/render';
 
-import BackPressComponent from '../app/common/BackPressComponent';
-import CommonUtil from '../app/common/CommonUtil';
-import NavigationUtil from '../app/common/NavigationUtil';
-import NetUtil from '../app/common/NetUtil';
-import SafeAreaViewPlus from '../app/common/SafeAreaViewPlus';
-import ViewUtil from '../app/common/ViewUtil';
-import WhiteNavigationBar from '../app/common/WhiteNavigationBar';
-import type { ScreenProps } from '../app/navigator/types';
-import { AGREEMENT_TERMS_PATH } from '../app/store/AppActions';
-import type { ContentItem } from '../app/store/types';
+import BackPressComponent from '../ui/BackPressComponent';
+import CommonUtil from '../core/CommonUtil';
+import NavigationUtil from '../core/NavigationUtil';
+import NetUtil from '../core/NetUtil';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import ViewUtil from '../ui/ViewUtil';
+import WhiteNavigationBar from '../ui/WhiteNavigationBar';
+import type { ScreenProps } from '../core/navigation';
+import { AGREEMENT_TERMS_PATH } from '../core/store/AppActions';
+import type { ContentItem } from '../core/store/types';
 
 export const TERMS_DETAIL_PATH = '/cms-api/ApisController/queryWordDetail';
 

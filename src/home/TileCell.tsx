@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import CommonUtil from '../app/common/CommonUtil';
-import type { ServiceTile } from '../app/store/types';
+import CommonUtil from '../core/CommonUtil';
+import type { ServiceTile } from '../core/store/types';
 import { tileLabel } from './HomeTiles';
 
 export const MORE_TILE_NAME = '更多';

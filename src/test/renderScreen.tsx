@@ -3,11 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import AlertPlatform from '../platform/alert';
-import NavigationUtil, { type RouteParams } from '../app/common/NavigationUtil';
+import NavigationUtil, { type RouteParams } from '../core/NavigationUtil';
 import { forgetLoginRestore } from '../app/LoginRestore';
 import AppNavigator from '../app/navigator/AppNavigator';
-import { createAppStore, type AppStoreType } from '../app/store/AppStore';
-import ThemeProvider from '../app/theme/ThemeProvider';
+import { createAppStore, type AppStoreType } from '../core/store/AppStore';
+import ThemeProvider from '../ui/ThemeProvider';
 
 export interface RenderScreenOptions {
   params?: RouteParams;

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { connect } from 'react-redux';
 
-import EventBus from '../common/EventBus';
-import EventTypes from '../common/EventTypes';
-import NavigationUtil from '../common/NavigationUtil';
-import type { RootState } from '../store/AppStore';
+import EventBus from '../../core/EventBus';
+import EventTypes from '../../core/EventTypes';
+import NavigationUtil from '../../core/NavigationUtil';
+import type { RootState } from '../../core/store/AppStore';
 
 interface TabLook {
   label: string;

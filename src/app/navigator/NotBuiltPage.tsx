@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from './types';
+import type { ScreenProps } from '../../core/navigation';
 
 /** Stands in for a screen that is not built yet: names its route and goes back. */
 export default class NotBuiltPage extends React.Component<ScreenProps> {

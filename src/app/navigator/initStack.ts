@@ -1,7 +1,7 @@
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { NavigatorHandle, RouteParams } from '../common/NavigationUtil';
+import type { NavigatorHandle, RouteParams } from '../../core/NavigationUtil';
 
 /**
  * The handle the welcome page navigates with. A route of `Main` asked from `Init` switches to `Main` for good:

@@ -9,7 +9,7 @@ import NameAuthPage from '../../account/NameAuthPage';
 import RegisterPage from '../../account/RegisterPage';
 import DefBuildingPage from '../../home/DefBuildingPage';
 import ServiceGuidePage from '../../home/ServiceGuidePage';
-import WebViewPage from '../common/WebViewPage';
+import WebViewPage from '../../ui/WebViewPage';
 import AppManagerPage from '../../home/AppManagerPage';
 import HomeTabPage from '../../home/HomeTabPage';
 

@@ -1,7 +1,6 @@
 import { NativeModules } from 'react-native';
 import JPush from 'jpush-react-native';
 
-import { AppConfig } from '../../app/config';
 import { createChannel } from './channel';
 import type { PushConnectEvent, PushModule, PushNotification } from './types';
 
@@ -15,13 +14,13 @@ let started = false;
 const available = (): boolean => !!NativeModules.JPushModule;
 
 const Push = {
-  start() {
+  start(appKey: string) {
     if (started || !available()) return;
     started = true;
     JPush.addNotificationListener((event) => notifications.emit(event as PushNotification));
     JPush.addConnectEventListener((event) => connections.emit(event));
     // On Android the key comes from the manifest (the config plugin writes it); the record is for the type.
-    JPush.init({ appKey: AppConfig.pushAppKey, channel: 'developer-default', production: !__DEV__ });
+    JPush.init({ appKey, channel: 'developer-default', production: !__DEV__ });
   },
   addNotificationListener: notifications.add,
   addConnectEventListener: connections.add,

@@ -17,7 +17,7 @@ export type Unsubscribe = () => void;
 /** The push service: the device is reached through an alias, the logged-in user's id. */
 export interface PushModule {
   /** Starts the service. Call after the first screen has mounted, or a tap that launched the app is lost. */
-  start(): void;
+  start(appKey: string): void;
   addNotificationListener(listener: (event: PushNotification) => void): Unsubscribe;
   addConnectEventListener(listener: (event: PushConnectEvent) => void): Unsubscribe;
   /** Binds the device to `alias`, replacing any earlier one; `sequence` identifies the call. */

@@ -8,17 +8,12 @@ import type {
 } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebAddress } from '../../app/common/WebAddress';
 import LoadingCover from './LoadingCover';
 import type { WebFrameHandle, WebFrameProps, WebViewModule } from './types';
 
 // Every address passes the library's own list, which would hand the others (intent:, tel:, app schemes)
 // to the system; our check below refuses them instead, so a page cannot start another app.
 const ALL_ORIGINS = ['*'];
-
-function mayLoad(request: ShouldStartLoadRequest): boolean {
-  return request.url === 'about:blank' || isWebAddress(request.url);
-}
 
 // The library's class defaults its extra props to `undefined`, which leaves no props at all.
 type WebViewType = WebViewClass<object>;
@@ -52,7 +47,9 @@ const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(pro
       style={props.style}
       testID={props.testID}
       originWhitelist={ALL_ORIGINS}
-      onShouldStartLoadWithRequest={mayLoad}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
+        request.url === 'about:blank' || props.shouldLoad(request.url)
+      }
       injectedJavaScriptBeforeContentLoaded={props.injectedScript}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onNavigationStateChange={(event: WebViewNavigation) =>

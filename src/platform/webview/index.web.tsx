@@ -1,7 +1,6 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress } from '../../app/common/WebAddress';
 import LoadingCover from './LoadingCover';
 import type { WebFrameHandle, WebFrameProps, WebFrameState, WebViewModule } from './types';
 
@@ -45,13 +44,14 @@ const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(pro
     return { url, canGoBack };
   }, []);
 
+  const { shouldLoad } = props;
   // The page reports its own address back as the source: only a different one is a new load.
   useEffect(() => {
-    if (props.url !== shown.current && isWebAddress(props.url)) {
+    if (props.url !== shown.current && shouldLoad(props.url)) {
       shown.current = props.url;
       setSrc(props.url);
     }
-  }, [props.url]);
+  }, [props.url, shouldLoad]);
 
   useImperativeHandle(
     ref,
@@ -91,7 +91,7 @@ const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(pro
 
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
-      {isWebAddress(src) ? (
+      {props.shouldLoad(src) ? (
         <iframe
           ref={frame}
           src={src}

@@ -18,8 +18,10 @@ export interface WebFrameHandle {
 }
 
 export interface WebFrameProps {
-  /** The address to show. The frame loads http and https pages only, from its source and from links. */
+  /** The address to show. */
   url: string;
+  /** The app's policy: whether the frame may load an address, as its source or from a link in a page. */
+  shouldLoad(url: string): boolean;
   /** Our own script, run in every page the frame loads; it posts through `window.ReactNativeWebView`. */
   injectedScript?: string;
   onNavigation(state: WebFrameState): void;

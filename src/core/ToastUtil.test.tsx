@@ -1,18 +1,18 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { AndroidNativeUtils } from '../../platform/nativeUtils/types';
-import type { OrientationModule } from '../../platform/orientation/types';
-import { mockFetch } from '../../test/fetchMock';
-import AppRoot from '../AppRoot';
+import type { AndroidNativeUtils } from '../platform/nativeUtils/types';
+import type { OrientationModule } from '../platform/orientation/types';
+import { mockFetch } from '../test/fetchMock';
+import AppRoot from '../app/AppRoot';
 import NetUtil from './NetUtil';
 import ToastUtil from './ToastUtil';
 
-jest.mock('../../platform/nativeUtils', () => {
+jest.mock('../platform/nativeUtils', () => {
   const nativeUtils: AndroidNativeUtils = { isRoot: async () => false, exitApp: jest.fn() };
   return { __esModule: true, default: nativeUtils };
 });
-jest.mock('../../platform/orientation', () => {
+jest.mock('../platform/orientation', () => {
   const orientation: OrientationModule = { lockPortrait: async () => {} };
   return { __esModule: true, default: orientation };
 });

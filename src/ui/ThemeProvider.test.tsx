@@ -4,12 +4,12 @@ import { Provider as StoreProvider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { ThemeContext } from '@ant-design/react-native/lib/style';
 
-import DeviceStorage from '../../platform/storage';
-import { clearDeviceStorage } from '../../test/storage';
-import { onThemeInit } from '../store/AppActions';
-import { createAppStore, type AppStoreType } from '../store/AppStore';
-import { THEME_KEY } from './ThemeDao';
-import { createTheme } from './ThemeFlags';
+import DeviceStorage from '../platform/storage';
+import { clearDeviceStorage } from '../test/storage';
+import { onThemeInit } from '../core/store/AppActions';
+import { createAppStore, type AppStoreType } from '../core/store/AppStore';
+import { THEME_KEY } from '../core/theme/ThemeDao';
+import { createTheme } from '../core/theme/ThemeFlags';
 import ThemeProvider from './ThemeProvider';
 
 let store: AppStoreType;

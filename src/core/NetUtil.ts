@@ -1,5 +1,5 @@
-import { AppConfig } from '../config';
-import AlertPlatform from '../../platform/alert';
+import { AppConfig } from './config';
+import AlertPlatform from '../platform/alert';
 import EventBus from './EventBus';
 import EventTypes from './EventTypes';
 import ToastUtil from './ToastUtil';

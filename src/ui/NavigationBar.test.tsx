@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { createTheme } from '../theme/ThemeFlags';
+import { createTheme } from '../core/theme/ThemeFlags';
 import NavigationBar from './NavigationBar';
 import WhiteNavigationBar from './WhiteNavigationBar';
 

@@ -5,8 +5,8 @@ import type { PushModule } from '../../platform/push/types';
 import DeviceStorage from '../../platform/storage';
 import { mockFetch, type FetchMock } from '../../test/fetchMock';
 import { clearDeviceStorage, storedValues } from '../../test/storage';
-import NetUtil from '../common/NetUtil';
-import ToastUtil from '../common/ToastUtil';
+import NetUtil from '../NetUtil';
+import ToastUtil from '../ToastUtil';
 import { createTheme } from '../theme/ThemeFlags';
 import {
   ACCESS_RECORD_PATH,

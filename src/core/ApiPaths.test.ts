@@ -1,4 +1,4 @@
-import { mockFetch, type FetchMock } from '../../test/fetchMock';
+import { mockFetch, type FetchMock } from '../test/fetchMock';
 import ApiPaths, { ApiOperations, type ApiKey, type NetOperation } from './ApiPaths';
 import NetUtil from './NetUtil';
 

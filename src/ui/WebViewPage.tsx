@@ -6,16 +6,16 @@ import WebViewPlatform, {
   type WebFrameHandle,
   type WebFrameMessage,
   type WebFrameState,
-} from '../../platform/webview';
-import type { ScreenProps } from '../navigator/types';
-import type { RootState } from '../store/AppStore';
-import type { AppTheme } from '../theme/ThemeFlags';
+} from '../platform/webview';
+import type { ScreenProps } from '../core/navigation';
+import type { RootState } from '../core/store/AppStore';
+import type { AppTheme } from '../core/theme/ThemeFlags';
 import BackPressComponent from './BackPressComponent';
 import GlobalStyles from './GlobalStyles';
 import { FLOATING_BUTTON_SIZE, HoldDrag, restingPosition, type Position } from './HoldDrag';
-import NavigationUtil from './NavigationUtil';
+import NavigationUtil from '../core/NavigationUtil';
 import SafeAreaViewPlus from './SafeAreaViewPlus';
-import { isWebAddress } from './WebAddress';
+import { isWebAddress } from '../core/WebAddress';
 
 export const NAVIGATION_STATE_CHANGE = 'navigationStateChange';
 
@@ -123,6 +123,7 @@ class WebViewPage extends React.Component<Props, State> {
             <WebViewPlatform.WebFrame
               ref={this.frame}
               url={url}
+              shouldLoad={isWebAddress}
               injectedScript={HISTORY_BRIDGE}
               onNavigation={this.onNavigation}
               onMessage={this.onMessage}
@@ -141,7 +142,7 @@ class WebViewPage extends React.Component<Props, State> {
             accessibilityLabel="关闭"
             testID="webView.close.button"
           >
-            <Image source={require('../../resource/img/close_w.png')} style={styles.closePicture} />
+            <Image source={require('../resource/img/close_w.png')} style={styles.closePicture} />
           </View>
         </View>
       </SafeAreaViewPlus>

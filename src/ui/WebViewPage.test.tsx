@@ -1,19 +1,19 @@
 import { DeviceEventEmitter, type GestureResponderEvent } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 
-import { currentRoute, renderScreen } from '../../test/renderScreen';
-import NavigationUtil from './NavigationUtil';
+import { currentRoute, renderScreen } from '../test/renderScreen';
+import NavigationUtil from '../core/NavigationUtil';
 import { HISTORY_BRIDGE } from './WebViewPage';
 
-jest.mock('../../platform/push', () => ({
+jest.mock('../platform/push', () => ({
   __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
+  default: require('../test/pushFake').createPushFake().fake,
 }));
-jest.mock('../../platform/webview', () => {
-  const web = require('../../test/webViewFake').createWebViewFake();
+jest.mock('../platform/webview', () => {
+  const web = require('../test/webViewFake').createWebViewFake();
   return { __esModule: true, default: web.fake, testFake: web };
 });
-const web = require('../../platform/webview').testFake;
+const web = require('../platform/webview').testFake;
 
 const URL = 'https://bdc.lanyu.gov.cn/app?appKey=ZRLM';
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));

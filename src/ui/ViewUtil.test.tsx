@@ -12,7 +12,7 @@ describe('getEmptyDataView', () => {
     await render(ViewUtil.getEmptyDataView(text));
     expect(screen.getByText(shown)).toHaveStyle({ fontSize: 16, color: '#999999' });
     const picture = screen.getByTestId('emptyData.picture.image');
-    expect(picture.props.source).toEqual(require('../../resource/img/empty-data.png'));
+    expect(picture.props.source).toEqual(require('../resource/img/empty-data.png'));
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 160, height: 124 });
   });
 });

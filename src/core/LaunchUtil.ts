@@ -1,7 +1,7 @@
-import LinkingPlatform from '../../platform/linking';
-import MiniProgram from '../../platform/miniProgram';
-import { AppConfig } from '../config';
-import type { ServiceTile, UserRecord } from '../store/types';
+import LinkingPlatform from '../platform/linking';
+import MiniProgram from '../platform/miniProgram';
+import { AppConfig } from './config';
+import type { ServiceTile, UserRecord } from './store/types';
 import CommonUtil from './CommonUtil';
 import EventBus from './EventBus';
 import EventTypes from './EventTypes';

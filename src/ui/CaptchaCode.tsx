@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
-import ApiPaths from './ApiPaths';
-import CommonUtil from './CommonUtil';
-import NetUtil from './NetUtil';
-import { isSessionExpired, showReplyError, showRequestError } from './RequestErrors';
-import ToastUtil from './ToastUtil';
-import ValidateUtil from './ValidateUtil';
+import ApiPaths from '../core/ApiPaths';
+import CommonUtil from '../core/CommonUtil';
+import NetUtil from '../core/NetUtil';
+import { isSessionExpired, showReplyError, showRequestError } from '../core/RequestErrors';
+import ToastUtil from '../core/ToastUtil';
+import ValidateUtil from '../core/ValidateUtil';
 
 // The picture captcha and the SMS code behind it, shared by the login, registration, password and booking
 // screens. The login screen asks its own path and words its failures its own way; every other screen

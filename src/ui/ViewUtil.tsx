@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import CommonUtil from './CommonUtil';
+import CommonUtil from '../core/CommonUtil';
 
 function backButton(onPress: () => void, color: string) {
   return (
@@ -44,7 +44,7 @@ export default class ViewUtil {
     return (
       <View style={styles.placeholder} testID="emptyData.view">
         <Image
-          source={require('../../resource/img/empty-data.png')}
+          source={require('../resource/img/empty-data.png')}
           style={styles.emptyPicture}
           testID="emptyData.picture.image"
         />

@@ -1,31 +1,31 @@
 import { act } from '@testing-library/react-native';
 
-import LinkingPlatform from '../../platform/linking';
-import type { LinkingModule } from '../../platform/linking/types';
-import MiniProgram from '../../platform/miniProgram';
-import type { MiniProgramModule } from '../../platform/miniProgram/types';
-import { mockFetch, type FetchMock } from '../../test/fetchMock';
-import { renderScreen } from '../../test/renderScreen';
-import type { ServiceTile, UserRecord } from '../store/types';
+import LinkingPlatform from '../platform/linking';
+import type { LinkingModule } from '../platform/linking/types';
+import MiniProgram from '../platform/miniProgram';
+import type { MiniProgramModule } from '../platform/miniProgram/types';
+import { mockFetch, type FetchMock } from '../test/fetchMock';
+import { renderScreen } from '../test/renderScreen';
+import type { ServiceTile, UserRecord } from './store/types';
 import EventBus from './EventBus';
 import LaunchUtil, { CORPORATE_BUTLER_PATH, GET_CODE_PATH, handOverUrl } from './LaunchUtil';
 import NavigationUtil from './NavigationUtil';
 import NetUtil from './NetUtil';
 import ToastUtil from './ToastUtil';
 
-jest.mock('../../platform/push', () => ({
+jest.mock('../platform/push', () => ({
   __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
+  default: require('../test/pushFake').createPushFake().fake,
 }));
-jest.mock('../../platform/webview', () => ({
+jest.mock('../platform/webview', () => ({
   __esModule: true,
-  default: require('../../test/webViewFake').createWebViewFake().fake,
+  default: require('../test/webViewFake').createWebViewFake().fake,
 }));
-jest.mock('../../platform/linking', () => {
+jest.mock('../platform/linking', () => {
   const linking: LinkingModule = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) };
   return { __esModule: true, default: linking };
 });
-jest.mock('../../platform/miniProgram', () => {
+jest.mock('../platform/miniProgram', () => {
   const miniProgram: MiniProgramModule = {
     registerApp: jest.fn(async () => true),
     isWechatInstalled: jest.fn(async () => true),

@@ -1,10 +1,10 @@
-import AlertPlatform from '../../platform/alert';
-import { mockFetch, type FetchMock } from '../../test/fetchMock';
+import AlertPlatform from '../platform/alert';
+import { mockFetch, type FetchMock } from '../test/fetchMock';
 import EventBus from './EventBus';
 import NetUtil, { buildQueryUrl, SessionExpiredError, TimeoutError, TransportError } from './NetUtil';
 import ToastUtil from './ToastUtil';
 
-jest.mock('../../platform/alert', () => ({
+jest.mock('../platform/alert', () => ({
   __esModule: true,
   default: { alert: jest.fn(), AlertHost: () => null },
 }));

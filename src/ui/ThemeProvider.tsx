@@ -2,9 +2,9 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 import Provider, { type ProviderProps } from '@ant-design/react-native/lib/provider';
 
-import { PRESSL_BUTTON_COLOR } from '../common/GlobalStyles';
-import type { RootState } from '../store/AppStore';
-import type { AppTheme } from './ThemeFlags';
+import { PRESSL_BUTTON_COLOR } from './GlobalStyles';
+import type { RootState } from '../core/store/AppStore';
+import type { AppTheme } from '../core/theme/ThemeFlags';
 
 type KitTheme = NonNullable<ProviderProps['theme']>;
 
