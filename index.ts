@@ -3,7 +3,7 @@ import React from 'react';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 import 'react-native-gesture-handler';
 
-import { AppConfig } from './src/app/config';
+import { AppConfig } from './src/core/config';
 import AppRoot from './src/app/AppRoot';
 import { loadIconFonts } from './src/platform/fonts';
 import Splash from './src/platform/splash';
