@@ -8,6 +8,7 @@ import { createContext, routePath } from './context';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
+import { enterpriseRoutes } from './routes/enterprise';
 import { fundRoutes } from './routes/fund';
 import { homeRoutes } from './routes/home';
 import { pathControls, testControlRoutes } from './routes/testControls';
@@ -84,6 +85,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   accountRoutes(app, ctx);
   contentRoutes(app, ctx);
+  enterpriseRoutes(app, ctx);
   fundRoutes(app, ctx);
   homeRoutes(app, ctx);
   if (ctx.testMode) testControlRoutes(app, ctx);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { resetEnterpriseState } from './enterpriseState';
 import { fail } from './envelope';
 import { ServerState, type Account } from './state';
 
@@ -32,6 +33,7 @@ export function resetContext(ctx: ServerContext): void {
   ctx.smsCodes.clear();
   ctx.captchaAnswer = undefined;
   ctx.content = loadFixture('content');
+  resetEnterpriseState(ctx);
 }
 
 /** A JSON fixture of server/fixtures, read fresh so a reset brings back its first content. */

@@ -86,6 +86,48 @@ const SEED_ACCOUNTS: Omit<Account, 'passwordSalt' | 'passwordHash'>[] = [
     idNumber: '330203199609230066',
     detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001302' },
   },
+  // Enterprise services: 1201, 1203 and 1205 are verified with an enterprise (records in every review state),
+  // 1202 is verified without one (to register), 1204 has an enterprise but no real-name verification.
+  {
+    userId: '1201',
+    userName: '苏景行',
+    loginCode: '13800001201',
+    headport: '',
+    idNumber: '330203198703151218',
+    detail: { user_real: true, is_unit: true, user_part: false, MOBILE_TEL: '13800001201' },
+  },
+  {
+    userId: '1202',
+    userName: '周映雪',
+    loginCode: '13800001202',
+    headport: '',
+    idNumber: '330205199511080027',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001202' },
+  },
+  {
+    userId: '1203',
+    userName: '何子墨',
+    loginCode: '13800001203',
+    headport: '',
+    idNumber: '330211198612240035',
+    detail: { user_real: true, is_unit: true, user_part: false, MOBILE_TEL: '13800001203' },
+  },
+  {
+    userId: '1204',
+    userName: '林卓远',
+    loginCode: '13800001204',
+    headport: '',
+    idNumber: '',
+    detail: { user_real: false, is_unit: true, user_part: false, MOBILE_TEL: '13800001204' },
+  },
+  {
+    userId: '1205',
+    userName: '许蔓青',
+    loginCode: '13800001205',
+    headport: '',
+    idNumber: '330203199208300043',
+    detail: { user_real: true, is_unit: true, user_part: false, MOBILE_TEL: '13800001205' },
+  },
 ];
 
 export class ServerState {
