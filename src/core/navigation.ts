@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 
@@ -8,3 +9,27 @@ export interface ScreenProps<P extends RouteParams = RouteParams> {
   navigation: NativeStackNavigationProp<ParamListBase>;
   route: { key: string; name: any; params?: Readonly<P> };
 }
+
+/**
+ * Every route's parameters. Each feature's `routes.ts` adds its own routes to this list by declaration
+ * merging, so `goPage`, screen props and `route.params` are checked against the screen that owns the route:
+ *
+ *   declare module '../core/navigation' {
+ *     interface RouteParamList { ApprovalDetailPage: { id: string } }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the features
+export interface RouteParamList {}
+
+export type RouteName = keyof RouteParamList & string;
+
+/** Props of the screen of route `R`. */
+export interface RouteScreenProps<R extends RouteName> {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: { key: string; name: R; params: Readonly<RouteParamList[R]> };
+}
+
+/** A feature's routes: each route's screen module, loaded on first navigation. */
+export type FeatureRoutes<R extends RouteName> = {
+  readonly [K in R]: () => Promise<{ default: React.ComponentType<RouteScreenProps<K>> }>;
+};

@@ -1,0 +1,100 @@
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
+
+import { EMPTY_PAGER_STATE, Pager, type PageLoader, type PagerState } from '../core/pager';
+import ViewUtil from './ViewUtil';
+
+/** The wait after a list reaches its end before the next page is asked for. */
+export const END_REACHED_DELAY_MS = 100;
+
+export interface PagerHandle<T> {
+  state: PagerState<T>;
+  reload(): void;
+  loadMore(): void;
+}
+
+/**
+ * A pager owned by a screen: the first page loads at mount and again whenever `deps` change (a new filter or
+ * search); everything that arrives after the screen left is dropped.
+ */
+export function usePager<T>(load: PageLoader<T>, deps: readonly unknown[] = []): PagerHandle<T> {
+  const [state, setState] = useState<PagerState<T>>(EMPTY_PAGER_STATE);
+  const [pager] = useState(() => new Pager<T>(load, setState));
+  useLayoutEffect(() => {
+    pager.setLoader(load);
+  });
+
+  useEffect(() => {
+    void pager.reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names what restarts the list
+  }, deps);
+  useEffect(() => () => pager.dispose(), [pager]);
+
+  return {
+    state,
+    reload: () => void pager.reload(),
+    loadMore: () => void pager.loadMore(),
+  };
+}
+
+/** The footer under a paged list: a spinner while more may come, the end text once all is there. */
+export function PagerFooter({ state }: { state: PagerState<unknown> }) {
+  if (!state.loaded && !state.loading) return null;
+  if (state.loaded && state.items.length === 0 && !state.loading) return null;
+  if (state.hasMore || state.loading) {
+    return (
+      <View style={styles.footer} testID="list.footer.loading">
+        <ActivityIndicator size="small" color="#999999" />
+        <Text style={styles.footerText}>正在加载...</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.footer} testID="list.footer.end">
+      <Text style={styles.footerText}>没有更多数据了</Text>
+    </View>
+  );
+}
+
+export interface PagedListProps<T> extends Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'onEndReached' | 'ListFooterComponent'
+> {
+  pager: PagerHandle<T>;
+  renderItem: ListRenderItem<T>;
+  /** The empty view's text ("暂无内容" by default). */
+  emptyText?: string;
+}
+
+/** A FlatList on a pager: the next page at the end of the list, the footer texts and the empty view. */
+export function PagedList<T>({ pager, emptyText, ...list }: PagedListProps<T>) {
+  const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(endTimer.current), []);
+  const { state } = pager;
+  return (
+    <FlatList
+      {...list}
+      data={state.items}
+      onEndReachedThreshold={list.onEndReachedThreshold ?? 0.2}
+      onEndReached={() => {
+        clearTimeout(endTimer.current);
+        endTimer.current = setTimeout(pager.loadMore, END_REACHED_DELAY_MS);
+      }}
+      ListEmptyComponent={state.loaded && !state.loading ? ViewUtil.getEmptyDataView(emptyText) : undefined}
+      ListFooterComponent={<PagerFooter state={state} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  footerText: { marginLeft: 6, fontSize: 13, color: '#999999' },
+});

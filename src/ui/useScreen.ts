@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+
+import NavigationUtil, { type NavigatorHandle } from '../core/NavigationUtil';
+
+export interface ScreenNavigation extends NavigatorHandle {
+  isFocused(): boolean;
+}
+
+export interface ScreenOptions {
+  /** The hardware back key; true when it has dealt with the key. Defaults to leaving the screen. */
+  onBack?: () => boolean;
+}
+
+export interface ScreenHandle {
+  /** The screen is still mounted: an answer that arrives later may change its state. */
+  alive(): boolean;
+  /** Leaves the screen (firing the home tab's unread reload, as every way back does). */
+  goBack(): void;
+  /**
+   * Leaves the screen only while it is the one on top: a late answer never pops another screen.
+   * Returns whether it left.
+   */
+  goBackIfOnTop(): boolean;
+}
+
+/** What every screen needs: its mounted state, the back key while it is focused, and a safe way back. */
+export function useScreen(navigation: ScreenNavigation, options: ScreenOptions = {}): ScreenHandle {
+  const mounted = useRef(true);
+  const onBack = useRef(options.onBack);
+  useLayoutEffect(() => {
+    onBack.current = options.onBack;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const goBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (onBack.current) return onBack.current();
+        goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goBack]),
+  );
+
+  return {
+    alive: useCallback(() => mounted.current, []),
+    goBack,
+    goBackIfOnTop: useCallback(() => {
+      if (!mounted.current || !navigation.isFocused()) return false;
+      NavigationUtil.goBack(navigation);
+      return true;
+    }, [navigation]),
+  };
+}
