@@ -1,6 +1,8 @@
+import { connect, type AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from './app';
+import { buildServer, listeningOrigin } from './app';
+import { BAD_INPUTS, judge, NORMAL_PATH } from './badInputs';
 
 let app: FastifyInstance;
 
@@ -23,7 +25,20 @@ describe('token refresh', () => {
       payload: '{}',
     });
 
-  it('answers a new token for a live one, and the old one stops working', async () => {
+  it('answers a new token for a live one; the old one keeps working for a grace time', async () => {
+    const { token } = await session();
+    const next = (await refresh(token)).json().result.token;
+    expect(next).not.toBe(token);
+    const info = await app.inject({
+      url: '/city-lm/MyController/userInfo',
+      headers: { 'x-access-token': token },
+    });
+    expect(info.json()).toMatchObject({ success: true, result: { userId: '1001' } });
+    expect((await refresh(next)).json().success).toBe(true);
+  });
+
+  it('in test mode can retire the old token at once', async () => {
+    await app.inject({ method: 'POST', url: '/__test/refreshGrace', payload: { ms: 0 } });
     const { token } = await session();
     const first = (await refresh(token)).json();
     expect(first).toMatchObject({ success: true, result: { token: expect.any(String) } });
@@ -69,6 +84,28 @@ describe('bad input', () => {
     expect(reply.json()).toMatchObject({ success: false, errCode: '5008', errMessage: '缺少参数：phone' });
   });
 
+  it('answers every bad request with the envelope or a plain 4xx, and the next request after it', async () => {
+    const { token } = await session();
+    const faults: string[] = [];
+    for (const input of BAD_INPUTS) {
+      const reply = await app.inject({
+        method: input.method,
+        url: input.url,
+        headers: {
+          'content-type': 'application/json',
+          ...input.headers,
+          ...(input.withToken && { 'x-access-token': token }),
+        },
+        payload: input.body,
+      });
+      const fault = judge(input, { status: reply.statusCode, text: reply.body });
+      if (fault) faults.push(`${input.kind}, ${input.name}: ${fault}`);
+      const next = await app.inject({ method: 'GET', url: NORMAL_PATH });
+      if (next.statusCode !== 200) faults.push(`${input.kind}, ${input.name}: then ${next.statusCode}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
   it('an unknown path gets 404 with an envelope', async () => {
     const reply = await app.inject({ method: 'GET', url: '/city-lm/Nothing/here' });
     expect(reply.statusCode).toBe(404);
@@ -100,5 +137,72 @@ describe('test controls', () => {
       (await app.inject({ method: 'POST', url: '/city-lm/LoginController/refreshToken', payload: {} }))
         .statusCode,
     ).toBe(200);
+  });
+});
+
+describe('picture addresses', () => {
+  it('begin with the address the server listens on, whatever the Host header says', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const reply = await app.inject({ method: 'GET', url: NORMAL_PATH, headers: { host: 'evil.example' } });
+    expect(reply.json().result.now.condUrl).toBe(`http://127.0.0.1:${port}/static/img/weather/cloudy.png`);
+  });
+
+  it.each([
+    [{ address: '127.0.0.1', family: 'IPv4', port: 8080 }, 'http://127.0.0.1:8080'],
+    [{ address: '0.0.0.0', family: 'IPv4', port: 8080 }, 'http://127.0.0.1:8080'],
+    [{ address: '::', family: 'IPv6', port: 9000 }, 'http://127.0.0.1:9000'],
+    [{ address: '::1', family: 'IPv6', port: 9000 }, 'http://[::1]:9000'],
+  ])('the listening address %p is reached as %p', (address, origin) => {
+    expect(listeningOrigin(address)).toBe(origin);
+  });
+});
+
+describe('server failures', () => {
+  it('are logged with their stack, the method and the path, but not the query', async () => {
+    const lines: string[] = [];
+    const logged = await buildServer({
+      webRoot: '/nonexistent',
+      logStream: { write: (line) => lines.push(line) },
+    });
+    logged.get('/city-lm/Broken/route', async () => {
+      throw new Error('broken on purpose');
+    });
+    const reply = await logged.inject({ method: 'GET', url: '//city-lm/Broken/route?captcha=123456' });
+    await logged.close();
+    expect(reply.json()).toMatchObject({ success: false, errCode: 500, errMessage: '服务器内部错误' });
+    const entry = lines.map((line) => JSON.parse(line)).find((line) => line.err);
+    expect(entry).toMatchObject({
+      level: 50,
+      method: 'GET',
+      path: '/city-lm/Broken/route',
+      err: { message: 'broken on purpose', stack: expect.stringContaining('app.test.ts') },
+    });
+    expect(lines.join('\n')).not.toContain('123456');
+  });
+});
+
+describe('slow clients', () => {
+  it.each([
+    ['sends its headers too slowly', 'GET /city-lm/IndexController/weather HTTP/1.1\r\nHost: x\r\n'],
+    ['sends nothing at all', ''],
+  ])('a connection that %s is closed', async (_name, sent) => {
+    const slow = await buildServer({
+      webRoot: '/nonexistent',
+      timeouts: { requestMs: 300, idleMs: 600, checkEveryMs: 100 },
+    });
+    await slow.listen({ port: 0, host: '127.0.0.1' });
+    const socket = connect((slow.server.address() as AddressInfo).port, '127.0.0.1');
+    const started = Date.now();
+    const answer = await new Promise<string>((done) => {
+      let text = '';
+      socket.on('data', (data) => (text += data));
+      socket.on('close', () => done(text));
+      socket.on('error', () => {});
+      if (sent) socket.write(sent);
+    });
+    await slow.close();
+    expect(Date.now() - started).toBeLessThan(3000);
+    if (sent) expect(answer).toMatch(/^HTTP\/1\.1 408/);
   });
 });

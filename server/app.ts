@@ -1,10 +1,11 @@
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
 
-import { createContext, routePath } from './context';
+import { createContext, routePath, startSweeping } from './context';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
@@ -18,9 +19,32 @@ export interface ServerOptions {
   /** Folder of the app's web build, served at "/". */
   webRoot?: string;
   logger?: boolean;
+  /** Where log lines go (standard output when left out); setting it turns the log on. */
+  logStream?: { write(line: string): void };
+  /**
+   * Origin of the addresses of the server's own pictures and pages, e.g. "http://192.168.1.20:8080". By
+   * default the address the server listens on; never the request's Host header.
+   */
+  publicOrigin?: string;
+  timeouts?: Partial<typeof TIMEOUTS>;
 }
 
-export const DEFAULT_WEB_ROOT = resolve(__dirname, '..', 'dist', 'web');
+/** The web build served at "/": `WEB_ROOT` when set (the tests' own build), else dist/web. */
+export const DEFAULT_WEB_ROOT = process.env.WEB_ROOT
+  ? resolve(process.env.WEB_ROOT)
+  : resolve(__dirname, '..', 'dist', 'web');
+
+export const TIMEOUTS = {
+  /** The whole request (headers and body) must arrive within this. */
+  requestMs: 30_000,
+  /** A connection with nothing sent or received for this long is closed; above the app's 30 s wait. */
+  idleMs: 60_000,
+  /** How often the request time-out is checked. */
+  checkEveryMs: 2_000,
+};
+
+/** Before the server listens (as under `inject`), addresses name the default listening address. */
+const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
 const PUBLIC_ROOT = resolve(__dirname, 'public');
 
 /**
@@ -38,14 +62,35 @@ export const LOGGER_OPTIONS = {
   },
 };
 
+/** The origin of the address the server listens on; the unspecified address is reached as 127.0.0.1. */
+export function listeningOrigin(address: AddressInfo | string | null): string {
+  if (!address || typeof address === 'string') return FALLBACK_ORIGIN;
+  const unspecified = address.address === '0.0.0.0' || address.address === '::';
+  const host = unspecified
+    ? '127.0.0.1'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
+  const logged = options.logger || options.logStream;
   const app = Fastify({
-    logger: options.logger ? LOGGER_OPTIONS : false,
+    logger: logged ? { ...LOGGER_OPTIONS, ...(options.logStream && { stream: options.logStream }) } : false,
     // The app's literal paths give a doubled "/" after the base URL, as the real server receives them.
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 12 * 1024 * 1024,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    http: { connectionsCheckingInterval: timeouts.checkEveryMs },
   });
   const ctx = createContext(!!options.testMode);
+  const configuredOrigin = options.publicOrigin?.replace(/\/+$/, '');
+  app.decorate('publicOrigin', () => configuredOrigin ?? listeningOrigin(app.server.address()));
+  const stopSweeping = startSweeping(ctx);
+  app.addHook('onClose', async () => stopSweeping());
 
   // POSTs with their parameters in the query carry a JSON content type and no body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -72,10 +117,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (control.envelope) return reply.send(control.envelope);
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) app.log.error(error);
+    // The path without its query, which can carry codes and passwords.
+    if (status === 500)
+      request.log.error({ err: error, method: request.method, path: routePath(request.url) });
     reply.code(status).send(fail(status, status === 500 ? '服务器内部错误' : error.message));
   });
 

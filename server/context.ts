@@ -17,6 +17,13 @@ export interface ServerContext {
   content: Record<string, ContentItem[]>;
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The origin that addresses of the server's own pictures and pages begin with. */
+    publicOrigin(): string;
+  }
+}
+
 export type ContentItem = Record<string, unknown> & { id: string; contName: string };
 
 const FIXTURES = join(__dirname, 'fixtures');
@@ -34,6 +41,17 @@ export function resetContext(ctx: ServerContext): void {
   ctx.captchaAnswer = undefined;
   ctx.content = loadFixture('content');
   resetEnterpriseState(ctx);
+}
+
+/** How often the short-lived entries (captchas, SMS codes, logins, hand-overs) are swept. */
+export const SWEEP_INTERVAL_MS = 60_000;
+
+/** Sweeps the context's expired entries every `intervalMs` until the returned stop is called. */
+export function startSweeping(ctx: ServerContext, intervalMs = SWEEP_INTERVAL_MS): () => void {
+  const timer = setInterval(() => ctx.state.sweep(ctx.smsCodes), intervalMs);
+  // A sweep alone never keeps the process alive.
+  timer.unref();
+  return () => clearInterval(timer);
 }
 
 /** A JSON fixture of server/fixtures, read fresh so a reset brings back its first content. */
@@ -64,19 +82,61 @@ export function requireUser(
   return account;
 }
 
-/** The named text fields of a query or body; answers a clear failure when one is missing. */
+/** A value a field may hold: text, or a number the app sends as a JSON number. */
+function isPlainValue(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/**
+ * Reads the named fields of a query or body as text. Refuses with a clear failure a missing required field
+ * and any field that holds something other than text or a number (an object, a list, true).
+ */
+function readFields<K extends string>(
+  source: unknown,
+  names: readonly K[],
+  required: boolean,
+  reply: FastifyReply,
+): Record<K, string | undefined> | undefined {
+  const record = source && typeof source === 'object' ? (source as Record<string, unknown>) : {};
+  const value = (name: K) => (Object.hasOwn(record, name) ? record[name] : undefined);
+  const malformed = names.filter((name) => !isAbsent(value(name)) && !isPlainValue(value(name)));
+  if (malformed.length > 0) {
+    reply.send(fail('5008', `参数格式不正确：${malformed.join('、')}`));
+    return undefined;
+  }
+  const missing = required ? names.filter((name) => isAbsent(value(name))) : [];
+  if (missing.length > 0) {
+    reply.send(fail('5008', `缺少参数：${missing.join('、')}`));
+    return undefined;
+  }
+  return Object.fromEntries(
+    names.map((name) => [name, isAbsent(value(name)) ? undefined : String(value(name))]),
+  ) as Record<K, string | undefined>;
+}
+
+/** The named text fields of a query or body; answers a clear failure when one is missing or malformed. */
 export function requireFields<K extends string>(
   source: unknown,
   names: readonly K[],
   reply: FastifyReply,
 ): Record<K, string> | undefined {
-  const record = (source && typeof source === 'object' ? source : {}) as Record<string, unknown>;
-  const missing = names.filter(
-    (name) => record[name] === undefined || record[name] === null || record[name] === '',
-  );
-  if (missing.length > 0) {
-    reply.send(fail('5008', `缺少参数：${missing.join('、')}`));
-    return undefined;
-  }
-  return Object.fromEntries(names.map((name) => [name, String(record[name])])) as Record<K, string>;
+  return readFields(source, names, true, reply) as Record<K, string> | undefined;
+}
+
+/** Like `requireFields`, but a field may be left out (undefined). */
+export function optionalFields<K extends string>(
+  source: unknown,
+  names: readonly K[],
+  reply: FastifyReply,
+): Record<K, string | undefined> | undefined {
+  return readFields(source, names, false, reply);
+}
+
+/** The record's own entry for a key the request names; never one of the built-in names of every object. */
+export function ownEntry<T>(record: Record<string, T>, key: unknown): T | undefined {
+  return typeof key === 'string' && Object.hasOwn(record, key) ? record[key] : undefined;
 }

@@ -1,11 +1,13 @@
 import { buildServer } from './app';
 
-// `npm run server` (add --test for the journeys' controls). PORT and HOST are settings.
+// `npm run server` (add --test for the journeys' controls). PORT, HOST and PUBLIC_ORIGIN are settings.
 async function main() {
   const testMode = process.argv.includes('--test') || process.env.SERVER_TEST_MODE === '1';
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
-  const app = await buildServer({ testMode, logger: !testMode });
+  // The origin of picture addresses, for a phone that reaches the server by another name than HOST.
+  const publicOrigin = process.env.PUBLIC_ORIGIN ? new URL(process.env.PUBLIC_ORIGIN).origin : undefined;
+  const app = await buildServer({ testMode, logger: !testMode, publicOrigin });
   await app.listen({ port, host });
   console.log(`stand-in server on http://${host}:${port}/${testMode ? ' (test mode)' : ''}`);
 }

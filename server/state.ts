@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 // The stand-in's in-memory state: accounts, logins and what users submit. Fresh at each start and reset.
 
@@ -23,24 +23,84 @@ export interface Account {
   pendingIdentity?: { name: string; idNumber: string };
 }
 
+/** What the app reports of the device at each login. */
+export interface AccessRecord {
+  phoneBrand?: string;
+  phoneDevice?: string;
+  phoneImsi?: string;
+  phoneModel?: string;
+  phoneOs?: string;
+  time: number;
+}
+
 /** How long a captcha picture or an SMS code stays good, and how many wrong tries an SMS code takes. */
 export const CAPTCHA_TTL_MS = 5 * 60_000;
 export const SMS_TTL_MS = 5 * 60_000;
 export const SMS_MAX_WRONG = 5;
+/** A login's token lasts a week; each refresh gives a new week. */
+export const SESSION_TTL_MS = 7 * 24 * 3_600_000;
+/** A refreshed token keeps working this long, for requests already under way with it. */
+export const REFRESH_GRACE_MS = 60_000;
+export const HAND_OVER_TTL_MS = 5 * 60_000;
+/** The device records kept per user, newest last. */
+export const ACCESS_RECORDS_KEPT = 20;
 
 interface Session {
   userId: string;
   refreshToken: string;
   expired: boolean;
+  expiresAt: number;
 }
 
-export function hashPassword(password: string, salt = randomBytes(16).toString('hex')) {
-  return { passwordSalt: salt, passwordHash: scryptSync(password, salt, 32).toString('hex') };
+interface HandOver {
+  userId: string;
+  appId: string;
+  key: string;
+  expiresAt: number;
 }
 
-export function passwordMatches(account: Account, password: string): boolean {
-  const candidate = scryptSync(password, account.passwordSalt, 32);
-  return timingSafeEqual(candidate, Buffer.from(account.passwordHash, 'hex'));
+// Cheap enough that the four hashing threads of the process take a few hundred logins a second.
+const SCRYPT_COST: ScryptOptions = { N: 4096, r: 8, p: 1 };
+const HASH_BYTES = 32;
+
+function scryptAsync(password: string, salt: string): Promise<Buffer> {
+  return new Promise((done, failed) =>
+    scrypt(password, salt, HASH_BYTES, SCRYPT_COST, (error, key) => (error ? failed(error) : done(key))),
+  );
+}
+
+export interface PasswordHash {
+  passwordSalt: string;
+  passwordHash: string;
+}
+
+export async function hashNewPassword(password: string): Promise<PasswordHash> {
+  const passwordSalt = randomBytes(16).toString('hex');
+  return { passwordSalt, passwordHash: (await scryptAsync(password, passwordSalt)).toString('hex') };
+}
+
+// Stands in for an unknown account, so that its check takes the time of a wrong password.
+const DUMMY_HASH: PasswordHash = {
+  passwordSalt: randomBytes(16).toString('hex'),
+  passwordHash: randomBytes(HASH_BYTES).toString('hex'),
+};
+
+/** Whether the password is the account's; an unknown account is checked against a dummy and never matches. */
+export async function checkPassword(account: Account | undefined, password: string): Promise<boolean> {
+  const stored = account ?? DUMMY_HASH;
+  const candidate = await scryptAsync(password, stored.passwordSalt);
+  return timingSafeEqual(candidate, Buffer.from(stored.passwordHash, 'hex')) && account !== undefined;
+}
+
+let seedHash: PasswordHash | undefined;
+/** The demo password's hash, worked out once a process: every reset gives the demo users this one. */
+function seedPasswordHash(): PasswordHash {
+  if (!seedHash) {
+    const passwordSalt = randomBytes(16).toString('hex');
+    const hash = scryptSync(SEED_PASSWORD, passwordSalt, HASH_BYTES, SCRYPT_COST);
+    seedHash = { passwordSalt, passwordHash: hash.toString('hex') };
+  }
+  return seedHash;
 }
 
 /** The demo residents every start begins with. */
@@ -132,9 +192,13 @@ const SEED_ACCOUNTS: Omit<Account, 'passwordSalt' | 'passwordHash'>[] = [
 
 export class ServerState {
   accounts = new Map<string, Account>();
+  /** How long a refreshed token keeps working; a test control sets 0 to retire it at once. */
+  refreshGraceMs = REFRESH_GRACE_MS;
   private sessions = new Map<string, Session>();
   private captchas = new Map<string, { answer: string; expires: number }>();
   private smsTries = new Map<string, { expires: number; wrong: number }>();
+  private handOvers = new Map<string, HandOver>();
+  private accessRecords = new Map<string, AccessRecord[]>();
   private counter = 0;
 
   constructor() {
@@ -146,9 +210,38 @@ export class ServerState {
     this.sessions.clear();
     this.captchas.clear();
     this.smsTries.clear();
+    this.handOvers.clear();
+    this.accessRecords.clear();
+    this.refreshGraceMs = REFRESH_GRACE_MS;
+    const hash = seedPasswordHash();
     for (const seed of SEED_ACCOUNTS) {
-      this.accounts.set(seed.userId, { ...seed, detail: { ...seed.detail }, ...hashPassword(SEED_PASSWORD) });
+      this.accounts.set(seed.userId, { ...seed, detail: { ...seed.detail }, ...hash });
     }
+  }
+
+  /** Drops what has outlived its time: captchas, SMS codes (`codes` holds the sent ones), logins, hand-overs. */
+  sweep(codes: Map<string, string>, now = Date.now()): void {
+    for (const [key, captcha] of this.captchas) if (captcha.expires <= now) this.captchas.delete(key);
+    for (const [phone, tries] of this.smsTries) {
+      if (tries.expires <= now) this.smsTries.delete(phone);
+    }
+    for (const phone of codes.keys()) if (!this.smsTries.has(phone)) codes.delete(phone);
+    for (const [token, session] of this.sessions) {
+      if (session.expired || session.expiresAt <= now) this.sessions.delete(token);
+    }
+    for (const [code, handOver] of this.handOvers) {
+      if (handOver.expiresAt <= now) this.handOvers.delete(code);
+    }
+  }
+
+  /** How many of each kind of short-lived entry are held. */
+  sizes() {
+    return {
+      captchas: this.captchas.size,
+      smsCodes: this.smsTries.size,
+      sessions: this.sessions.size,
+      handOvers: this.handOvers.size,
+    };
   }
 
   private newToken(prefix: string): string {
@@ -169,7 +262,8 @@ export class ServerState {
   }
 
   /** A new account for a phone number that has none. */
-  register(phone: string, password: string): Account {
+  async register(phone: string, password: string): Promise<Account> {
+    const hash = await hashNewPassword(password);
     this.counter += 1;
     const userId = String(2000 + this.counter);
     const account: Account = {
@@ -179,7 +273,7 @@ export class ServerState {
       headport: '',
       idNumber: '',
       detail: { user_real: false, is_unit: false, user_part: false, MOBILE_TEL: phone },
-      ...hashPassword(password),
+      ...hash,
     };
     this.accounts.set(userId, account);
     return account;
@@ -219,6 +313,7 @@ export class ServerState {
     const tries = this.smsTries.get(phone);
     if (!sent || !tries || tries.expires <= now) {
       codes.delete(phone);
+      this.smsTries.delete(phone);
       return false;
     }
     if (sent === typed.trim()) {
@@ -235,28 +330,41 @@ export class ServerState {
   }
 
   /** Starts a login: a new access token and refresh token for the account. */
-  startSession(userId: string): { token: string; refreshToken: string } {
+  startSession(userId: string, now = Date.now()): { token: string; refreshToken: string } {
     const token = this.newToken('t');
     const refreshToken = this.newToken('r');
-    this.sessions.set(token, { userId, refreshToken, expired: false });
+    this.sessions.set(token, { userId, refreshToken, expired: false, expiresAt: now + SESSION_TTL_MS });
     return { token, refreshToken };
   }
 
-  /** The account behind a live token, or undefined for an unknown, empty or expired one. */
-  userFor(token: string | undefined): Account | undefined {
-    if (!token) return undefined;
+  private liveSession(token: string, now: number): Session | undefined {
     const session = this.sessions.get(token);
-    if (!session || session.expired) return undefined;
-    return this.accounts.get(session.userId);
+    if (!session) return undefined;
+    if (session.expired || session.expiresAt <= now) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    return session;
   }
 
-  /** Replaces a live token with a new one for the same login. */
-  refresh(token: string): string | undefined {
-    const session = this.sessions.get(token);
-    if (!session || session.expired) return undefined;
+  /** The account behind a live token, or undefined for an unknown, empty or expired one. */
+  userFor(token: string | undefined, now = Date.now()): Account | undefined {
+    if (!token) return undefined;
+    const session = this.liveSession(token, now);
+    return session && this.accounts.get(session.userId);
+  }
+
+  /**
+   * A new token for the same login. The old one keeps working for the grace time, so requests sent with it
+   * just before (or a second refresh racing the first) still succeed.
+   */
+  refresh(token: string, now = Date.now()): string | undefined {
+    const session = this.liveSession(token, now);
+    if (!session) return undefined;
     const next = this.newToken('t');
-    this.sessions.delete(token);
-    this.sessions.set(next, session);
+    this.sessions.set(next, { ...session, expiresAt: now + SESSION_TTL_MS });
+    if (this.refreshGraceMs <= 0) this.sessions.delete(token);
+    else session.expiresAt = Math.min(session.expiresAt, now + this.refreshGraceMs);
     return next;
   }
 
@@ -270,6 +378,31 @@ export class ServerState {
       }
     }
     return count;
+  }
+
+  /** A one-use code that a partner's server exchanges for the user's name. */
+  newHandOver(userId: string, appId: string, now = Date.now()): { code: string; key: string } {
+    const code = randomBytes(12).toString('hex');
+    const key = randomBytes(8).toString('hex');
+    this.handOvers.set(code, { userId, appId, key, expiresAt: now + HAND_OVER_TTL_MS });
+    return { code, key };
+  }
+
+  /** The hand-over behind a code, used up by the asking; undefined when unknown or past its time. */
+  takeHandOver(code: string, now = Date.now()): Omit<HandOver, 'expiresAt'> | undefined {
+    const handOver = this.handOvers.get(code);
+    this.handOvers.delete(code);
+    return handOver && handOver.expiresAt > now ? handOver : undefined;
+  }
+
+  addAccessRecord(userId: string, record: AccessRecord): void {
+    const records = this.accessRecords.get(userId) ?? [];
+    records.push(record);
+    this.accessRecords.set(userId, records.slice(-ACCESS_RECORDS_KEPT));
+  }
+
+  accessRecordsOf(userId: string): AccessRecord[] {
+    return this.accessRecords.get(userId) ?? [];
   }
 
   /** What the app keeps of the user. */

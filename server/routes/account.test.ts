@@ -141,6 +141,23 @@ describe('logins', () => {
     else expect(reply).toMatchObject({ success: false, errCode: '5008', errMessage: '账号或密码错误' });
   });
 
+  it('takes no less time for an unknown account than for a wrong password', async () => {
+    const timed = async (userName: string) => {
+      const started = process.hrtime.bigint();
+      await passwordLogin(userName, 'wrong123');
+      return Number(process.hrtime.bigint() - started);
+    };
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+    const wrong: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      wrong.push(await timed('13800000001'));
+      unknown.push(await timed('13999999999'));
+    }
+    // Generous: hashing the password is most of a login, so skipping it shows as a fraction of the time.
+    expect(median(unknown)).toBeGreaterThan(median(wrong) * 0.5);
+  });
+
   it('by SMS code, which serves once', async () => {
     const code = await smsCode('13800000002', 'city-lm/LoginController/sendPhoneVal');
     const login = () =>
@@ -205,6 +222,64 @@ describe('real-name verification', () => {
 
   it('asks for a login', async () => {
     expect(await matchFace('', photo('face-lin.jpg'))).toMatchObject({ success: false, errCode: 401 });
+  });
+
+  it('refuses to verify a verified account again, so its identity cannot be taken over', async () => {
+    const chen = await token('13800000002');
+    const again = '您已完成实名认证，无需重复认证';
+    expect(await recognise(chen, '林晓岚', photo('card-lin.jpg'))).toMatchObject({
+      errCode: '5008',
+      errMessage: again,
+    });
+    expect(await matchFace(chen, photo('face-lin.jpg'))).toMatchObject({
+      errCode: '5008',
+      errMessage: again,
+    });
+    const info = await call('GET', '/city-lm/MyController/userInfo', { token: chen });
+    expect(info.result).toMatchObject({ userName: '陈海生', paperNo: '330203198805120017' });
+    // The card's real owner can still verify.
+    const lin = await token('13800000001');
+    await recognise(lin, '林晓岚', photo('card-lin.jpg'));
+    expect(await matchFace(lin, photo('face-lin.jpg'))).toMatchObject({ success: true });
+  });
+
+  it('refuses a face match after the account was verified with a card read before', async () => {
+    const lin = await token('13800000001');
+    await recognise(lin, '林晓岚', photo('card-lin.jpg'));
+    await recognise(lin, '林晓岚', photo('card-lin.jpg'));
+    expect((await matchFace(lin, photo('face-lin.jpg'))).success).toBe(true);
+    expect(await matchFace(lin, photo('face-lin.jpg'))).toMatchObject({ success: false, errCode: '5008' });
+  });
+});
+
+describe('access record', () => {
+  const save = (t: string, body: object) =>
+    call('POST', '//city-lm/UserAccessRecordController/save', { token: t, body });
+  const records = async (phone: string) =>
+    (await call('GET', `/__test/accessRecords?phone=${phone}`)).result as Record<string, unknown>[];
+  const DEVICE = {
+    phoneBrand: 'Xiaomi',
+    phoneDevice: 'Redmi K40',
+    phoneImsi: '9774d56d682e549c',
+    phoneModel: 'M2012K11AC',
+    phoneOs: 1,
+  };
+
+  it("keeps the device record for the token's user, whoever the body names", async () => {
+    expect(await save(await token('13800000001'), { ...DEVICE, bdUserId: '1002' })).toMatchObject({
+      success: true,
+    });
+    expect(await records('13800000001')).toEqual([{ ...DEVICE, phoneOs: '1', time: expect.any(Number) }]);
+    expect(await records('13800000002')).toEqual([]);
+  });
+
+  it.each([
+    ['no login', '', DEVICE, 401],
+    ['a record as the brand', 'login', { ...DEVICE, phoneBrand: { name: 'Xiaomi' } }, '5008'],
+  ])('refuses %s', async (_name, login, body, errCode) => {
+    const t = login && (await token('13800000001'));
+    expect(await save(t, body)).toMatchObject({ success: false, errCode });
+    expect(await records('13800000001')).toEqual([]);
   });
 });
 

@@ -2,14 +2,15 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { captchaPng, randomAnswer } from '../captchaPicture';
-import { requireFields, requireUser, type ServerContext } from '../context';
+import { optionalFields, requireFields, requireUser, type ServerContext } from '../context';
 import { fail, ok, userFailure } from '../envelope';
 import { loadIdentityPhotos } from '../identityPhotos';
-import { passwordMatches, type Account } from '../state';
+import { checkPassword, type Account } from '../state';
 
 const PHONE = /^1\d{10}$/;
 const PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[0-9A-Za-z]{6,16}$/;
 const WRONG_LOGIN = '账号或密码错误';
+const ALREADY_VERIFIED = '您已完成实名认证，无需重复认证';
 
 /** The password of the login body: Base64 text when `isEnPwd` says so, as the app sends it. */
 export function decodePassword(password: string, isEnPwd: unknown): string {
@@ -77,7 +78,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!PASSWORD.test(fields.password)) return userFailure('密码须为6-16位字母与数字组合');
     if (!ctx.state.takeSmsCode(ctx.smsCodes, fields.phone, fields.captcha))
       return userFailure('验证码错误或已过期');
-    ctx.state.register(fields.phone, fields.password);
+    await ctx.state.register(fields.phone, fields.password);
     return ok(true);
   });
 
@@ -87,8 +88,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!fields) return reply;
     const account = ctx.state.findByLoginName(fields.userName.trim());
     const password = decodePassword(fields.password, body.isEnPwd);
-    // One answer for an unknown account and a wrong password, so the answer does not tell which accounts exist.
-    if (!account || !passwordMatches(account, password)) return userFailure(WRONG_LOGIN);
+    // One answer, and as much hashing, for an unknown account and a wrong password: neither the answer nor
+    // its time tells which accounts exist.
+    if (!(await checkPassword(account, password)) || !account) return userFailure(WRONG_LOGIN);
     return loginAnswer(account);
   });
 
@@ -105,6 +107,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/city-lm/AuthenticateController/identifyIdCard', async (request, reply) => {
     const account = requireUser(ctx, request, reply);
     if (!account) return reply;
+    // A verified identity stays: another person's card and face must not take the account over.
+    if (account.detail.user_real) return userFailure(ALREADY_VERIFIED);
     const fields = requireFields(request.body, ['idCardFront', 'name'] as const, reply);
     if (!fields) return reply;
     const card = photos.card(fields.idCardFront);
@@ -117,6 +121,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/city-lm/AuthenticateController/identifyFace', async (request, reply) => {
     const account = requireUser(ctx, request, reply);
     if (!account) return reply;
+    if (account.detail.user_real) return userFailure(ALREADY_VERIFIED);
     const fields = requireFields(request.body, ['face'] as const, reply);
     if (!fields) return reply;
     const identity = account.pendingIdentity;
@@ -129,6 +134,20 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     account.userName = identity.name;
     account.idNumber = identity.idNumber;
     account.detail.user_real = true;
+    return ok(true);
+  });
+
+  // The device record of each login, kept for the user of the token; the body's `bdUserId` is not trusted.
+  app.post('/city-lm/UserAccessRecordController/save', async (request, reply) => {
+    const account = requireUser(ctx, request, reply);
+    if (!account) return reply;
+    const fields = optionalFields(
+      request.body,
+      ['phoneBrand', 'phoneDevice', 'phoneImsi', 'phoneModel', 'phoneOs'] as const,
+      reply,
+    );
+    if (!fields) return reply;
+    ctx.state.addAccessRecord(account.userId, { ...fields, time: Date.now() });
     return ok(true);
   });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { loadFixture, type ContentItem, type ServerContext } from '../context';
+import { loadFixture, ownEntry, type ContentItem, type ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 
 function positive(value: unknown, fallback: number): number {
@@ -8,9 +8,12 @@ function positive(value: unknown, fallback: number): number {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
-/** Fixtures name the server's own files as "/static/..."; the app gets full addresses, as from the real store. */
+/**
+ * Fixtures name the server's own files as "/static/..."; the app gets full addresses, as from the real store,
+ * on the server's configured origin (a Host header cannot point them elsewhere).
+ */
 export function withHost<T>(value: T, request: FastifyRequest): T {
-  const origin = `${request.protocol}://${request.headers.host ?? request.host}`;
+  const origin = request.server.publicOrigin();
   return JSON.parse(JSON.stringify(value), (_key, field) =>
     typeof field === 'string' && field.startsWith('/static/') ? origin + field : field,
   );
@@ -43,20 +46,22 @@ function hotFirst(items: ContentItem[]): ContentItem[] {
 export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // The structure tree does not change at run time; the items of each structure do (test controls).
   const children = loadFixture<Record<string, ChildStructure[]>>('structures');
+  const itemsOf = (struCode: unknown) => ownEntry(ctx.content, struCode) ?? [];
+  const childrenOf = (struCode: unknown) => ownEntry(children, struCode) ?? [];
 
   app.get('/cms-api/ApisController/queryContList', async (request) => {
     const query = request.query as Query;
-    return ok(withHost(page(ctx.content[query.argStruCode ?? ''] ?? [], query), request));
+    return ok(withHost(page(itemsOf(query.argStruCode), query), request));
   });
 
   app.get('/cms-api/ApisController/queryHotContList', async (request) => {
     const query = request.query as Query;
-    return ok(withHost(page(hotFirst(ctx.content[query.argStruCode ?? ''] ?? []), query), request));
+    return ok(withHost(page(hotFirst(itemsOf(query.argStruCode)), query), request));
   });
 
   app.get('/cms-api/ApisController/getStruChildList', async (request) => {
     const query = request.query as Query;
-    return ok(withHost(children[query.argStruCode ?? ''] ?? [], request));
+    return ok(withHost(childrenOf(query.argStruCode), request));
   });
 
   // One item with its HTML body, looked up across every structure.
@@ -71,10 +76,10 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // The tile tree: every child structure with its items.
   app.get('/cms-api/ApisController/queryNextChildContListByStruCode', async (request) => {
     const query = request.query as Query;
-    const groups = (children[query.argStruCode ?? ''] ?? []).map((child) => ({
+    const groups = childrenOf(query.argStruCode).map((child) => ({
       nodeName: child.struName,
       struCode: child.struCode,
-      contList: ctx.content[child.struCode] ?? [],
+      contList: itemsOf(child.struCode),
     }));
     return ok(withHost(groups, request));
   });

@@ -5,7 +5,7 @@ import { buildServer } from '../app';
 let app: FastifyInstance;
 
 beforeEach(async () => {
-  app = await buildServer({ testMode: true, webRoot: '/nonexistent' });
+  app = await buildServer({ testMode: true, webRoot: '/nonexistent', publicOrigin: 'http://lanyu.test' });
 });
 afterEach(() => app.close());
 
@@ -15,7 +15,7 @@ async function token(phone: string) {
 }
 
 const get = (url: string, accessToken = '') =>
-  app.inject({ method: 'GET', url, headers: { 'x-access-token': accessToken, host: 'lanyu.test' } });
+  app.inject({ method: 'GET', url, headers: { 'x-access-token': accessToken, host: 'evil.example' } });
 
 describe('content of the home tab', () => {
   it('answers one item with its body by id, and a clear failure for an unknown id', async () => {

@@ -1,7 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { loadFixture, requireFields, requireUser, type ServerContext } from '../context';
+import { loadFixture, ownEntry, requireFields, requireUser, type ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { withHost } from './content';
 
@@ -11,23 +10,6 @@ interface HomeFixture {
   unread: Record<string, number>;
   /** Partner apps that take the single sign-on, by app id. */
   partnerApps: Record<string, string>;
-}
-
-interface HandOver {
-  userId: string;
-  appId: string;
-  key: string;
-  expiresAt: number;
-}
-
-const HAND_OVER_TTL_MS = 5 * 60_000;
-// Hand-over codes of each server, one use each.
-const handOvers = new WeakMap<ServerContext, Map<string, HandOver>>();
-
-function codesOf(ctx: ServerContext): Map<string, HandOver> {
-  let codes = handOvers.get(ctx);
-  if (!codes) handOvers.set(ctx, (codes = new Map()));
-  return codes;
 }
 
 /** The home tab's weather and unread count, and the sign-on hand-over to partner web apps. */
@@ -53,36 +35,25 @@ export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!account) return reply;
     const fields = requireFields(request.query, ['appId'] as const, reply);
     if (!fields) return reply;
-    if (!fixture.partnerApps[fields.appId]) return fail('5008', '该应用未接入统一身份认证');
-    const code = randomBytes(12).toString('hex');
-    const key = randomBytes(8).toString('hex');
-    codesOf(ctx).set(code, {
-      userId: account.userId,
-      appId: fields.appId,
-      key,
-      expiresAt: Date.now() + HAND_OVER_TTL_MS,
-    });
-    return ok({ code, key });
+    if (!ownEntry(fixture.partnerApps, fields.appId)) return fail('5008', '该应用未接入统一身份认证');
+    return ok(ctx.state.newHandOver(account.userId, fields.appId));
   });
 
   // What a partner's server asks with the hand-over: who the code stands for. Each code works once.
   app.get('/city-lm/SupportController/checkCode', async (request, reply) => {
     const fields = requireFields(request.query, ['appKey', 'code', 'appId', 'key'] as const, reply);
     if (!fields) return reply;
-    const codes = codesOf(ctx);
-    const handOver = codes.get(fields.code);
-    codes.delete(fields.code);
+    const handOver = ctx.state.takeHandOver(fields.code);
     const account = handOver && ctx.state.accounts.get(handOver.userId);
     if (
       !handOver ||
       !account ||
       fields.appKey !== 'ZRLM' ||
       handOver.appId !== fields.appId ||
-      handOver.key !== fields.key ||
-      handOver.expiresAt < Date.now()
+      handOver.key !== fields.key
     ) {
       return fail('5008', '授权码无效或已过期');
     }
-    return ok({ userName: account.userName, appName: fixture.partnerApps[handOver.appId] });
+    return ok({ userName: account.userName, appName: ownEntry(fixture.partnerApps, handOver.appId) });
   });
 }

@@ -28,9 +28,15 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): voi
   // Replaces the items of one content-store structure (e.g. a new terms version).
   app.post('/__test/content', async (request, reply) => {
     const body = (request.body ?? {}) as { struCode?: string; items?: ContentItem[] };
-    if (!body.struCode || !Array.isArray(body.items))
+    if (typeof body.struCode !== 'string' || !body.struCode || !Array.isArray(body.items))
       return reply.send(fail('5008', '缺少参数：struCode、items'));
-    ctx.content[body.struCode] = body.items;
+    // An own entry whatever the code is called, "__proto__" included.
+    Object.defineProperty(ctx.content, body.struCode, {
+      value: body.items,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
     return ok(true);
   });
 
@@ -46,6 +52,23 @@ export function testControlRoutes(app: FastifyInstance, ctx: ServerContext): voi
   app.post('/__test/expire', async (request) => {
     const body = (request.body ?? {}) as { token?: string; userId?: string };
     return ok(ctx.state.expire(body.token, body.userId));
+  });
+
+  // `{"ms": 0}` retires a refreshed token at once; a reset brings back the usual grace.
+  app.post('/__test/refreshGrace', async (request, reply) => {
+    const ms = (request.body as { ms?: unknown } | null)?.ms;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)
+      return reply.send(fail('5008', '参数格式不正确：ms'));
+    ctx.state.refreshGraceMs = ms;
+    return ok(true);
+  });
+
+  // The device records the app reported for a phone's account, oldest first.
+  app.get('/__test/accessRecords', async (request, reply) => {
+    const fields = requireFields(request.query, ['phone'] as const, reply);
+    if (!fields) return reply;
+    const account = ctx.state.findByPhone(fields.phone);
+    return account ? ok(ctx.state.accessRecordsOf(account.userId)) : fail('5008', '账号不存在');
   });
 
   app.post('/__test/path', async (request, reply) => {
