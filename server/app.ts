@@ -12,6 +12,8 @@ import { contentRoutes } from './routes/content';
 import { enterpriseRoutes } from './routes/enterprise';
 import { fundRoutes } from './routes/fund';
 import { homeRoutes } from './routes/home';
+import { portalRoutes } from './routes/portal';
+import { profileRoutes } from './routes/profile';
 import { pathControls, testControlRoutes } from './routes/testControls';
 
 export interface ServerOptions {
@@ -135,6 +137,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   enterpriseRoutes(app, ctx);
   fundRoutes(app, ctx);
   homeRoutes(app, ctx);
+  portalRoutes(app, ctx);
+  profileRoutes(app, ctx);
   if (ctx.testMode) testControlRoutes(app, ctx);
 
   // Pictures and pages that the server itself hosts (advertisements, news pictures, partner pages).

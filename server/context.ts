@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { resetAccountPortal } from './accountPortalState';
 import { resetEnterpriseState } from './enterpriseState';
 import { fail } from './envelope';
 import { ServerState, type Account } from './state';
@@ -41,6 +42,7 @@ export function resetContext(ctx: ServerContext): void {
   ctx.captchaAnswer = undefined;
   ctx.content = loadFixture('content');
   resetEnterpriseState(ctx);
+  resetAccountPortal(ctx);
 }
 
 /** How often the short-lived entries (captchas, SMS codes, logins, hand-overs) are swept. */

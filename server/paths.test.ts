@@ -9,12 +9,7 @@ import { buildServer } from './app';
 // Path-table keys whose feature routes are still being built. Take a key out as soon as its route is served;
 // the list only shrinks.
 const NOT_YET_SERVED_KEYS = new Set<ApiKey>([
-  // account: password reset, phone change, feedback, the region list of address pickers
-  'FOGET_PSW',
-  'REPLACE_PHONE',
-  'UPDATE_PHONE',
-  'TBDFEEDBACK_SAVE',
-  'TBDFEEDBACK_page',
+  // account: the region list of address pickers
   'QUERY_CHILD_REGION',
   // appeals: snap-and-report and enterprise call
   'GET_TYPE',
@@ -23,8 +18,6 @@ const NOT_YET_SERVED_KEYS = new Set<ApiKey>([
   'COM_GET_TYPE',
   'COM_PAGE',
   'COM_SAVE',
-  // portal: the home search
-  'SEARCH_ICON',
 ]);
 
 // Literal paths in the app's code (outside the table) whose routes are still being built.

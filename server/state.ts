@@ -188,6 +188,40 @@ const SEED_ACCOUNTS: Omit<Account, 'passwordSalt' | 'passwordHash'>[] = [
     idNumber: '330203199208300043',
     detail: { user_real: true, is_unit: true, user_part: false, MOBILE_TEL: '13800001205' },
   },
+  // Account pages and portal: 1500 with address, feedback and 25 notifications; 1501 a new phone whose
+  // face check meets 陈海生's identity (the conflict); 1502 for password and phone changes; 1503 with nothing.
+  {
+    userId: '1500',
+    userName: '许嘉禾',
+    loginCode: '13800001500',
+    headport: '',
+    idNumber: '330203198503080026',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001500' },
+  },
+  {
+    userId: '1501',
+    userName: '13800001501',
+    loginCode: '13800001501',
+    headport: '',
+    idNumber: '',
+    detail: { user_real: false, is_unit: false, user_part: false, MOBILE_TEL: '13800001501' },
+  },
+  {
+    userId: '1502',
+    userName: '郑一鸣',
+    loginCode: '13800001502',
+    headport: '',
+    idNumber: '',
+    detail: { user_real: false, is_unit: false, user_part: false, MOBILE_TEL: '13800001502' },
+  },
+  {
+    userId: '1503',
+    userName: '苏婉清',
+    loginCode: '13800001503',
+    headport: '',
+    idNumber: '330205199307110045',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001503' },
+  },
 ];
 
 export class ServerState {

@@ -1,14 +1,15 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { accountPortal } from '../accountPortalState';
 import { captchaPng, randomAnswer } from '../captchaPicture';
 import { optionalFields, requireFields, requireUser, type ServerContext } from '../context';
 import { fail, ok, userFailure } from '../envelope';
 import { loadIdentityPhotos } from '../identityPhotos';
 import { checkPassword, type Account } from '../state';
 
-const PHONE = /^1\d{10}$/;
-const PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[0-9A-Za-z]{6,16}$/;
+export const PHONE = /^1\d{10}$/;
+export const PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[0-9A-Za-z]{6,16}$/;
 const WRONG_LOGIN = '账号或密码错误';
 const ALREADY_VERIFIED = '您已完成实名认证，无需重复认证';
 
@@ -27,11 +28,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // Checks the picture answer and sends a new code; the code itself goes nowhere but the test control.
   const sendSmsCode = (
     phone: string,
-    captcha: { key: string; typed: string },
+    captcha: { key: string; typed: string } | undefined,
     reply: FastifyReply,
     options: { registeredOnly?: boolean } = {},
   ) => {
-    if (!ctx.state.takeCaptcha(captcha.key, captcha.typed)) return reply.send(userFailure('图形验证码错误'));
+    if (captcha && !ctx.state.takeCaptcha(captcha.key, captcha.typed))
+      return reply.send(userFailure('图形验证码错误'));
     if (!PHONE.test(phone)) return reply.send(userFailure('手机号格式不正确'));
     if (options.registeredOnly && !ctx.state.findByPhone(phone))
       return reply.send(userFailure('该手机号尚未注册'));
@@ -64,6 +66,17 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // Registration, password reset and bookings: any phone number.
   app.get('/city-lm/CaptchaController/phoneCaptcha', async (request, reply) => {
+    // The phone change asks with the new number alone: there the login stands in for the picture.
+    const query = (request.query ?? {}) as Record<string, unknown>;
+    if (
+      query.captchaKey === undefined &&
+      query.captchaVal === undefined &&
+      request.headers['x-access-token']
+    ) {
+      if (!requireUser(ctx, request, reply)) return reply;
+      const phoneOnly = requireFields(query, ['phone'] as const, reply);
+      return phoneOnly ? sendSmsCode(phoneOnly.phone, undefined, reply) : reply;
+    }
     const fields = requireFields(request.query, ['phone', 'captchaKey', 'captchaVal'] as const, reply);
     if (!fields) return reply;
     return sendSmsCode(fields.phone, { key: fields.captchaKey, typed: fields.captchaVal }, reply);
@@ -128,8 +141,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!identity) return userFailure('请先完成身份证识别');
     const face = photos.face(fields.face);
     if (!face || face.idNumber !== identity.idNumber) return userFailure('人脸信息与证件信息不符');
-    if (ctx.state.verifiedElsewhere(identity.idNumber, account.userId))
+    if (ctx.state.verifiedElsewhere(identity.idNumber, account.userId)) {
+      // The face matched: this user may now move that identity over to this phone (bindToOldAccount).
+      accountPortal(ctx).noteConflict(account.userId, identity.idNumber);
       return fail('5010', '该证件已在其他手机号下认证');
+    }
     account.pendingIdentity = undefined;
     account.userName = identity.name;
     account.idNumber = identity.idNumber;
@@ -160,6 +176,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       name: account.detail.user_real ? account.userName : '',
       paperNo: account.idNumber,
       fsUri: account.headport,
+      mobileTel: account.loginCode,
+      ...accountPortal(ctx).addressOf(account.userId),
     });
   });
 }

@@ -10,13 +10,19 @@ function positive(value: unknown, fallback: number): number {
 
 /**
  * Fixtures name the server's own files as "/static/..."; the app gets full addresses, as from the real store,
- * on the server's configured origin (a Host header cannot point them elsewhere).
+ * on the server's configured origin (a Host header cannot point them elsewhere). HTML bodies name them in
+ * their `src` and `href` attributes.
  */
 export function withHost<T>(value: T, request: FastifyRequest): T {
   const origin = request.server.publicOrigin();
-  return JSON.parse(JSON.stringify(value), (_key, field) =>
-    typeof field === 'string' && field.startsWith('/static/') ? origin + field : field,
-  );
+  return JSON.parse(JSON.stringify(value), (_key, field) => {
+    if (typeof field !== 'string') return field;
+    if (field.startsWith('/static/')) return origin + field;
+    return field.replace(
+      /(\s(?:src|href)=")\/static\//g,
+      (_match, attribute) => `${attribute}${origin}/static/`,
+    );
+  });
 }
 
 /** A child structure of the content store: a tile group, which is also a special-service category. */

@@ -71,7 +71,8 @@ describe('content of the home tab', () => {
       await get('/cms-api/ApisController/queryHotContList?argPage=1&argPageSize=3&argStruCode=400207')
     ).json();
     expect(reply.result.pageData.map((item: { id: string }) => item.id)).toEqual(['93001', '93002', '93003']);
-    expect(reply.result.total).toBe(4);
+    // The four home-tab items and the older city news of the news list's later pages.
+    expect(reply.result.total).toBe(23);
   });
 
   it('answers the weather without a login', async () => {

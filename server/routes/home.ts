@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { accountPortal } from '../accountPortalState';
 import { loadFixture, ownEntry, requireFields, requireUser, type ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { withHost } from './content';
@@ -21,7 +22,8 @@ export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/city-lm/NotifyController/unread', async (request, reply) => {
     const account = requireUser(ctx, request, reply);
     if (!account) return reply;
-    return ok(fixture.unread[account.loginCode] ?? 0);
+    // The same read state as the notification list: the user's own notifications not yet read.
+    return ok(accountPortal(ctx).unreadCount(account.userId));
   });
 
   app.get('/city-lm/UnitController/isCorporateButler', async (request, reply) => {
