@@ -207,6 +207,12 @@ describe('home address', () => {
 
   it("changes the token's user's address and no one else's", async () => {
     const token = await login('13800001500');
+    // The kept district is one of those the address form's picker offers.
+    const districts = (await get('/city-lm/RegionController/queryChildRegion?argParentReginCode=330200'))
+      .result;
+    expect(districts).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: '1101', areaName: '澜湾区' })]),
+    );
     expect((await userInfo(token)).result).toMatchObject({
       bdRegionId: '1101',
       bdRegionName: '澜湾区',
@@ -239,7 +245,37 @@ describe('home address', () => {
   });
 });
 
+/** The upload of the picture grid and the avatar sheet: one multipart part `file`. */
+async function upload(token: string) {
+  const picture = readFileSync(join(__dirname, '..', 'public', 'img', 'profile', 'feedback-busstop.png'));
+  const head =
+    '--b\r\nContent-Disposition: form-data; name="file"; filename="avatar_1.jpg"\r\nContent-Type: image/jpeg\r\n\r\n';
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/city-lm/UploadController/imgUpload',
+    headers: { 'content-type': 'multipart/form-data; boundary=b', 'x-access-token': token },
+    payload: Buffer.concat([Buffer.from(head), picture, Buffer.from('\r\n--b--\r\n')]),
+  });
+  const record = reply.json().result[0];
+  return { ...record, fsUri: record.uri };
+}
+
 describe('avatar', () => {
+  it('takes the uploaded picture as the avatar, as the avatar sheet sends it', async () => {
+    const token = await login('13800001503');
+    const record = await upload(token);
+    expect(await post('/city-lm/MyController/updateAvatar', { token, body: record })).toMatchObject({
+      success: true,
+      result: record.url,
+    });
+    expect((await userInfo(token)).result.fsUri).toBe(record.url);
+    const feedback = await post('/city-lm/tBdFeedback/save', {
+      token,
+      body: { feedbackTitle: '头像', feedbackContent: '上传的图片', imgs: [record] },
+    });
+    expect(feedback.result.imgs).toEqual([record]);
+  });
+
   const setAvatar = (token: string, url: string) =>
     post('/city-lm/MyController/updateAvatar', {
       token,
