@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './e2e/browser';
 
-// Journeys run against the web export in dist/web, each worker with its own stand-in server in test mode.
+// Journeys run against the web export in dist/web (in `npm test` its own, WEB_ROOT=dist/test-web), each worker
+// with its own stand-in server in test mode.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',

@@ -85,7 +85,7 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }, {
   server: [
     async ({}, use) => {
       if (!existsSync(join(DEFAULT_WEB_ROOT, 'index.html'))) {
-        throw new Error('no web export in dist/web: run `npm run export:web` first');
+        throw new Error(`no web export in ${DEFAULT_WEB_ROOT}: run \`npm run export:web\` first`);
       }
       const app: FastifyInstance = await buildServer({ testMode: true });
       await app.listen({ port: 0, host: '127.0.0.1' });

@@ -1,7 +1,8 @@
 // `npm run bench`: builds the web and Android bundles, then measures in headless chromium against the stand-in
 // server the median over 5 cold loads of (a) navigation start to the first advertisement painted and (b) with
 // the welcome skipped the moment its button shows, navigation start to the home container's tab bar painted.
-// Prints one line a figure. `--no-build` measures the bundles already in dist/.
+// Prints one line a figure. It builds into the tests' folders (dist/test-web, dist/test-android), so a running
+// `npm start` keeps its dist/web; `--no-build` measures the bundles already there.
 import { chromium, type Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -12,6 +13,8 @@ import { chromiumArgs, chromiumPath } from '../e2e/browser';
 import { buildServer } from '../server/app';
 
 const RUNS = 5;
+const WEB_OUT = 'dist/test-web';
+const ANDROID_OUT = 'dist/test-android';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -57,19 +60,19 @@ async function timeTo(
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    execSync('npx expo export --platform web --output-dir dist/web', {
+    execSync(`npx expo export --platform web --output-dir ${WEB_OUT}`, {
       stdio: 'ignore',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
-    execSync('npx expo export --platform android --output-dir dist/android', {
+    execSync(`npx expo export --platform android --output-dir ${ANDROID_OUT}`, {
       stdio: 'ignore',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     });
   }
-  const web = readFileSync(bundle('dist/web/_expo/static/js/web'));
-  const android = bundle('dist/android/_expo/static/js/android');
+  const web = readFileSync(bundle(join(WEB_OUT, '_expo/static/js/web')));
+  const android = bundle(join(ANDROID_OUT, '_expo/static/js/android'));
 
-  const app = await buildServer({ testMode: true });
+  const app = await buildServer({ testMode: true, webRoot: WEB_OUT });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;

@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 export TZ=Asia/Shanghai EXPO_OFFLINE=1 CI="${CI:-1}" EXPO_NO_TELEMETRY=1
 mkdir -p reports
 rm -f reports/jest.json reports/playwright.json
+# The tests build into folders of their own, so a running `npm start` keeps serving dist/web.
+export WEB_ROOT="$PWD/dist/test-web"
 
 failed_steps=()
 step() {
@@ -17,15 +19,29 @@ step() {
   fi
 }
 
+# The prebuild writes android/ into the project it runs in: it runs in a copy, and the checkout's android/
+# stays as it was.
+prebuild_in_copy() {
+  local copy status
+  copy=$(mktemp -d "${TMPDIR:-/tmp}/lanyutong-prebuild.XXXXXX") || return 1
+  tar -c --exclude=./node_modules --exclude=./.git --exclude=./dist --exclude=./android --exclude=./ios \
+    --exclude=./reports --exclude=./test-results --exclude=./.expo . | tar -x -C "$copy" &&
+    ln -s "$PWD/node_modules" "$copy/node_modules" &&
+    (cd "$copy" && npx expo prebuild -p android --no-install >/dev/null)
+  status=$?
+  rm -rf "$copy"
+  return $status
+}
+
 # The config-schema check asks Expo's servers, which this machine cannot reach: its network error warns.
 step doctor env EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS=1 npx expo-doctor
 step typecheck npm run --silent typecheck
 step lint npx eslint . --max-warnings 0
 step format npx prettier --check . --log-level warn
 step jest npx jest --ci --json --outputFile=reports/jest.json
-step "android bundle" npx expo export --platform android --output-dir dist/android
-step "android prebuild" bash -c 'rm -rf android && npx expo prebuild -p android --no-install >/dev/null'
-step "web bundle" npx expo export --platform web --output-dir dist/web
+step "android bundle" npx expo export --platform android --output-dir dist/test-android
+step "android prebuild" prebuild_in_copy
+step "web bundle" npx expo export --platform web --output-dir "$WEB_ROOT"
 step journeys npx playwright test
 
 npx tsx scripts/test-summary.ts
