@@ -5,11 +5,11 @@ import { AppConfig } from '../core/config';
 import BackPressComponent from '../ui/BackPressComponent';
 import NavigationUtil from '../core/NavigationUtil';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
-import type { ScreenProps } from '../core/navigation';
+import type { RouteScreenProps } from '../core/navigation';
 import AccountTitleBar from './AccountTitleBar';
 
 /** The app's logo and name, and who operates the service. */
-export default class AboutUsPage extends React.Component<ScreenProps> {
+export default class AboutUsPage extends React.Component<RouteScreenProps<'AboutUsPage'>> {
   private backPress = new BackPressComponent({ backPress: () => this.onBack() });
 
   componentDidMount() {

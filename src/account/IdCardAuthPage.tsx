@@ -10,7 +10,7 @@ import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
 import { errorText, isSessionExpired } from '../core/RequestErrors';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
-import type { ScreenProps } from '../core/navigation';
+import type { RouteScreenProps } from '../core/navigation';
 import AccountTitleBar from './AccountTitleBar';
 import accountStyles from './accountStyles';
 import authStyles from './authStyles';
@@ -30,7 +30,7 @@ interface State {
 }
 
 /** The second step: the portrait side of the ID card, whose number the server reads. Route parameter: `name`. */
-export default class IdCardAuthPage extends React.Component<ScreenProps, State> {
+export default class IdCardAuthPage extends React.Component<RouteScreenProps<'IdCardAuthPage'>, State> {
   state: State = {
     name: this.props.route.params?.name ?? '',
     idNum: '',

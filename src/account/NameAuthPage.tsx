@@ -7,7 +7,7 @@ import CommonUtil from '../core/CommonUtil';
 import NavigationUtil from '../core/NavigationUtil';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ValidateUtil from '../core/ValidateUtil';
-import type { ScreenProps } from '../core/navigation';
+import type { RouteScreenProps } from '../core/navigation';
 import AccountTitleBar from './AccountTitleBar';
 import accountStyles from './accountStyles';
 
@@ -18,7 +18,7 @@ interface State {
 }
 
 /** The first step of real-name verification: the name as on the ID card. */
-export default class NameAuthPage extends React.Component<ScreenProps, State> {
+export default class NameAuthPage extends React.Component<RouteScreenProps<'NameAuthPage'>, State> {
   state: State = { name: '' };
 
   private backPress = new BackPressComponent({ backPress: () => this.onBack() });

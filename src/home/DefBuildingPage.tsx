@@ -8,7 +8,7 @@ import NavigationBar from '../ui/NavigationBar';
 import NavigationUtil from '../core/NavigationUtil';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ViewUtil from '../ui/ViewUtil';
-import type { ScreenProps } from '../core/navigation';
+import type { RouteScreenProps } from '../core/navigation';
 
 export const COUNT_FROM = 5;
 
@@ -17,7 +17,7 @@ interface State {
 }
 
 /** The placeholder of a service that is not open yet: counts down and goes back by itself. */
-export default class DefBuildingPage extends React.Component<ScreenProps, State> {
+export default class DefBuildingPage extends React.Component<RouteScreenProps<'DefBuildingPage'>, State> {
   state: State = { seconds: COUNT_FROM };
 
   private backPress = new BackPressComponent({ backPress: () => this.leave() });

@@ -9,7 +9,7 @@ import NetUtil from '../core/NetUtil';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ViewUtil from '../ui/ViewUtil';
 import WhiteNavigationBar from '../ui/WhiteNavigationBar';
-import type { ScreenProps } from '../core/navigation';
+import type { RouteScreenProps } from '../core/navigation';
 import { AGREEMENT_TERMS_PATH } from '../core/store/AppActions';
 import type { ContentItem } from '../core/store/types';
 
@@ -27,7 +27,7 @@ interface State {
 }
 
 /** The current service terms: the body of the newest terms item. */
-export default class ServiceGuidePage extends React.Component<ScreenProps, State> {
+export default class ServiceGuidePage extends React.Component<RouteScreenProps<'ServiceGuidePage'>, State> {
   state: State = { cont: '' };
 
   private backPress = new BackPressComponent({ backPress: () => this.onBack() });

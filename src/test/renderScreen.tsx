@@ -6,6 +6,7 @@ import AlertPlatform from '../platform/alert';
 import NavigationUtil, { type RouteParams } from '../core/NavigationUtil';
 import { forgetLoginRestore } from '../app/LoginRestore';
 import AppNavigator from '../app/navigator/AppNavigator';
+import { preloadScreens } from '../app/navigator/routeTable';
 import { createAppStore, type AppStoreType } from '../core/store/AppStore';
 import ThemeProvider from '../ui/ThemeProvider';
 
@@ -32,6 +33,7 @@ export async function renderScreen(route: string, options: RenderScreenOptions =
       },
     ],
   };
+  await preloadScreens();
   forgetLoginRestore();
   NavigationUtil.navigation = null;
   const { AlertHost } = AlertPlatform;
@@ -49,6 +51,7 @@ export async function renderScreen(route: string, options: RenderScreenOptions =
 
 /** Renders the app from its first screen, the welcome page. */
 export async function renderWelcome(store: AppStoreType = createAppStore()) {
+  await preloadScreens();
   forgetLoginRestore();
   NavigationUtil.navigation = null;
   const utils = await render(

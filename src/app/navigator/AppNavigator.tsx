@@ -4,8 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import HomeContainer from '../HomeContainer';
 import WelcomePage from '../WelcomePage';
-import NotBuiltPage from './NotBuiltPage';
-import { MAIN_ROUTES } from './routeTable';
+import { MAIN_ROUTE_NAMES, screenFor } from './routeTable';
 
 const RootStack = createNativeStackNavigator<ParamListBase>();
 const InitStack = createNativeStackNavigator<ParamListBase>();
@@ -25,8 +24,8 @@ function MainNavigator() {
   return (
     <MainStack.Navigator screenOptions={noHeader} initialRouteName="HomePage">
       <MainStack.Screen name="HomePage" component={HomeContainer} />
-      {Object.entries(MAIN_ROUTES).map(([name, screen]) => (
-        <MainStack.Screen key={name} name={name} component={screen ?? NotBuiltPage} />
+      {MAIN_ROUTE_NAMES.map((name) => (
+        <MainStack.Screen key={name} name={name} component={screenFor(name)} />
       ))}
     </MainStack.Navigator>
   );

@@ -3,8 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { ParamListBase } from '@react-navigation/native';
 
 import HomeTabBar from './HomeTabBar';
-import NotBuiltPage from './NotBuiltPage';
-import { HOME_TAB_SCREEN, MAIN_ROUTES } from './routeTable';
+import { HOME_TAB_SCREEN, screenFor } from './routeTable';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -14,10 +13,10 @@ const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 export default function HomeTabNavigator() {
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }} initialRouteName="HomePage">
-      <Tab.Screen name="HomePage" component={HOME_TAB_SCREEN ?? NotBuiltPage} />
-      <Tab.Screen name="ApprovalMainPage" component={MAIN_ROUTES.ApprovalMainPage ?? NotBuiltPage} />
-      <Tab.Screen name="AppManagerPage" component={MAIN_ROUTES.AppManagerPage ?? NotBuiltPage} />
-      <Tab.Screen name="MyPage" component={MAIN_ROUTES.MyPage ?? NotBuiltPage} />
+      <Tab.Screen name="HomePage" component={HOME_TAB_SCREEN} />
+      <Tab.Screen name="ApprovalMainPage" component={screenFor('ApprovalMainPage')} />
+      <Tab.Screen name="AppManagerPage" component={screenFor('AppManagerPage')} />
+      <Tab.Screen name="MyPage" component={screenFor('MyPage')} />
     </Tab.Navigator>
   );
 }

@@ -24,7 +24,7 @@ function tell(text: string): void {
 }
 
 const Push = {
-  start() {
+  start(_appKey: string) {
     if (started) return;
     started = true;
     console.info('[push] started (browser stand-in)');

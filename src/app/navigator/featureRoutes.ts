@@ -1,0 +1,20 @@
+import type { FeatureRoutes, RouteName } from '../../core/navigation';
+import { accountRoutes } from '../../account/routes';
+import { homeRoutes } from '../../home/routes';
+
+declare module '../../core/navigation' {
+  interface RouteParamList {
+    WebViewPage: { url: string; title?: string };
+  }
+}
+
+const shellRoutes: FeatureRoutes<'WebViewPage'> = {
+  WebViewPage: () => import('../../ui/WebViewPage'),
+};
+
+/** Every built route's screen module, from each feature's own table. */
+export const FEATURE_ROUTES: Partial<FeatureRoutes<RouteName>> = {
+  ...shellRoutes,
+  ...homeRoutes,
+  ...accountRoutes,
+};
