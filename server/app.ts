@@ -12,6 +12,7 @@ import { contentRoutes } from './routes/content';
 import { enterpriseRoutes } from './routes/enterprise';
 import { fundRoutes } from './routes/fund';
 import { homeRoutes } from './routes/home';
+import { partyRoutes } from './routes/party';
 import { portalRoutes } from './routes/portal';
 import { profileRoutes } from './routes/profile';
 import { pathControls, testControlRoutes } from './routes/testControls';
@@ -137,6 +138,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   enterpriseRoutes(app, ctx);
   fundRoutes(app, ctx);
   homeRoutes(app, ctx);
+  partyRoutes(app, ctx);
   portalRoutes(app, ctx);
   profileRoutes(app, ctx);
   if (ctx.testMode) testControlRoutes(app, ctx);

@@ -5,6 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { resetAccountPortal } from './accountPortalState';
 import { resetEnterpriseState } from './enterpriseState';
 import { fail } from './envelope';
+import { resetPartyState } from './partyState';
 import { ServerState, type Account } from './state';
 
 export interface ServerContext {
@@ -43,6 +44,7 @@ export function resetContext(ctx: ServerContext): void {
   ctx.content = loadFixture('content');
   resetEnterpriseState(ctx);
   resetAccountPortal(ctx);
+  resetPartyState(ctx);
 }
 
 /** How often the short-lived entries (captchas, SMS codes, logins, hand-overs) are swept. */

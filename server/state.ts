@@ -222,6 +222,73 @@ const SEED_ACCOUNTS: Omit<Account, 'passwordSalt' | 'passwordHash'>[] = [
     idNumber: '330205199307110045',
     detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001503' },
   },
+  // Party-member programme: 1101 a registered member, 1102 under review, 1103 rejected, 1104 not registered;
+  // organisations: 1111 望潮社区党委, 1113 听涛社区党委, 1112 港航集团党委 (unit), 1114 both 白沙社区党委
+  // and 市第一人民医院党委. Their rights and registrations are in server/fixtures/party.json.
+  {
+    userId: '1101',
+    userName: '周明远',
+    loginCode: '13800001101',
+    headport: '',
+    idNumber: '330203198703120035',
+    detail: { user_real: true, is_unit: false, user_part: true, MOBILE_TEL: '13800001101' },
+  },
+  {
+    userId: '1102',
+    userName: '吴若溪',
+    loginCode: '13800001102',
+    headport: '',
+    idNumber: '330205199208240026',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001102' },
+  },
+  {
+    userId: '1103',
+    userName: '郑启航',
+    loginCode: '13800001103',
+    headport: '',
+    idNumber: '330203198911070051',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001103' },
+  },
+  {
+    userId: '1104',
+    userName: '何静怡',
+    loginCode: '13800001104',
+    headport: '',
+    idNumber: '330206199405180028',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001104' },
+  },
+  {
+    userId: '1111',
+    userName: '李秀梅',
+    loginCode: '13800001111',
+    headport: '',
+    idNumber: '330203197606300048',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001111' },
+  },
+  {
+    userId: '1112',
+    userName: '孙志刚',
+    loginCode: '13800001112',
+    headport: '',
+    idNumber: '330205197912150013',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001112' },
+  },
+  {
+    userId: '1113',
+    userName: '赵文彬',
+    loginCode: '13800001113',
+    headport: '',
+    idNumber: '330203198102210037',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001113' },
+  },
+  {
+    userId: '1114',
+    userName: '钱卫东',
+    loginCode: '13800001114',
+    headport: '',
+    idNumber: '330206197703090019',
+    detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001114' },
+  },
 ];
 
 export class ServerState {
