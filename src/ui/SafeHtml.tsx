@@ -1,6 +1,6 @@
 import React from 'react';
-import { Dimensions, type TextStyle } from 'react-native';
-import RenderHTML, { type RenderersProps } from '@native-html/render';
+import { Dimensions } from 'react-native';
+import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
 
 import { isWebAddress } from '../core/WebAddress';
 
@@ -55,7 +55,7 @@ export interface SafeHtmlProps {
   html: string;
   /** Width the HTML lays out in; the window less the screen's side margins by default. */
   contentWidth?: number;
-  baseStyle?: TextStyle;
+  baseStyle?: MixedStyleDeclaration;
   /** Opens an http(s) link of the HTML; without it links open nothing. */
   onOpenLink?: (url: string) => void;
 }

@@ -39,7 +39,7 @@ describe('the browser stand-in of push', () => {
   it('reports a connection once started', async () => {
     const connected = jest.fn();
     Push.addConnectEventListener(connected);
-    Push.start();
+    Push.start('test-key');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(webPush.started).toBe(true);
     expect(connected).toHaveBeenCalledWith({ connectEnable: true });
