@@ -8,6 +8,7 @@ import multipart from '@fastify/multipart';
 import { createContext, routePath, startSweeping } from './context';
 import { fail } from './envelope';
 import { accountRoutes } from './routes/account';
+import { affairsRoutes } from './routes/affairs';
 import { contentRoutes } from './routes/content';
 import { enterpriseRoutes } from './routes/enterprise';
 import { fundRoutes } from './routes/fund';
@@ -134,6 +135,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   accountRoutes(app, ctx);
+  affairsRoutes(app, ctx);
   contentRoutes(app, ctx);
   enterpriseRoutes(app, ctx);
   fundRoutes(app, ctx);

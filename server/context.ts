@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { resetAccountPortal } from './accountPortalState';
+import { resetAffairsState } from './affairsState';
 import { resetEnterpriseState } from './enterpriseState';
 import { fail } from './envelope';
 import { resetPartyState } from './partyState';
@@ -45,6 +46,7 @@ export function resetContext(ctx: ServerContext): void {
   resetEnterpriseState(ctx);
   resetAccountPortal(ctx);
   resetPartyState(ctx);
+  resetAffairsState(ctx);
 }
 
 /** How often the short-lived entries (captchas, SMS codes, logins, hand-overs) are swept. */

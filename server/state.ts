@@ -289,6 +289,14 @@ const SEED_ACCOUNTS: Omit<Account, 'passwordSalt' | 'passwordHash'>[] = [
     idNumber: '330206197703090019',
     detail: { user_real: true, is_unit: false, user_part: false, MOBILE_TEL: '13800001114' },
   },
+  {
+    userId: '1400',
+    userName: '周启航',
+    loginCode: '13800001400',
+    headport: '',
+    idNumber: '330205198509174413',
+    detail: { user_real: true, is_unit: true, user_part: false, MOBILE_TEL: '13800001400' },
+  },
 ];
 
 export class ServerState {
