@@ -8,17 +8,7 @@ import { buildServer } from './app';
 
 // Path-table keys whose feature routes are still being built. Take a key out as soon as its route is served;
 // the list only shrinks.
-const NOT_YET_SERVED_KEYS = new Set<ApiKey>([
-  // account: the region list of address pickers
-  'QUERY_CHILD_REGION',
-  // appeals: snap-and-report and enterprise call
-  'GET_TYPE',
-  'PICT_PAGE',
-  'PIC_SAVE',
-  'COM_GET_TYPE',
-  'COM_PAGE',
-  'COM_SAVE',
-]);
+const NOT_YET_SERVED_KEYS = new Set<ApiKey>([]);
 
 // Literal paths in the app's code (outside the table) whose routes are still being built.
 const NOT_YET_SERVED_PATHS = new Set<string>([]);
