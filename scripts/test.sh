@@ -27,7 +27,7 @@ prebuild_in_copy() {
   tar -c --exclude=./node_modules --exclude=./.git --exclude=./dist --exclude=./android --exclude=./ios \
     --exclude=./reports --exclude=./test-results --exclude=./.expo . | tar -x -C "$copy" &&
     ln -s "$PWD/node_modules" "$copy/node_modules" &&
-    (cd "$copy" && npx expo prebuild -p android --no-install >/dev/null)
+    (cd "$copy" && npx expo prebuild -p android --no-install >/dev/null && npx tsx scripts/check-android-modules.ts)
   status=$?
   rm -rf "$copy"
   return $status

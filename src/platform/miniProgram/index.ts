@@ -1,24 +1,34 @@
-import { Linking } from 'react-native';
-import Toast from '@ant-design/react-native/lib/toast';
+import { requireOptionalNativeModule } from 'expo';
 
 import type { MiniProgramModule } from './types';
 
-// No messaging-app SDK is built in (the libraries on offer ask for permissions or export receivers we do
-// not want), so there is nothing to register with, and a mini-program cannot be started by its account id
-// from outside. The launch tells the user instead of failing in silence.
+interface WeChatNative {
+  registerApp(appId: string): boolean;
+  isWechatInstalled(): boolean;
+  launchMiniProgram(userName: string, miniProgramType: number, path: string): boolean;
+}
+
+/** The app's own Kotlin module on the messaging app's SDK (modules/wechat-mini-program). */
+const native = requireOptionalNativeModule<WeChatNative>('WeChatMiniProgram');
+
+// Without the native module (a build without it) nothing can be registered, and the caller says so.
 const MiniProgram: MiniProgramModule = {
-  async registerApp() {
-    return true;
-  },
-  async isWechatInstalled() {
+  async registerApp(appid) {
     try {
-      return await Linking.canOpenURL('weixin://');
+      return native?.registerApp(appid) ?? false;
     } catch {
       return false;
     }
   },
-  launchMiniProgram() {
-    Toast.info({ content: '当前版本暂不支持打开微信小程序，请在微信中搜索使用', duration: 3, mask: false });
+  async isWechatInstalled() {
+    try {
+      return native?.isWechatInstalled() ?? false;
+    } catch {
+      return false;
+    }
+  },
+  launchMiniProgram(launch) {
+    native?.launchMiniProgram(launch.userName, launch.miniProgramType, launch.path);
   },
 };
 
