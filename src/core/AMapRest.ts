@@ -1,0 +1,81 @@
+import { AppConfig } from './config';
+
+// Calls to the map web service. They go straight to the service with its key, never through NetUtil: the
+// app's login token must not travel to a third party.
+
+/** A text field of the map service: missing values come as `[]`, so only a non-empty text counts. */
+export type MapText = string | unknown[];
+
+export interface RegeoPlace {
+  name?: MapText;
+}
+
+/** The reverse-geocode answer, as the service publishes it; only the fields the app reads are named. */
+export interface RegeoReply {
+  status?: string;
+  info?: string;
+  regeocode?: {
+    formatted_address?: MapText;
+    addressComponent?: { district?: MapText; [field: string]: unknown };
+    pois?: RegeoPlace[];
+    aois?: RegeoPlace[];
+  };
+}
+
+export const AMAP_TIMEOUT_MS = 30_000;
+
+/** The text of a map-service field, or '' for a missing one (`[]`, null, blank). */
+export function mapText(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+async function getJson(path: string, query: string, contentType: string): Promise<unknown> {
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error('map service time-out'));
+    }, AMAP_TIMEOUT_MS);
+  });
+  try {
+    const response = await Promise.race([
+      fetch(`${AppConfig.aMapRestUrl}${path}?${query}`, {
+        method: 'GET',
+        headers: { 'Content-Type': contentType },
+        signal: controller?.signal,
+      }),
+      timeout,
+    ]);
+    return await Promise.race([response.json(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const AMapRest = {
+  /** A device position (WGS-84) in the map's GCJ-02 coordinates: [longitude, latitude] as decimal texts. */
+  async gpsConvertToGCJ02(longitude: number | string, latitude: number | string): Promise<[string, string]> {
+    const answer = (await getJson(
+      'v3/assistant/coordinate/convert',
+      `key=${AppConfig.aMapKey}&output=json&coordsys=gps&locations=${longitude},${latitude}`,
+      'application/json',
+    )) as { locations?: unknown } | null;
+    // Several points come back joined by ";": the first is ours.
+    const [lng, lat] = mapText(answer?.locations).split(';')[0].split(',');
+    if (!lng || !lat) throw new Error('no converted position');
+    return [lng, lat];
+  },
+
+  /** The address and the places at a GCJ-02 point, as the service answers (its error answers too). */
+  async geocodeReGEO(longitude: number | string, latitude: number | string): Promise<RegeoReply> {
+    const answer = await getJson(
+      'v3/geocode/regeo',
+      `key=${AppConfig.aMapKey}&radius=1&extensions=all&location=${longitude},${latitude}`,
+      'application/json;charset=UTF-8',
+    );
+    return (answer ?? {}) as RegeoReply;
+  },
+};
+
+export default AMapRest;
