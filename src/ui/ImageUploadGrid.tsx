@@ -36,7 +36,11 @@ export interface ImageUploadGridProps {
 /** Uploads one picture; the stored record, or null after a message (or none, when no answer came). */
 export async function uploadPicture(image: PickedImage): Promise<UploadedFile | null> {
   const form = new FormData();
-  ImagePickerPlatform.appendToForm(form, 'file', image, `photo_${Date.now()}.jpg`);
+  try {
+    await ImagePickerPlatform.appendToForm(form, 'file', image, `photo_${Date.now()}.jpg`);
+  } catch {
+    return null;
+  }
   const outcome = await request<UploadedFile[]>(() => NetUtil.postFormData(IMG_UPLOAD_PATH, form), {
     loading: '上传中...',
   });
@@ -101,7 +105,7 @@ export default function ImageUploadGrid({
 
   const pickFromLibrary = async () => {
     setSheetOpen(false);
-    await upload(await ImagePickerPlatform.pickFromLibrary());
+    await upload(await ImagePickerPlatform.chooseImage());
   };
 
   const showAdd = editable && pictures.length < amount;
