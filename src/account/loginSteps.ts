@@ -6,6 +6,8 @@ import DeviceStorage from '../platform/storage';
 import ApiPaths from '../core/ApiPaths';
 import CommonUtil from '../core/CommonUtil';
 import NetUtil, { type ServerReply } from '../core/NetUtil';
+import Session from '../core/session';
+import { SecureKeys, StorageKeys } from '../core/storageKeys';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch } from '../core/store/AppStore';
 import type { LoginResult } from '../core/store/types';
@@ -40,29 +42,23 @@ function store(write: Promise<void>): void {
 /** The user, the token for every later request, and both tokens in device storage. */
 export function keepLogin(dispatch: AppDispatch, result: LoginResult): void {
   dispatch(AppActions.onLogin(result.user));
-  NetUtil.setToken(result.token);
-  store(
-    DeviceStorage.multiSet([
-      ['token', result.token ?? ''],
-      ['refreshToken', result.refreshToken ?? ''],
-    ]),
-  );
+  Session.keepTokens(result);
 }
 
 /** The fields the next visit of the login screen is filled with: the password goes to the secure store. */
 export function rememberPasswordLogin(userName: string, password: string): void {
-  store(DeviceStorage.setItem('userName', userName));
-  store(SecureStorage.setItem('password', password));
+  store(DeviceStorage.setItem(StorageKeys.userName, userName));
+  store(SecureStorage.setItem(SecureKeys.password, password));
 }
 
 export function rememberSmsLogin(phone: string): void {
-  store(DeviceStorage.setItem('phone', phone));
+  store(DeviceStorage.setItem(StorageKeys.phone, phone));
 }
 
 export async function rememberedFields(): Promise<{ userName: string; phone: string; password: string }> {
   const [[userName, phone], password] = await Promise.all([
-    DeviceStorage.multiGet(['userName', 'phone']).catch(() => [null, null]),
-    SecureStorage.getItem('password').catch(() => null),
+    DeviceStorage.multiGet([StorageKeys.userName, StorageKeys.phone]).catch(() => [null, null]),
+    SecureStorage.getItem(SecureKeys.password).catch(() => null),
   ]);
   return { userName: userName ?? '', phone: phone ?? '', password: password ?? '' };
 }

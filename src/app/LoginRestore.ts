@@ -1,20 +1,9 @@
-import DeviceStorage from '../platform/storage';
 import ApiPaths from '../core/ApiPaths';
 import CommonUtil from '../core/CommonUtil';
 import NetUtil, { SessionExpiredError } from '../core/NetUtil';
+import Session, { type StoredSession } from '../core/session';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch } from '../core/store/AppStore';
-import type { UserRecord } from '../core/store/types';
-
-function parseUser(text: string | null): UserRecord | null {
-  if (!text) return null;
-  try {
-    const record = JSON.parse(text);
-    return record && typeof record === 'object' ? (record as UserRecord) : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Restores the stored login at start: refreshes its token and logs the user in again. Only a server that
@@ -22,24 +11,22 @@ function parseUser(text: string | null): UserRecord | null {
  * kept, since wiping it would log out every resident who opens the app offline.
  */
 export async function restoreStoredLogin(dispatch: AppDispatch): Promise<void> {
-  let stored: (string | null)[];
+  let stored: StoredSession;
   try {
-    stored = await DeviceStorage.multiGet(['refreshToken', 'userInfo', 'token']);
+    stored = await Session.read();
   } catch {
     return;
   }
-  const [refreshToken, userInfoText, token] = stored;
-  const user = parseUser(userInfoText);
+  const { refreshToken, user, token } = stored;
   let refresh: Promise<void> | undefined;
-  if (CommonUtil.isNotEmpty(refreshToken) && user && CommonUtil.isNotEmpty(token)) {
-    NetUtil.setToken(token as string);
+  if (refreshToken && user && token) {
+    NetUtil.setToken(token);
     refresh = NetUtil.postJson<{ token?: string }>(ApiPaths.REFRESH_TOKEN).then(
       (reply) => {
         const newToken = reply.success === true ? reply.result?.token : undefined;
         if (typeof newToken === 'string' && CommonUtil.isNotEmpty(newToken)) {
           dispatch(AppActions.onLogin(user));
-          DeviceStorage.setItem('token', newToken).catch(() => {});
-          NetUtil.setToken(newToken);
+          Session.renewToken(newToken);
           dispatch(AppActions.checkAgreeMentVersion());
         } else if (typeof reply.success === 'boolean') {
           dispatch(AppActions.onLogout());

@@ -1,7 +1,7 @@
-import DeviceStorage from '../platform/storage';
 import ApiPaths from '../core/ApiPaths';
 import CommonUtil from '../core/CommonUtil';
 import NetUtil from '../core/NetUtil';
+import Session from '../core/session';
 
 /**
  * Renews the access token of a stored login. The stored token is set on the client first, so the refresh
@@ -9,14 +9,13 @@ import NetUtil from '../core/NetUtil';
  */
 export async function refreshStoredToken(): Promise<void> {
   try {
-    const [refreshToken, token] = await DeviceStorage.multiGet(['refreshToken', 'token']);
-    if (CommonUtil.isEmpty(refreshToken) || CommonUtil.isEmpty(token)) return;
-    if (CommonUtil.isEmpty(NetUtil.token)) NetUtil.setToken(token as string);
+    const { token, refreshToken } = await Session.read();
+    if (!refreshToken || !token) return;
+    Session.adoptStoredToken(token);
     const reply = await NetUtil.postJson<{ token?: string }>(ApiPaths.REFRESH_TOKEN);
     const newToken = reply.success === true ? reply.result?.token : undefined;
     if (typeof newToken !== 'string' || CommonUtil.isEmpty(newToken)) return;
-    await DeviceStorage.setItem('token', newToken);
-    NetUtil.setToken(newToken);
+    Session.renewToken(newToken);
   } catch {
     // Dropped without a message: an expired login has its own alert, anything else keeps the login.
   }

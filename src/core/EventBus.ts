@@ -1,6 +1,14 @@
+import type { EventName, EventPayloads } from './EventTypes';
+
 // The process-wide event bus. One instance for the app: `new EventBus()` hands back that same instance.
+// Names and what they carry come from `EventPayloads`, so a misspelt name or a wrong payload fails the type check.
 
 export type EventListener = (data?: any) => void;
+
+/** The payload argument of a firing: left out for an event that carries nothing. */
+type PayloadArgs<E extends EventName> = undefined extends EventPayloads[E]
+  ? [data?: EventPayloads[E]]
+  : [data: EventPayloads[E]];
 
 let instance: EventBus | undefined;
 
@@ -16,7 +24,7 @@ export default class EventBus {
     return instance ?? new EventBus();
   }
 
-  addListener(name: string, fn: EventListener): void {
+  addListener<E extends EventName>(name: E, fn: (data: EventPayloads[E]) => void): void {
     (this.eventListeners[name] ??= []).push(fn);
   }
 
@@ -28,7 +36,7 @@ export default class EventBus {
     }
   }
 
-  fireEvent(name: string, data?: any): void {
+  fireEvent<E extends EventName>(name: E, ...[data]: PayloadArgs<E>): void {
     const listeners = this.eventListeners[name];
     if (!listeners) return;
     // A copy, so a listener that adds or removes listeners does not change this firing.

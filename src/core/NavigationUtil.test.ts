@@ -1,6 +1,9 @@
 import EventBus from './EventBus';
 import NavigationUtil from './NavigationUtil';
 
+// A route name read from data (a tile's `path`): its parameters are not checked at compile time.
+const dataRoute = (name: string) => name;
+
 describe('NavigationUtil', () => {
   const reload = jest.fn();
   const order: string[] = [];
@@ -22,7 +25,7 @@ describe('NavigationUtil', () => {
 
   it('goPage does nothing before the home container hands over the navigator', () => {
     NavigationUtil.navigation = null;
-    NavigationUtil.goPage({ id: 1 }, 'HomePage');
+    NavigationUtil.goPage({ id: 1 }, dataRoute('HomePage'));
     expect(reload).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -35,7 +38,7 @@ describe('NavigationUtil', () => {
 
   it('goPage to another route fires nothing and hands a one-level copy of the parameters', () => {
     const params = { id: 7, nested: { a: 1 } };
-    NavigationUtil.goPage(params, 'LoginPage');
+    NavigationUtil.goPage(params, dataRoute('LoginPage'));
     expect(reload).not.toHaveBeenCalled();
     const passed = navigation.navigate.mock.calls[0][1] as typeof params;
     expect(passed).toEqual(params);
@@ -46,7 +49,7 @@ describe('NavigationUtil', () => {
   it.each<['' | null | undefined]>([[''], [null], [undefined]])(
     'goPage with %p opens the route with empty parameters',
     (params) => {
-      NavigationUtil.goPage(params, 'LoginPage');
+      NavigationUtil.goPage(params, dataRoute('LoginPage'));
       expect(navigation.navigate).toHaveBeenCalledWith('LoginPage', {}, expect.anything());
     },
   );

@@ -23,6 +23,21 @@ export interface RouteParamList {}
 
 export type RouteName = keyof RouteParamList & string;
 
+/**
+ * The route names the app knows of, built or not: the shell fills in `names` from its route table. A name
+ * here that no feature has put in `RouteParamList` yet is not built, and its parameters are not checked.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the shell
+export interface PlannedRoutes {}
+
+export type PlannedRouteName = PlannedRoutes extends { names: infer N extends string } ? N : never;
+
+/** Routes the app names but no feature builds yet: they take any parameter record. */
+export type UnbuiltRouteName = Exclude<PlannedRouteName, RouteName>;
+
+/** What `goPage` takes for a route's parameters: a route without parameters also takes `{}`, "" or null. */
+export type ParamsArg<P> = undefined extends P ? P | Record<string, never> | '' | null : P;
+
 /** Props of the screen of route `R`. */
 export interface RouteScreenProps<R extends RouteName> {
   navigation: NativeStackNavigationProp<ParamListBase>;

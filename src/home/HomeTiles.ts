@@ -1,5 +1,6 @@
 import DeviceStorage from '../platform/storage';
 import CommonUtil from '../core/CommonUtil';
+import { StorageKeys } from '../core/storageKeys';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch } from '../core/store/AppStore';
 import type { ServiceTile } from '../core/store/types';
@@ -7,7 +8,7 @@ import type { ServiceTile } from '../core/store/types';
 // The user's home tiles: kept in the store for every screen that shows them, and on the device under
 // `USER_APPLICATIONS` (it belongs to the device and survives logout).
 
-export const USER_APPLICATIONS = 'USER_APPLICATIONS';
+export const USER_APPLICATIONS = StorageKeys.USER_APPLICATIONS;
 export const MAX_HOME_TILES = 9;
 export const MIN_HOME_TILES = 5;
 export const HOME_FULL_TEXT = '首页图标已满，请删除不常用的图标后再添加!';

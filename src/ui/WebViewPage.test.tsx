@@ -24,7 +24,10 @@ const disc = () => screen.getByTestId('webView.close.button');
 async function open(url: unknown = URL) {
   web.reset();
   await renderScreen('AboutUsPage');
-  await act(async () => NavigationUtil.goPage({ url, title: '不动产登记' }, 'WebViewPage'));
+  await act(async () =>
+    // A malformed address arrives as the data gave it.
+    NavigationUtil.goPage({ url: url as string, title: '不动产登记' }, 'WebViewPage'),
+  );
 }
 
 async function report(fields: { url?: string; canGoBack: boolean; data?: string }) {

@@ -87,6 +87,17 @@ export const MAIN_ROUTE_NAMES = [
 
 export type MainRouteName = 'HomePage' | (typeof MAIN_ROUTE_NAMES)[number];
 
+// Every route name is planned here; a feature that builds one declares its parameters in its own routes.ts,
+// and until then `goPage` takes any parameters for it.
+declare module '../../core/navigation' {
+  interface PlannedRoutes {
+    names: MainRouteName;
+  }
+  interface RouteParamList {
+    HomePage: undefined;
+  }
+}
+
 /** The routes that no feature builds yet: they open the shared "not built yet" screen naming the route. */
 export const NOT_BUILT_ROUTES: readonly string[] = MAIN_ROUTE_NAMES.filter(
   (name) => !(name in FEATURE_ROUTES),

@@ -5,6 +5,8 @@ import Push from '../../platform/push';
 import DeviceStorage from '../../platform/storage';
 import CommonUtil from '../CommonUtil';
 import NetUtil from '../NetUtil';
+import Session from '../session';
+import { StorageKeys } from '../storageKeys';
 import ThemeDao from '../theme/ThemeDao';
 import type { AppTheme } from '../theme/ThemeFlags';
 import Types, { type AgreeMentData, type AppAction } from './ActionTypes';
@@ -64,7 +66,7 @@ export function saveAccessRecords(user: UserRecord): void {
  */
 export function bindPushAlias(user: UserRecord): void {
   const sequence = Date.now();
-  store('sequence', JSON.stringify(sequence));
+  store(StorageKeys.sequence, JSON.stringify(sequence));
   if (CommonUtil.isNotEmpty(user.userId)) Push.setAlias(sequence, String(user.userId));
 }
 
@@ -72,7 +74,7 @@ export function onLogin(user: UserRecord): AppThunk {
   return (dispatch) => {
     // A missing record would be stored as "null" and restored as a login; nothing happens instead.
     if (!isRecord(user)) return;
-    store('userInfo', JSON.stringify(user));
+    Session.saveUser(user);
     saveAccessRecords(user);
     bindPushAlias(user);
     dispatch({ type: Types.LOGIN, userInfo: user });
@@ -86,21 +88,17 @@ export function onLogin(user: UserRecord): AppThunk {
  */
 async function releasePushAlias(read: string | null): Promise<void> {
   if (!read) return;
-  const current = await DeviceStorage.getItem('sequence');
+  const current = await DeviceStorage.getItem(StorageKeys.sequence);
   if (current !== read) return;
   const sequence = Number.parseInt(read, 10);
   if (Number.isFinite(sequence)) Push.deleteAlias(sequence);
-  store('sequence', '');
+  store(StorageKeys.sequence, '');
 }
 
 export function onLogout(): AppThunk {
   return (dispatch) => {
-    store('userInfo', '');
-    store('refreshToken', '');
-    store('token', '');
-    // Requests after logout must not act as the user who left.
-    NetUtil.setToken('');
-    DeviceStorage.getItem('sequence')
+    Session.clear();
+    DeviceStorage.getItem(StorageKeys.sequence)
       .then(releasePushAlias)
       .catch(() => {});
     dispatch({ type: Types.LOGOUT });
@@ -111,7 +109,7 @@ export function onLogout(): AppThunk {
 export function onUpdateUserInfo(user: UserRecord): AppThunk {
   return (dispatch) => {
     if (!isRecord(user)) return;
-    store('userInfo', JSON.stringify(user));
+    Session.saveUser(user);
     dispatch({ type: Types.UPDATE_USER_INFO, userInfo: user });
   };
 }
@@ -143,14 +141,14 @@ export function applyAgreeMentVersion(item: ContentItem): AppThunk<Promise<void>
     const version = String(item.contName);
     let stored: string | null;
     try {
-      stored = await DeviceStorage.getItem('contAbs');
+      stored = await DeviceStorage.getItem(StorageKeys.contAbs);
     } catch {
       return;
     }
     if (stored) {
       dispatch(onAgreeMent({ status: stored !== version, contAbs: version }));
     } else {
-      store('contAbs', version);
+      store(StorageKeys.contAbs, version);
       dispatch(onAgreeMent({ status: false, contAbs: version }));
     }
   };

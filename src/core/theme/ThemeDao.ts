@@ -1,7 +1,8 @@
 import DeviceStorage from '../../platform/storage';
+import { StorageKeys } from '../storageKeys';
 import ThemeFlags, { createTheme, type AppTheme } from './ThemeFlags';
 
-export const THEME_KEY = 'theme_key';
+export const THEME_KEY = StorageKeys.theme_key;
 
 /** The theme colour kept on the device, as plain text. */
 export default class ThemeDao {
