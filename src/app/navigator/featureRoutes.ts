@@ -1,6 +1,7 @@
 import type { FeatureRoutes, RouteName } from '../../core/navigation';
 import { accountRoutes } from '../../account/routes';
 import { homeRoutes } from '../../home/routes';
+import { fundRoutes } from '../../fund/routes';
 
 declare module '../../core/navigation' {
   interface RouteParamList {
@@ -17,4 +18,5 @@ export const FEATURE_ROUTES: Partial<FeatureRoutes<RouteName>> = {
   ...shellRoutes,
   ...homeRoutes,
   ...accountRoutes,
+  ...fundRoutes,
 };

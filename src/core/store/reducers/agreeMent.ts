@@ -20,6 +20,9 @@ export default function agreeMent(state: AgreeMentState = initialState, action: 
       return { ...state, status: action.data.status, contAbs: action.data.contAbs };
     case Types.GJXUSERINFO:
       return { ...state, gjxUserInfo: action.data };
+    // The fund record holds the member's account numbers and loans: the next user must not see them.
+    case Types.LOGOUT:
+      return { ...state, gjxUserInfo: '' };
     case Types.TABRYPEINDEX:
       return { ...state, tabTypeIndex: action.data };
     default:
