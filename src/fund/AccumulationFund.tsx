@@ -99,7 +99,7 @@ export default function AccumulationFund({ navigation }: RouteScreenProps<'Accum
             <View testID="fund.ledger.view">
               <Text style={styles.heading}>近6个月账户记录摘要</Text>
               {ledger.map((entry, index) => (
-                <LedgerCard key={index} entry={entry} testID={`fund.ledger${index}.view`} />
+                <LedgerCard key={index} entry={entry} testID={`fund.ledger${index}`} />
               ))}
             </View>
           ) : null}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FundLedgerEntry } from '../api';
 import { amount, bookingMonth, orDash } from '../fundFormat';
 
-/** One account record of the summary: its month and year over the labelled values. */
+/** One account record of the summary: its month and year over the labelled values. `testID` is the prefix. */
 export default function LedgerCard({ entry, testID }: { entry: FundLedgerEntry; testID: string }) {
   const { month, year } = bookingMonth(entry.jzrq);
   const rows: [string, string][] = [
@@ -15,7 +15,7 @@ export default function LedgerCard({ entry, testID }: { entry: FundLedgerEntry; 
     ['摘要', orDash(entry.zhaiyao)],
   ];
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={styles.card} testID={`${testID}.view`}>
       <Text style={styles.header} testID={`${testID}.month.text`}>
         <Text style={styles.month}>{`${month} `}</Text>
         <Text style={styles.small}>{`月 / ${year} 年`}</Text>
