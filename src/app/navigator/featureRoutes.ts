@@ -1,6 +1,9 @@
 import type { FeatureRoutes, RouteName } from '../../core/navigation';
 import { accountRoutes } from '../../account/routes';
+import { partyRoutes } from '../../party/routes';
 import { homeRoutes } from '../../home/routes';
+import { affairsRoutes } from '../../affairs/routes';
+import { enterpriseRoutes } from '../../enterprise/routes';
 import { fundRoutes } from '../../fund/routes';
 
 declare module '../../core/navigation' {
@@ -17,6 +20,9 @@ const shellRoutes: FeatureRoutes<'WebViewPage'> = {
 export const FEATURE_ROUTES: Partial<FeatureRoutes<RouteName>> = {
   ...shellRoutes,
   ...homeRoutes,
+  ...affairsRoutes,
   ...accountRoutes,
+  ...partyRoutes,
+  ...enterpriseRoutes,
   ...fundRoutes,
 };

@@ -1,0 +1,212 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import EventBus from '../core/EventBus';
+import type { EventName } from '../core/EventTypes';
+import { LatestGuard } from '../core/latest';
+import NavigationUtil from '../core/NavigationUtil';
+import type { ServerReply } from '../core/NetUtil';
+import { request } from '../core/request';
+import ViewUtil from '../ui/ViewUtil';
+import PartyApi, { type PagedRecords } from './api';
+import { JoinModeBadge, PARTY_RED } from './partyKit';
+import {
+  codeOf,
+  formatSerDate,
+  memberParticipationLabel,
+  orDash,
+  ParticipationStatus,
+  serviceListStatusLabel,
+  type MemberServiceRow,
+} from './records';
+
+/** A list loaded whole on first showing and again on its reload event; the latest load wins. */
+function useServiceRows(
+  load: () => Promise<ServerReply<PagedRecords<MemberServiceRow>>>,
+  reloadOn: EventName,
+) {
+  const [rows, setRows] = useState<MemberServiceRow[]>([]);
+  const guard = useRef(new LatestGuard()).current;
+  useEffect(() => {
+    const getDataList = async () => {
+      const ticket = guard.next();
+      const outcome = await request(load);
+      if (!guard.isLatest(ticket)) return;
+      if (outcome.status === 'ok' && Array.isArray(outcome.result?.records)) setRows(outcome.result.records);
+    };
+    void getDataList();
+    const listener = () => void getDataList();
+    EventBus.getInstance().addListener(reloadOn, listener);
+    return () => {
+      EventBus.getInstance().removeListener(listener);
+      // Answers after the view closed change nothing.
+      guard.reset();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one load and one listener per view
+  }, []);
+  return rows;
+}
+
+const selectItem = (row: MemberServiceRow) =>
+  NavigationUtil.goPage({ id: row.id }, 'PersonalServiceListPage');
+
+function CardHead({
+  row,
+  index,
+  prefix,
+  tag,
+}: {
+  row: MemberServiceRow;
+  index: number;
+  prefix: string;
+  tag: boolean;
+}) {
+  return (
+    <Pressable style={styles.head} onPress={() => selectItem(row)} testID={`${prefix}.item${index}.button`}>
+      <View style={styles.icon}>
+        <Ionicons name="people" size={20} color="#fff" />
+      </View>
+      <View style={styles.headText}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1}>
+            {orDash(row.serTitle)}
+          </Text>
+          {tag && <JoinModeBadge mode={row.serGetMode} testID={`${prefix}.item${index}Tag.view`} />}
+        </View>
+        <View style={styles.metaRow}>
+          <Ionicons name="location-outline" size={13} color="#999" />
+          <Text style={styles.meta} numberOfLines={1}>
+            {orDash(row.communityOrgName)}
+          </Text>
+          <Ionicons name="time-outline" size={13} color="#999" style={styles.clock} />
+          <Text style={styles.metaTime}>{orDash(formatSerDate(row.serTime))}</Text>
+        </View>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color="#c0c0c0" />
+    </Pressable>
+  );
+}
+
+/** The community service lists the server offers to the member. */
+export function PersonalCommunityServiceList() {
+  const rows = useServiceRows(() => PartyApi.communityServices(), 'PersonalCommunityService_load');
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, index) => `${row.id}-${index}`}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={ViewUtil.getEmptyDataView()}
+      renderItem={({ item, index }) => {
+        // A row without userStatus has not been signed up for.
+        const signedUp = (codeOf(item.userStatus) ?? 0) !== 0;
+        return (
+          <View style={styles.card}>
+            <CardHead row={item} index={index} prefix="personalCommunity" tag={false} />
+            <View style={styles.separator} />
+            <Text style={styles.content} numberOfLines={2}>
+              {orDash(item.serContent)}
+            </Text>
+            <View style={styles.separator} />
+            <View style={styles.foot}>
+              <Text style={styles.status}>• {serviceListStatusLabel(item.serStatus)}</Text>
+              <Pressable
+                style={[styles.smallButton, signedUp && styles.smallButtonOff]}
+                disabled={signedUp}
+                onPress={() => selectItem(item)}
+                testID={`personalCommunity.item${index}Join.button`}
+              >
+                <Text style={styles.smallButtonText}>{signedUp ? '已报名' : '报名参与'}</Text>
+              </Pressable>
+            </View>
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+const STAGE_TEXT: Record<1 | 2, string> = { 1: '已报名', 2: '待确认' };
+
+/** The member's own lists of one stage: 1 signed up, 2 awaiting confirmation, 3 confirmed. */
+export function PersonalServiceApplyList({ status }: { status: 1 | 2 | 3 }) {
+  const rows = useServiceRows(() => PartyApi.ownServices(status), 'PersonalServiceApplyList_load');
+  const [tipOpen, setTipOpen] = useState(false);
+  const prefix = `personalApply${status}`;
+  return (
+    <>
+      <FlatList
+        data={rows}
+        keyExtractor={(row, index) => `${row.id}-${index}`}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={ViewUtil.getEmptyDataView()}
+        renderItem={({ item, index }) => (
+          <View style={styles.card}>
+            <CardHead row={item} index={index} prefix={prefix} tag />
+            <View style={styles.separator} />
+            <View style={styles.foot}>
+              <Text style={styles.stageStatus} testID={`${prefix}.item${index}Status.text`}>
+                • {status === 3 ? memberParticipationLabel(item.partSerStatus) : STAGE_TEXT[status]}
+              </Text>
+              {codeOf(item.partSerStatus) === ParticipationStatus.failed && (
+                <Pressable
+                  onPress={() => setTipOpen(true)}
+                  hitSlop={8}
+                  testID={`${prefix}.item${index}Tip.button`}
+                >
+                  <Ionicons name="help-circle-outline" size={16} color={PARTY_RED} style={styles.mark} />
+                </Pressable>
+              )}
+            </View>
+          </View>
+        )}
+      />
+      <Modal visible={tipOpen} transparent animationType="fade" onRequestClose={() => setTipOpen(false)}>
+        <Pressable
+          style={styles.tipBackdrop}
+          onPress={() => setTipOpen(false)}
+          testID={`${prefix}.tip.button`}
+        >
+          <Image source={require('../resource/img/personal/tip.png')} style={styles.tip} />
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, flexGrow: 1 },
+  card: { marginBottom: 12, borderRadius: 8, backgroundColor: '#fff' },
+  head: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  icon: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: PARTY_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headText: { flex: 1, marginHorizontal: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: '#1e1e1e' },
+  metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  meta: { flexShrink: 1, marginLeft: 3, fontSize: 12, color: '#999' },
+  clock: { marginLeft: 10 },
+  metaTime: { marginLeft: 3, fontSize: 12, color: '#999' },
+  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 12, backgroundColor: '#e8e8e8' },
+  content: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 13, lineHeight: 19, color: '#666' },
+  foot: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  status: { flex: 1, fontSize: 13, color: PARTY_RED },
+  stageStatus: { fontSize: 13, color: PARTY_RED },
+  mark: { marginLeft: 4 },
+  smallButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: PARTY_RED },
+  smallButtonOff: { opacity: 0.45 },
+  smallButtonText: { fontSize: 13, color: '#fff' },
+  tipBackdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+  tip: { width: 300, height: 102 },
+});

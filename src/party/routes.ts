@@ -1,0 +1,25 @@
+import type { FeatureRoutes } from '../core/navigation';
+
+declare module '../core/navigation' {
+  interface RouteParamList {
+    PartyMemberPage: undefined;
+    PartyMemberDetailPage: { id?: string };
+    EnrollmentInfoPage: undefined;
+    PersonalMainPage: undefined;
+    PersonalServiceListPage: { id: string; argPartId?: string };
+  }
+}
+
+export const partyRoutes: FeatureRoutes<
+  | 'PartyMemberPage'
+  | 'PartyMemberDetailPage'
+  | 'EnrollmentInfoPage'
+  | 'PersonalMainPage'
+  | 'PersonalServiceListPage'
+> = {
+  PartyMemberPage: () => import('./PartyMemberPage'),
+  PartyMemberDetailPage: () => import('./PartyMemberDetailPage'),
+  EnrollmentInfoPage: () => import('./EnrollmentInfoPage'),
+  PersonalMainPage: () => import('./PersonalMainPage'),
+  PersonalServiceListPage: () => import('./PersonalServiceListPage'),
+};
