@@ -36,6 +36,9 @@ export class TimeoutError extends Error {
 
 /** The exchange itself failed: no connection, a reset, or a body that is not JSON. */
 export class TransportError extends Error {
+  /** The client has already told the user (GET requests show the network toast themselves). */
+  reported = false;
+
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'TransportError';
@@ -118,7 +121,10 @@ export default class NetUtil {
     try {
       return await NetUtil.send({ method: 'GET', url: buildQueryUrl(path, params), contentType: JSON_UTF8 });
     } catch (error) {
-      if (error instanceof TransportError) ToastUtil.fail('网络异常，请稍后重试');
+      if (error instanceof TransportError) {
+        ToastUtil.fail('网络异常，请稍后重试');
+        error.reported = true;
+      }
       throw error;
     }
   }

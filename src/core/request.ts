@@ -1,9 +1,10 @@
 import Toast from '@ant-design/react-native/lib/toast';
 
-import { SessionExpiredError, type ServerReply } from './NetUtil';
+import { SessionExpiredError, TransportError, type ServerReply } from './NetUtil';
+import { errorText, SYSTEM_ERROR_TEXT, userMessage } from './RequestErrors';
 import ToastUtil from './ToastUtil';
 
-export const SYSTEM_ERROR_TEXT = '系统异常，请稍后重试';
+export { refusalText, SYSTEM_ERROR_TEXT } from './RequestErrors';
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
 
 /**
@@ -40,23 +41,35 @@ export async function request<T>(
   }
 }
 
-/** The error display rule: "5008" carries a message meant for the user, every other code gets the standard text. */
-export function refusalText(reply: ServerReply | null | undefined): string {
-  const message = reply?.errCode === '5008' ? String(reply.errMessage ?? '').trim() : '';
-  return message || SYSTEM_ERROR_TEXT;
-}
-
 /** A screen's own wording of its failures; the defaults are the app's standard texts. */
 export interface FailureWording {
   /** Put before the refusal's text ("登录失败："). */
   refusedPrefix?: string;
+  /** Shown, as it stands, for a refusal without a message for the user (in place of the standard text). */
+  refused?: string;
   /** Shown when no answer came. */
   failed?: string;
+  /** When no answer came: this prefix with the failure's own text ("登录失败：Network request failed"). */
+  failedPrefix?: string;
+}
+
+/** The text that tells the user why an outcome failed; null when nothing is to be said. */
+export function failureText(outcome: Outcome<unknown>, wording: FailureWording = {}): string | null {
+  if (outcome.status === 'refused') {
+    const message = userMessage(outcome.reply);
+    if (!message && wording.refused !== undefined) return wording.refused;
+    return `${wording.refusedPrefix ?? ''}${message || SYSTEM_ERROR_TEXT}`;
+  }
+  if (outcome.status !== 'failed') return null;
+  if (wording.failed !== undefined) return wording.failed;
+  if (wording.failedPrefix !== undefined) return `${wording.failedPrefix}${errorText(outcome.error)}`;
+  // A GET has shown the network toast itself: the same words twice say nothing more.
+  if (outcome.error instanceof TransportError && outcome.error.reported) return null;
+  return NETWORK_ERROR_TEXT;
 }
 
 /** Tells the user why an outcome that is not `ok` failed; silent for `ok` and `expired`. */
 export function showFailure(outcome: Outcome<unknown>, wording: FailureWording = {}): void {
-  if (outcome.status === 'refused')
-    ToastUtil.fail(`${wording.refusedPrefix ?? ''}${refusalText(outcome.reply)}`);
-  else if (outcome.status === 'failed') ToastUtil.fail(wording.failed ?? NETWORK_ERROR_TEXT);
+  const text = failureText(outcome, wording);
+  if (text !== null) ToastUtil.fail(text);
 }
