@@ -1,0 +1,68 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import SearchBar from '@ant-design/react-native/lib/search-bar';
+import { useSelector } from 'react-redux';
+
+import type { RouteScreenProps } from '../core/navigation';
+import type { RootState } from '../core/store/AppStore';
+import { PagedList, usePager } from '../ui/PagedList';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
+import ViewUtil from '../ui/ViewUtil';
+import WhiteNavigationBar from '../ui/WhiteNavigationBar';
+import { entryLabel, taskPages, type TaskSummary } from './api';
+import { TaskListHeader, TaskRow, TaskSeparator } from './TaskRows';
+
+/** The tasks of one catalogue entry, with a search among them. */
+export default function ApprovalListPage({ navigation, route }: RouteScreenProps<'ApprovalListPage'>) {
+  const screen = useScreen(navigation);
+  const kind = useSelector((state: RootState) => state.agreeMent.tabTypeIndex);
+  const entry = route.params ?? {};
+  const [searchKey, setSearchKey] = useState('');
+  // The text the list was last started with; `n` restarts it also for the same text.
+  const [listed, setListed] = useState({ text: '', n: 0 });
+  const pager = usePager<TaskSummary>(taskPages(kind, entry, listed.text), [listed]);
+
+  // A new text starts the list again only while no page is on its way; otherwise it waits for the next change.
+  const search = (text: string) => {
+    setSearchKey(text);
+    if (!pager.state.loading) setListed((last) => ({ text, n: last.n + 1 }));
+  };
+  const cancel = () => {
+    setSearchKey('');
+    setListed((last) => ({ text: '', n: last.n + 1 }));
+  };
+
+  return (
+    <SafeAreaViewPlus topColor="#fff" style={styles.page}>
+      <WhiteNavigationBar
+        title="行政审批"
+        statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
+        leftButton={ViewUtil.getLeftBackButtonBlack(screen.goBack)}
+      />
+      <SearchBar
+        value={searchKey}
+        placeholder="请搜索您需要的事项或服务"
+        onChange={search}
+        onSubmit={search}
+        onCancel={cancel}
+        cancelText="取消"
+        testID="approvalList.search.input"
+      />
+      <View style={styles.page}>
+        <PagedList
+          pager={pager}
+          testID="approvalList.list.view"
+          ListHeaderComponent={<TaskListHeader label={entryLabel(entry)} />}
+          renderItem={({ item, index }) => <TaskRow task={item} testID={`approvalList.task${index}`} />}
+          keyExtractor={(item, index) => `${item.taskguid}-${index}`}
+          ItemSeparatorComponent={TaskSeparator}
+        />
+      </View>
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+});

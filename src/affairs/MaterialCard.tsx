@@ -1,0 +1,107 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import type { MaterialFields } from './api';
+import { shown } from './shown';
+
+export interface MaterialCardProps {
+  index: number;
+  name?: string;
+  material: MaterialFields;
+  onDownload(guid: string): void;
+  testID: string;
+}
+
+function DownloadLink({
+  guid,
+  text,
+  onDownload,
+  testID,
+}: {
+  guid?: string;
+  text: string;
+  onDownload(guid: string): void;
+  testID: string;
+}) {
+  if (typeof guid !== 'string' || guid === '') return <Text style={styles.value}>无</Text>;
+  return (
+    <TouchableOpacity style={styles.link} onPress={() => onDownload(guid)} testID={testID}>
+      <Ionicons name="download-outline" size={15} color="#BC3030" />
+      <Text style={styles.linkText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.valueBox}>
+        {typeof children === 'string' ? <Text style={styles.value}>{children}</Text> : children}
+      </View>
+    </View>
+  );
+}
+
+/** One material of a matter: where it comes from, how many copies, and its blank form and sample. */
+export default function MaterialCard({ index, name, material, onDownload, testID }: MaterialCardProps) {
+  return (
+    <View style={styles.card} testID={`${testID}.view`}>
+      <View style={styles.head}>
+        <Text style={styles.badge}>{index + 1}</Text>
+        <Text style={styles.name}>{name}</Text>
+      </View>
+      <Row label="材料来源渠道">{shown(material.materialsource)}</Row>
+      <Row label="法定依据描述">{shown(material.lawbasis)}</Row>
+      <Row label="纸质原件份数">{shown(material.page_num)}</Row>
+      <Row label="纸质复印件及份数">{shown(material.zzfyj_page_num)}</Row>
+      <Row label="纸质原件扫描件上传">{shown(material.zzyjsmdzb)}</Row>
+      <Row label="空白表格下载">
+        <DownloadLink
+          guid={material.exampleattachguid}
+          text="点击下载"
+          onDownload={onDownload}
+          testID={`${testID}.blank.button`}
+        />
+      </Row>
+      <Row label="样例下载">
+        <DownloadLink
+          guid={material.templateattachguid}
+          text="示例表格"
+          onDownload={onDownload}
+          testID={`${testID}.sample.button`}
+        />
+      </Row>
+      <Row label="备注">{shown(material.fileexplain)}</Row>
+    </View>
+  );
+}
+
+export const MaterialSeparator = () => <View style={styles.separator} />;
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
+  badge: {
+    minWidth: 20,
+    height: 20,
+    lineHeight: 20,
+    borderRadius: 4,
+    backgroundColor: '#BC3030',
+    color: '#fff',
+    fontSize: 12,
+    textAlign: 'center',
+    marginRight: 8,
+    marginTop: 1,
+    overflow: 'hidden',
+  },
+  name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#1E1E1E', lineHeight: 22 },
+  row: { flexDirection: 'row', paddingVertical: 5 },
+  label: { width: 130, fontSize: 14, color: '#787878' },
+  valueBox: { flex: 1 },
+  value: { fontSize: 14, color: '#1E1E1E', lineHeight: 20 },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkText: { marginLeft: 4, fontSize: 14, fontWeight: 'bold', color: '#BC3030' },
+  separator: { height: 1, backgroundColor: '#DCDCDC' },
+});
