@@ -1,5 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import NavigationUtil from '../core/NavigationUtil';
@@ -37,6 +46,7 @@ export default function PartyMemberPage({ navigation }: RouteScreenProps<'PartyM
   const [carouselList, setCarouselList] = useState<ShowcaseItem[]>([]);
   const [visible, setVisible] = useState(false);
   const [status, setStatus] = useState<number | undefined>(undefined);
+  const { width } = useWindowDimensions();
 
   useEffect(() => {
     void (async () => {
@@ -98,7 +108,10 @@ export default function PartyMemberPage({ navigation }: RouteScreenProps<'PartyM
     <SafeAreaViewPlus style={styles.page}>
       <ScreenTitleBar title="在职党员进社区" onBack={screen.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={require('../resource/img/partyMember/header.png')} style={styles.header} />
+        <Image
+          source={require('../resource/img/partyMember/header.png')}
+          style={{ width, height: (width * 300) / 750 }}
+        />
         <View style={styles.panel}>
           <ShowcaseCarousel
             items={carouselList}
@@ -162,7 +175,6 @@ export default function PartyMemberPage({ navigation }: RouteScreenProps<'PartyM
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6eeee' },
   content: { paddingBottom: 24 },
-  header: { width: '100%', height: undefined, aspectRatio: 750 / 300 },
   panel: { marginHorizontal: 14, marginTop: -28 },
   heading: { marginTop: 18, marginHorizontal: 16, fontSize: 17, fontWeight: 'bold', color: '#1e1e1e' },
   card: {
