@@ -4,7 +4,7 @@ import NetUtil from '../core/NetUtil';
 import ToastUtil from '../core/ToastUtil';
 import AppActions from '../core/store/AppActions';
 import { createAppStore } from '../core/store/AppStore';
-import { mockFetch, type FetchMock } from '../test/fetchMock';
+import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import { PartyPaths } from './api';
@@ -110,7 +110,7 @@ it('checks the wishes, then the unit, then the community, and sends the wishes i
 
 it('shows the answer of the latest unit search, whatever order the answers come in', async () => {
   await open();
-  server.reply(PartyPaths.unitOrgs, (sent) => {
+  server.reply(PartyPaths.unitOrgs, (sent: Sent) => {
     const text = new URLSearchParams(sent.path.split('?')[1]).get('argName') ?? '';
     return page(UNITS.filter((unit) => unit.name.includes(text)));
   });
