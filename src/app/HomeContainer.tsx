@@ -6,6 +6,7 @@ import Push from '../platform/push';
 import { AppConfig } from '../core/config';
 import EventBus from '../core/EventBus';
 import EventTypes from '../core/EventTypes';
+import { requireVerified } from '../core/gates';
 import NavigationUtil from '../core/NavigationUtil';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { restoreStoredLoginOnce } from './LoginRestore';
@@ -65,9 +66,7 @@ class HomeContainer extends React.Component<Props> {
 
   onShootPress = () => {
     const { isLogin, userInfo } = this.props;
-    if (!isLogin) NavigationUtil.goPage({}, 'LoginPage');
-    else if (userInfo?.detail?.user_real) NavigationUtil.goPage({}, 'ShootPage');
-    else NavigationUtil.goPage({}, 'NameAuthPage');
+    if (requireVerified({ isLogin, userInfo })) NavigationUtil.goPage({}, 'ShootPage');
   };
 
   render() {

@@ -1,11 +1,4 @@
-import EventBus from './EventBus';
-import EventTypes from './EventTypes';
-import NavigationUtil from './NavigationUtil';
-
-/** A flag of the user record counts as set unless it is missing, null, false, 0 or the empty text. */
-function isFlagSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
+import { enterpriseOrPrompt, verifiedOrNameAuth } from './gates';
 
 export default class CommonUtil {
   /** Whether a value counts as absent. Every number counts as present; so do the empty list and record. */
@@ -35,17 +28,9 @@ export default class CommonUtil {
     userInfo: { detail?: Record<string, any> } | null | undefined,
   ): boolean {
     if (!contAbs) return true;
-    const detail = userInfo?.detail ?? {};
-    if (contAbs.includes('user_real')) {
-      if (isFlagSet(detail.user_real)) return true;
-      NavigationUtil.goPage({}, 'NameAuthPage');
-      return false;
-    }
-    if (contAbs.includes('unit_user')) {
-      if (isFlagSet(detail.is_unit)) return true;
-      EventBus.getInstance().fireEvent(EventTypes.enterprise_auth);
-      return false;
-    }
+    // The enterprise is not asked for when the tags name real-name verification.
+    if (contAbs.includes('user_real')) return verifiedOrNameAuth(userInfo);
+    if (contAbs.includes('unit_user')) return enterpriseOrPrompt(userInfo);
     return true;
   }
 }

@@ -3,9 +3,8 @@ import MiniProgram from '../platform/miniProgram';
 import { AppConfig } from './config';
 import type { ServiceTile, UserRecord } from './store/types';
 import CommonUtil from './CommonUtil';
-import EventBus from './EventBus';
-import EventTypes from './EventTypes';
-import NavigationUtil, { type RouteParams } from './NavigationUtil';
+import { enterpriseOrPrompt, isLoggedIn, verifiedOrNameAuth } from './gates';
+import NavigationUtil from './NavigationUtil';
 import NetUtil, { encodeQueryComponent } from './NetUtil';
 import { showReplyError } from './RequestErrors';
 import ToastUtil from './ToastUtil';
@@ -31,10 +30,6 @@ interface HandOverCode {
 
 const WITH_BACK = { hasBackBtn: true };
 
-function go(route: string, params: RouteParams = {}): void {
-  NavigationUtil.goPage(params, route);
-}
-
 const byIdOrName =
   (id: string, ...names: string[]) =>
   (tile: ServiceTile): boolean =>
@@ -56,25 +51,40 @@ interface Rule {
 const RULES: Rule[] = [
   {
     matches: (tile) => tile.contName === '特色服务详情',
-    open: (tile) => go('ServiceDetails', { title: tile.struName, id: tile.struCode }),
+    open: (tile) => NavigationUtil.goPage({ title: tile.struName, id: tile.struCode }, 'ServiceDetails'),
   },
-  { matches: (tile) => tile.contName === '公积金', open: () => go('AccumulationFund', WITH_BACK) },
+  {
+    matches: (tile) => tile.contName === '公积金',
+    open: () => NavigationUtil.goPage(WITH_BACK, 'AccumulationFund'),
+  },
   {
     matches: (tile) => tile.contName === '更多' && tile.link === 'goMore',
-    open: () => go('AppManagerPage', WITH_BACK),
+    open: () => NavigationUtil.goPage(WITH_BACK, 'AppManagerPage'),
   },
-  { matches: byIdOrName('755381922451947520', '企业服务'), open: () => go('EnterpriseService') },
+  {
+    matches: byIdOrName('755381922451947520', '企业服务'),
+    open: () => NavigationUtil.goPage({}, 'EnterpriseService'),
+  },
   {
     matches: (tile) => tile.parent === '企业服务' && CommonUtil.isNotEmpty(tile.path),
-    open: (tile) => go(String(tile.path), WITH_BACK),
+    open: (tile) => NavigationUtil.goPage(WITH_BACK, String(tile.path)),
   },
-  { matches: byIdOrName('734510810855899136', '企业供需'), open: () => go('EntpSupDemaPage') },
-  { matches: byIdOrName('734512539064336384', '行政审批'), open: () => go('ApprovalMainPage', WITH_BACK) },
-  { matches: byIdOrName('756133961599549440', '智慧养老'), open: () => go('PensionPage', WITH_BACK) },
+  {
+    matches: byIdOrName('734510810855899136', '企业供需'),
+    open: () => NavigationUtil.goPage({}, 'EntpSupDemaPage'),
+  },
+  {
+    matches: byIdOrName('734512539064336384', '行政审批'),
+    open: () => NavigationUtil.goPage(WITH_BACK, 'ApprovalMainPage'),
+  },
+  {
+    matches: byIdOrName('756133961599549440', '智慧养老'),
+    open: () => NavigationUtil.goPage(WITH_BACK, 'PensionPage'),
+  },
   {
     matches: byIdOrName('734510924269879296', '企业呼'),
     precheck: enterpriseCallAllowed,
-    open: () => go('EnterpriseCallPage'),
+    open: () => NavigationUtil.goPage({}, 'EnterpriseCallPage'),
   },
   {
     matches: (tile) => BILL_IDS.includes(String(tile.id)) || BILL_NAMES.includes(String(tile.contName)),
@@ -87,16 +97,7 @@ const RULES: Rule[] = [
 
 /** The enterprise call needs a verified user with an enterprise, whatever the tile's tags say. */
 function enterpriseCallAllowed(userInfo: UserRecord): boolean {
-  const detail = userInfo?.detail ?? {};
-  if (!detail.user_real) {
-    go('NameAuthPage');
-    return false;
-  }
-  if (!detail.is_unit) {
-    EventBus.getInstance().fireEvent(EventTypes.enterprise_auth);
-    return false;
-  }
-  return true;
+  return verifiedOrNameAuth(userInfo) && enterpriseOrPrompt(userInfo);
 }
 
 async function payWithAlipay(url: string): Promise<void> {
@@ -133,7 +134,7 @@ async function openWebApp(tile: ServiceTile): Promise<void> {
   }
   const link = String(tile.link);
   if (!String(tile.contAbs ?? '').includes('third_app')) {
-    go('WebViewPage', { title: tile.contName, url: link });
+    NavigationUtil.goPage({ title: tile.contName, url: link }, 'WebViewPage');
     return;
   }
   const appId = String(tile.contDesc3 ?? '');
@@ -143,7 +144,10 @@ async function openWebApp(tile: ServiceTile): Promise<void> {
     showReplyError(reply);
     return;
   }
-  go('WebViewPage', { title: tile.contName, url: handOverUrl(link, appId, reply.result ?? {}) });
+  NavigationUtil.goPage(
+    { title: tile.contName, url: handOverUrl(link, appId, reply.result ?? {}) },
+    'WebViewPage',
+  );
 }
 
 function launchRecord(text: unknown): MiniProgramRecord {
@@ -180,13 +184,13 @@ export default class LaunchUtil {
    * hand-off is done; failures end in a toast or, for an expired login, in the client's one alert.
    */
   static jump(tile: ServiceTile, isLogin: boolean, userInfo: UserRecord): Promise<void> {
-    if (!isLogin) {
-      go('LoginPage');
+    if (!isLoggedIn({ isLogin, userInfo })) {
+      NavigationUtil.goPage({}, 'LoginPage');
       return Promise.resolve();
     }
     const rule = RULES.find((candidate) => candidate.matches(tile));
     if (!rule) {
-      go('DefBuildingPage');
+      NavigationUtil.goPage({}, 'DefBuildingPage');
       return Promise.resolve();
     }
     if (rule.precheck && !rule.precheck(userInfo)) return Promise.resolve();

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 
 import EventBus from '../../core/EventBus';
 import EventTypes from '../../core/EventTypes';
-import NavigationUtil from '../../core/NavigationUtil';
+import { requireLogin } from '../../core/gates';
 import type { RootState } from '../../core/store/AppStore';
 
 interface TabLook {
@@ -46,7 +46,7 @@ export const TAB_LOOKS: TabLook[] = [
 const SELECTED_COLOR = '#BC3030';
 const NORMAL_COLOR = '#505050';
 
-type Props = BottomTabBarProps & { isLogin: boolean };
+type Props = BottomTabBarProps & { login: RootState['login'] };
 
 /** Four tabs around an empty centre cell, over which the home container floats its "随手拍" button. */
 class HomeTabBar extends React.Component<Props> {
@@ -57,11 +57,8 @@ class HomeTabBar extends React.Component<Props> {
   }
 
   onTabPress = (index: number) => {
-    const { state, navigation, isLogin } = this.props;
-    if (TAB_LOOKS[index].needsLogin && !isLogin) {
-      NavigationUtil.goPage({}, 'LoginPage');
-      return;
-    }
+    const { state, navigation, login } = this.props;
+    if (TAB_LOOKS[index].needsLogin && !requireLogin(login)) return;
     if (index === state.index) return;
     navigation.navigate(state.routes[index].name);
   };
@@ -108,4 +105,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 11, marginTop: 5 },
 });
 
-export default connect((state: RootState) => ({ isLogin: state.login.isLogin }))(HomeTabBar);
+export default connect((state: RootState) => ({ login: state.login }))(HomeTabBar);
