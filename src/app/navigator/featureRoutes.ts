@@ -5,7 +5,6 @@ import { homeRoutes } from '../../home/routes';
 import { affairsRoutes } from '../../affairs/routes';
 import { enterpriseRoutes } from '../../enterprise/routes';
 import { fundRoutes } from '../../fund/routes';
-import { appealsRoutes } from '../../appeals/routes';
 
 declare module '../../core/navigation' {
   interface RouteParamList {
@@ -26,5 +25,4 @@ export const FEATURE_ROUTES: Partial<FeatureRoutes<RouteName>> = {
   ...partyRoutes,
   ...enterpriseRoutes,
   ...fundRoutes,
-  ...appealsRoutes,
 };
