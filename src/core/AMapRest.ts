@@ -1,4 +1,5 @@
 import { AppConfig } from './config';
+import { buildQueryUrl } from './NetUtil';
 
 // Calls to the map web service. They go straight to the service with its key, never through NetUtil: the
 // app's login token must not travel to a third party.
@@ -53,6 +54,34 @@ async function getJson(path: string, query: string, contentType: string): Promis
   }
 }
 
+/** One place of the nearby search; text fields the service lacks come as `[]`. */
+export interface NearbyPlace {
+  id?: string;
+  name?: MapText;
+  distance?: MapText;
+  address?: MapText;
+  pname?: MapText;
+  cityname?: MapText;
+  adname?: MapText;
+  /** "lng,lat", or `[]` when the service has no point for the place. */
+  location?: MapText;
+  [field: string]: unknown;
+}
+
+export interface AroundReply {
+  status?: string;
+  info?: string;
+  count?: string;
+  pois?: NearbyPlace[];
+}
+
+export interface AroundQuery {
+  location: string;
+  keywords?: string;
+  offset: number;
+  page: number;
+}
+
 const AMapRest = {
   /** A device position (WGS-84) in the map's GCJ-02 coordinates: [longitude, latitude] as decimal texts. */
   async gpsConvertToGCJ02(longitude: number | string, latitude: number | string): Promise<[string, string]> {
@@ -75,6 +104,21 @@ const AMapRest = {
       'application/json;charset=UTF-8',
     );
     return (answer ?? {}) as RegeoReply;
+  },
+
+  /** A page of the places around a GCJ-02 point, nearest first; an empty parameter is left out. */
+  async searchAround(query: AroundQuery): Promise<AroundReply> {
+    const url = buildQueryUrl('', {
+      key: AppConfig.aMapKey,
+      location: query.location,
+      keywords: query.keywords,
+      types: '',
+      offset: query.offset,
+      page: query.page,
+      extensions: 'all',
+    });
+    const answer = await getJson('v3/place/around', url.slice(1), 'application/json;charset=UTF-8');
+    return (answer ?? {}) as AroundReply;
   },
 };
 

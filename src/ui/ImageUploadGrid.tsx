@@ -86,10 +86,17 @@ export default function ImageUploadGrid({
     onChange?.(next);
   };
 
-  const upload = async (image: PickedImage | null) => {
-    if (!image) return;
-    const record = await uploadPicture(image);
-    if (record && mounted.current) change([...held.current, record]);
+  // A picture on its way (being taken, chosen or uploaded) holds its place against `amount`.
+  const [inFlight, setInFlight] = useState(0);
+  const upload = async (pick: () => Promise<PickedImage | null>) => {
+    setInFlight((n) => n + 1);
+    try {
+      const image = await pick();
+      const record = image ? await uploadPicture(image) : null;
+      if (record && mounted.current) change([...held.current, record]);
+    } finally {
+      if (mounted.current) setInFlight((n) => n - 1);
+    }
   };
 
   const takePhoto = async () => {
@@ -100,15 +107,15 @@ export default function ImageUploadGrid({
       return;
     }
     setSheetOpen(false);
-    await upload(await ImagePickerPlatform.takePhoto());
+    await upload(ImagePickerPlatform.takePhoto);
   };
 
   const pickFromLibrary = async () => {
     setSheetOpen(false);
-    await upload(await ImagePickerPlatform.chooseImage());
+    await upload(ImagePickerPlatform.chooseImage);
   };
 
-  const showAdd = editable && pictures.length < amount;
+  const showAdd = editable && pictures.length + inFlight < amount;
   return (
     <View style={styles.grid} testID={`${testID}.grid.view`}>
       {pictures.map((picture, index) => (

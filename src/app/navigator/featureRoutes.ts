@@ -5,6 +5,7 @@ import { homeRoutes } from '../../home/routes';
 import { affairsRoutes } from '../../affairs/routes';
 import { enterpriseRoutes } from '../../enterprise/routes';
 import { fundRoutes } from '../../fund/routes';
+import { appealsRoutes } from '../../appeals/routes';
 
 declare module '../../core/navigation' {
   interface RouteParamList {
@@ -25,4 +26,5 @@ export const FEATURE_ROUTES: Partial<FeatureRoutes<RouteName>> = {
   ...partyRoutes,
   ...enterpriseRoutes,
   ...fundRoutes,
+  ...appealsRoutes,
 };
