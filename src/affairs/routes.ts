@@ -10,7 +10,8 @@ declare module '../core/navigation' {
   }
 }
 
-export const affairsRoutes: FeatureRoutes<'ApprovalMainPage' | 'ApprovalListPage'> = {
+export const affairsRoutes: FeatureRoutes<'ApprovalMainPage' | 'ApprovalListPage' | 'ApprovalDetailPage'> = {
   ApprovalMainPage: () => import('./ApprovalMainPage'),
   ApprovalListPage: () => import('./ApprovalListPage'),
+  ApprovalDetailPage: () => import('./ApprovalDetailPage'),
 };

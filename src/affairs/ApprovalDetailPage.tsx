@@ -1,0 +1,160 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useSelector } from 'react-redux';
+
+import { requireVerified } from '../core/gates';
+import type { RouteScreenProps } from '../core/navigation';
+import NavigationUtil from '../core/NavigationUtil';
+import { request } from '../core/request';
+import type { RootState } from '../core/store/AppStore';
+import ToastUtil from '../core/ToastUtil';
+import PrimaryButton from '../ui/PrimaryButton';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
+import ViewUtil from '../ui/ViewUtil';
+import WhiteNavigationBar from '../ui/WhiteNavigationBar';
+import { checkApplyerCanDeclare, getTaskBasicInfo, showGetFailure, type TaskDetail } from './api';
+import { BasicTab, ConditionTab, FlowTab, MaterialsTab } from './DetailTabs';
+import { downloadTemplate } from './templateDownload';
+
+const TABS = [
+  { key: 'first', title: '办理详情' },
+  { key: 'second', title: '申请条件' },
+  { key: 'third', title: '申请材料' },
+  { key: 'fourth', title: '办理流程' },
+] as const;
+
+/** One approval matter in four tabs, and whether and how it is declared online. */
+export default function ApprovalDetailPage({ navigation, route }: RouteScreenProps<'ApprovalDetailPage'>) {
+  const screen = useScreen(navigation);
+  const kind = useSelector((state: RootState) => state.agreeMent.tabTypeIndex);
+  const login = useSelector((state: RootState) => state.login);
+  const taskguid = route.params?.id ?? '';
+  const [index, setIndex] = useState(0);
+  // A tab's content is built the first time it shows, and kept from then on.
+  const [built, setBuilt] = useState<boolean[]>([true, false, false, false]);
+  const [task, setTask] = useState<TaskDetail>({});
+  const [canDeclare, setCanDeclare] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    void request(() => getTaskBasicInfo(kind, taskguid), { loading: '加载中...' }).then(async (outcome) => {
+      if (!screen.alive()) return;
+      if (outcome.status !== 'ok') {
+        showGetFailure(outcome);
+        return;
+      }
+      setTask(outcome.result && typeof outcome.result === 'object' ? outcome.result : {});
+      if (kind !== 0) {
+        // A legal person's matter is checked when the user applies.
+        setCanDeclare(true);
+        return;
+      }
+      const check = await request(() => checkApplyerCanDeclare(kind, taskguid), { loading: '加载中...' });
+      if (!screen.alive()) return;
+      if (check.status === 'ok') setCanDeclare(check.result === true);
+      else showGetFailure(check);
+    });
+    // One load per opening, for the kind it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openHandle = () =>
+    NavigationUtil.goPage({ taskguid, taskid: String(task.taskid ?? '') }, 'ApprovalHandlePage');
+
+  const apply = async () => {
+    if (!requireVerified(login)) return;
+    if (kind === 0) {
+      openHandle();
+      return;
+    }
+    const check = await request(() => checkApplyerCanDeclare(1, taskguid), { loading: '加载中...' });
+    if (!screen.alive()) return;
+    if (check.status !== 'ok') showGetFailure(check);
+    else if (check.result !== true) ToastUtil.fail('无法在网上办理');
+    // A late answer never takes the user away from another screen.
+    else if (navigation.isFocused()) openHandle();
+  };
+
+  const select = (next: number) => {
+    setIndex(next);
+    setBuilt((was) => was.map((b, i) => b || i === next));
+  };
+
+  const contents = [
+    <BasicTab key="first" task={task} />,
+    <ConditionTab key="second" task={task} />,
+    <MaterialsTab key="third" task={task} onDownload={(guid) => void downloadTemplate(kind, guid)} />,
+    <FlowTab key="fourth" task={task} />,
+  ];
+
+  return (
+    <SafeAreaViewPlus topColor="#fff" style={styles.page}>
+      <WhiteNavigationBar
+        title="行政审批"
+        statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
+        leftButton={ViewUtil.getLeftBackButtonBlack(screen.goBack)}
+      />
+      <View style={styles.tabBar}>
+        {TABS.map((tab, i) => (
+          <TouchableOpacity
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => select(i)}
+            testID={`approvalDetail.${tab.key}.tab`}
+            accessibilityState={{ selected: index === i }}
+          >
+            <Text style={[styles.tabLabel, index === i && styles.tabLabelOn]}>{tab.title}</Text>
+            {index === i ? <View style={styles.indicator} /> : null}
+          </TouchableOpacity>
+        ))}
+      </View>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {contents.map((content, i) =>
+          built[i] ? (
+            <View key={TABS[i]!.key} style={index === i ? undefined : styles.hidden}>
+              {content}
+            </View>
+          ) : null,
+        )}
+      </ScrollView>
+      {canDeclare === false ? (
+        <View style={styles.notice} testID="approvalDetail.onSite.view">
+          <Ionicons name="alert-circle" size={18} color="#BF7600" />
+          <Text style={styles.noticeText}>该事项需到现场办理</Text>
+        </View>
+      ) : null}
+      {canDeclare === true ? (
+        <View style={styles.bottom}>
+          <PrimaryButton
+            title="申请办理"
+            onPress={() => void apply()}
+            style={styles.apply}
+            testID="approvalDetail.apply.button"
+          />
+        </View>
+      ) : null}
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  tabBar: { flexDirection: 'row', backgroundColor: '#fff', height: 50 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontSize: 14, color: '#787878' },
+  tabLabelOn: { color: '#1e1e1e', fontWeight: 'bold' },
+  indicator: { position: 'absolute', bottom: 0, width: 40, height: 3, backgroundColor: '#bc3030' },
+  content: { paddingTop: 10, paddingBottom: 20 },
+  hidden: { display: 'none' },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FEF8ED',
+    paddingVertical: 14,
+  },
+  noticeText: { marginLeft: 6, fontSize: 15, fontWeight: 'bold', color: '#BF7600' },
+  bottom: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 10 },
+  apply: { marginTop: 0 },
+});
