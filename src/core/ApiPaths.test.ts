@@ -2,7 +2,8 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import ApiPaths, { ApiOperations, type ApiKey, type NetOperation } from './ApiPaths';
 import NetUtil from './NetUtil';
 
-// The path table as the server's interface lists it: key, path sent after the base, NetUtil operation.
+// The path table as the server's interface lists it, and the paths several rooms share: key, path sent after
+// the base, NetUtil operation.
 const TABLE: [ApiKey, string, NetOperation][] = [
   ['APPLICATION_LIST', 'cms-api/ApisController/queryNextChildContListByStruCode?argStruCode=400202', 'get'],
   [
@@ -62,6 +63,13 @@ const TABLE: [ApiKey, string, NetOperation][] = [
   ['MortgagePlan', '/city-lm/LumoarZongHeFuWuController/gjj/mortgagePlan', 'get'],
   ['DotInformation', '/city-lm/LumoarZongHeFuWuController/gjj/dotInformation?siteName=', 'get'],
   ['HouseNets', '/city-lm/LumoarZongHeFuWuController/gjj/houseNets?buildingName=', 'get'],
+  [
+    'AGREEMENT_TERMS',
+    '/cms-api/ApisController/queryContList?argPage=1&argPageSize=1&argStruCode=400204',
+    'get',
+  ],
+  ['GET_CODE', '/city-lm/SupportController/getCode', 'get'],
+  ['CORPORATE_BUTLER', '/city-lm/UnitController/isCorporateButler', 'get'],
 ];
 
 const METHOD: Record<NetOperation, string> = {

@@ -61,6 +61,14 @@ const ApiTable = {
   MortgagePlan: ['/city-lm/LumoarZongHeFuWuController/gjj/mortgagePlan', 'get'],
   DotInformation: ['/city-lm/LumoarZongHeFuWuController/gjj/dotInformation?siteName=', 'get'],
   HouseNets: ['/city-lm/LumoarZongHeFuWuController/gjj/houseNets?buildingName=', 'get'],
+  // Shared by several rooms beyond the server's own table: the newest terms item (its `contName` is the
+  // version), and the launcher's partner hand-over code and enterprise-housekeeper check.
+  AGREEMENT_TERMS: [
+    '/cms-api/ApisController/queryContList?argPage=1&argPageSize=1&argStruCode=400204',
+    'get',
+  ],
+  GET_CODE: ['/city-lm/SupportController/getCode', 'get'],
+  CORPORATE_BUTLER: ['/city-lm/UnitController/isCorporateButler', 'get'],
 } as const satisfies Record<string, readonly [string, NetOperation]>;
 
 export type ApiKey = keyof typeof ApiTable;

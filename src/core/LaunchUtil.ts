@@ -1,16 +1,17 @@
 import LinkingPlatform from '../platform/linking';
 import MiniProgram from '../platform/miniProgram';
+import ApiPaths from './ApiPaths';
 import { AppConfig } from './config';
 import type { ServiceTile, UserRecord } from './store/types';
 import CommonUtil from './CommonUtil';
 import { enterpriseOrPrompt, isLoggedIn, verifiedOrNameAuth } from './gates';
 import NavigationUtil from './NavigationUtil';
 import NetUtil, { encodeQueryComponent } from './NetUtil';
-import { showReplyError } from './RequestErrors';
+import { request, showFailure } from './request';
 import ToastUtil from './ToastUtil';
 
-export const GET_CODE_PATH = '/city-lm/SupportController/getCode';
-export const CORPORATE_BUTLER_PATH = '/city-lm/UnitController/isCorporateButler';
+export const GET_CODE_PATH = ApiPaths.GET_CODE;
+export const CORPORATE_BUTLER_PATH = ApiPaths.CORPORATE_BUTLER;
 export const ALIPAY_UTILITY_BILLS = 'alipays://platformapi/startapp?appId=20000193';
 export const ALIPAY_PHONE_BILL = 'alipays://platformapi/startapp?appId=20000987';
 
@@ -126,8 +127,10 @@ export function handOverUrl(link: string, appId: string, answer: HandOverCode): 
 
 async function openWebApp(tile: ServiceTile): Promise<void> {
   if (tile.contName === '企业管家') {
-    const reply = await NetUtil.get(CORPORATE_BUTLER_PATH);
-    if (!reply?.result) {
+    // The check's answer is its `result` alone, whatever `success` says.
+    const check = await request(() => NetUtil.get<boolean>(ApiPaths.CORPORATE_BUTLER));
+    if (check.status === 'failed' || check.status === 'expired') return;
+    if (!check.reply.result) {
       ToastUtil.info('无权访问企业管家功能，请联系管理员');
       return;
     }
@@ -138,16 +141,13 @@ async function openWebApp(tile: ServiceTile): Promise<void> {
     return;
   }
   const appId = String(tile.contDesc3 ?? '');
-  const reply = await NetUtil.get<HandOverCode>(GET_CODE_PATH, { appId });
+  const outcome = await request(() => NetUtil.get<HandOverCode>(ApiPaths.GET_CODE, { appId }));
+  if (outcome.status !== 'ok') return showFailure(outcome);
   // A success without a code would hand the partner "code=" and a broken login.
-  if (reply?.success !== true || CommonUtil.isEmpty(reply.result?.code)) {
-    showReplyError(reply);
-    return;
-  }
-  NavigationUtil.goPage(
-    { title: tile.contName, url: handOverUrl(link, appId, reply.result ?? {}) },
-    'WebViewPage',
-  );
+  if (CommonUtil.isEmpty(outcome.result?.code))
+    return showFailure({ status: 'refused', reply: outcome.reply });
+  const url = handOverUrl(link, appId, outcome.result ?? {});
+  NavigationUtil.goPage({ title: tile.contName, url }, 'WebViewPage');
 }
 
 function launchRecord(text: unknown): MiniProgramRecord {

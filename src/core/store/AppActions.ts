@@ -3,6 +3,7 @@ import type { ThunkAction } from 'redux-thunk';
 import DevicePlatform from '../../platform/device';
 import Push from '../../platform/push';
 import DeviceStorage from '../../platform/storage';
+import ApiPaths from '../ApiPaths';
 import CommonUtil from '../CommonUtil';
 import NetUtil from '../NetUtil';
 import Session from '../session';
@@ -16,8 +17,7 @@ import type { ApplicantKind, ContentItem, FundLoginRecord, ServiceTile, UserReco
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 
 /** The newest item of the service terms; its `contName` is the terms version. */
-export const AGREEMENT_TERMS_PATH =
-  '/cms-api/ApisController/queryContList?argPage=1&argPageSize=1&argStruCode=400204';
+export const AGREEMENT_TERMS_PATH = ApiPaths.AGREEMENT_TERMS;
 export const ACCESS_RECORD_PATH = '/city-lm/UserAccessRecordController/save';
 
 // Storage writes are not awaited and their failures are not reported: the store is what screens read.
