@@ -58,7 +58,7 @@ export default function AccumulationFund({ navigation }: RouteScreenProps<'Accum
   }, []);
 
   return (
-    <FundScreen title="公积金" onBack={screen.goBack}>
+    <FundScreen title="公积金" onBack={screen.goBack} testID="fund.screen.view">
       {record ? (
         <ScrollView contentContainerStyle={styles.content} testID="fund.page.view">
           <LinearGradient colors={['#667afa', '#1f09c1']} style={styles.card}>

@@ -13,7 +13,7 @@ export default function CooperationDevelopment({ navigation }: RouteScreenProps<
   const screen = useScreen(navigation);
   const pager = useFundPager<FundHousingProject>(getHousingProjects);
   return (
-    <FundScreen title="合作楼盘" onBack={screen.goBack}>
+    <FundScreen title="合作楼盘" onBack={screen.goBack} testID="cooperation.screen.view">
       <FundPagedList
         testID="cooperation.list"
         pager={pager}

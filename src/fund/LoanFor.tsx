@@ -34,7 +34,7 @@ export default function LoanFor({ navigation, route }: RouteScreenProps<'LoanFor
   };
 
   return (
-    <FundScreen title={route.params?.title} onBack={screen.goBack}>
+    <FundScreen title={route.params?.title} onBack={screen.goBack} testID="loanFor.screen.view">
       {contracts.length > 0 ? (
         <ScrollView contentContainerStyle={styles.content}>
           {contracts.map((contract, index) => (

@@ -16,7 +16,7 @@ export default function NetworkQuery({ navigation }: RouteScreenProps<'NetworkQu
   const screen = useScreen(navigation);
   const pager = useFundPager<FundOutlet>(getOutlets);
   return (
-    <FundScreen title="网点查询" onBack={screen.goBack}>
+    <FundScreen title="网点查询" onBack={screen.goBack} testID="networkQuery.screen.view">
       <FundPagedList
         testID="networkQuery.list"
         pager={pager}

@@ -36,7 +36,7 @@ export default function RepaymentPlan({ navigation, route }: RouteScreenProps<'R
     (result) => setHeader({ dkye: result.dkye, dkqs: result.dkqs }),
   );
   return (
-    <FundScreen title="还款计划" onBack={screen.goBack}>
+    <FundScreen title="还款计划" onBack={screen.goBack} testID="repaymentPlan.screen.view">
       {header ? (
         <FundPagedList
           testID="repaymentPlan.list"

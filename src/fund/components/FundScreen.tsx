@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import GlobalStyles from '../../ui/GlobalStyles';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
@@ -21,7 +22,13 @@ export default function FundScreen({ title, onBack, testID, children }: FundScre
         statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
         leftButton={ViewUtil.getLeftBackButtonBlack(onBack)}
       />
-      {children}
+      <View style={styles.body} testID={testID}>
+        {children}
+      </View>
     </SafeAreaViewPlus>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -46,7 +46,7 @@ export default function RecordScreen({
   }, []);
 
   return (
-    <FundScreen title={title} onBack={screen.goBack}>
+    <FundScreen title={title} onBack={screen.goBack} testID={`${name}.screen.view`}>
       {record ? (
         <ScrollView contentContainerStyle={styles.content} testID={`${name}.record.view`}>
           {sections.map((section, index) => (

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedLogin, test } from './fixtures';
+import { HomeContainer } from './pages/HomeContainer';
+import { HomeTab } from './pages/HomeTab';
+import { LoginPage } from './pages/LoginPage';
+import { MyPage } from './pages/MyPage';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/fund-${name}.png` });
+
+async function openFund(page: Page) {
+  await new HomeTab(page).tile('公积金').click();
+}
+
+const back = (page: Page) => page.getByTestId('navigationBar.back.button').last().click();
+const tile = (page: Page, type: number) => page.getByTestId(`fund.tile${type}.button`);
+
+/** Scrolls the list until its end text shows. */
+async function scrollToEnd(page: Page, listTestId: string) {
+  const list = page.getByTestId(listTestId);
+  const end = page.getByTestId(`${listTestId}.end.view`);
+  await list.hover();
+  for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(250);
+  }
+  await expect(end).toHaveText('没有更多数据了');
+}
+
+test('a resident reads the fund: balance and records, basic data, deposits, loan progress and plan, outlets', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await seedLogin(page, standIn, '13800000002');
+  await new HomeContainer(page).open();
+  await openFund(page);
+
+  await expect(page.getByTestId('fund.balance.text')).toHaveText(/^￥\d+\.\d{2}$/);
+  await expect(page.getByTestId('fund.name.text')).toHaveText('姓名: **生');
+  await expect(page.getByText('近6个月账户记录摘要')).toBeVisible();
+  const records = page.getByTestId(/^fund\.ledger\d+\.view$/);
+  await expect(records.first()).toContainText('澜屿市港航发展集团有限公司');
+  expect(await records.count()).toBeGreaterThanOrEqual(6);
+  expect(await records.count()).toBeLessThanOrEqual(10);
+  await expect(records.first()).toContainText(/月 \/ \d{4} 年/);
+  await shot(page, 'summary');
+
+  await page.getByTestId('fund.basic.button').click();
+  const basic = page.getByTestId('fundBasic.record.view');
+  await expect(basic).toContainText('陈海生');
+  await expect(basic).toContainText('1988-05-12');
+  await expect(basic).toContainText('航运调度部经理');
+  await shot(page, 'basic');
+  await back(page);
+
+  await tile(page, 1).click();
+  const deposits = page.getByTestId('fundAccount.record.view');
+  await expect(deposits).toContainText('个人缴存比例12%');
+  await expect(page.getByTestId(/^fundAccount\.block0\.row\d+\.view$/)).toHaveCount(7);
+  await back(page);
+
+  await tile(page, 3).click();
+  await expect(page.getByTestId('loanFor.contract0.button')).toContainText('3302');
+  await page.getByTestId('loanFor.contract0.button').click();
+  await expect(page.getByTestId('loanProgress.record.view')).toContainText('已放款');
+  await expect(page.getByTestId('loanProgress.record.view')).toContainText('2020-09-28');
+  await shot(page, 'progress');
+  await back(page);
+  await back(page);
+
+  await tile(page, 4).click();
+  // The settled loan: 96 instalments, ten to a page.
+  await page.getByTestId('loanFor.contract1.button').click();
+  await expect(page.getByTestId('repaymentPlan.header.view')).toContainText('贷款期数96');
+  await expect(page.getByTestId('repaymentPlan.header.view')).toContainText('贷款余额￥-');
+  await shot(page, 'plan');
+  await scrollToEnd(page, 'repaymentPlan.list');
+  await expect(page.getByTestId('repaymentPlan.instalment95.view')).toContainText('签订期数96');
+  await back(page);
+  await back(page);
+
+  await tile(page, 5).click();
+  await expect(page.getByTestId('networkQuery.outlet0.view')).toContainText('名称:');
+  await scrollToEnd(page, 'networkQuery.list');
+  await expect(page.getByTestId(/^networkQuery\.outlet\d+\.view$/).filter({ hasText: '东港' })).toContainText(
+    '其余业务正常办理。',
+  );
+  // The note's script would have sent the page elsewhere.
+  expect(page.url()).not.toContain('collect');
+  await shot(page, 'outlets');
+  await back(page);
+
+  await tile(page, 6).click();
+  await scrollToEnd(page, 'cooperation.list');
+  await expect(
+    page.getByTestId(/^cooperation\.project\d+\.view$/).filter({ hasText: '临涛滨江花园' }),
+  ).toContainText('开发商地址:-');
+  await shot(page, 'projects');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a refused sign-in shows its message and leaves the fund', async ({ page, standIn }) => {
+  await seedLogin(page, standIn, '13800001302');
+  await new HomeContainer(page).open();
+  await openFund(page);
+  await expect(page.getByText('未查询到您的住房公积金缴存信息，请确认单位已为您办理缴存登记')).toBeVisible();
+  await expect(page.getByTestId('fund.page.view')).toHaveCount(0);
+  await expect(page.getByTestId('fund.screen.view')).toHaveCount(0, { timeout: 3000 });
+  await expect(new HomeTab(page).view).toBeVisible();
+});
+
+test('after logout and a login as another resident nothing of the first resident’s fund shows', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800000002');
+  const home = new HomeContainer(page);
+  await home.open();
+  await openFund(page);
+  await expect(page.getByTestId('fund.name.text')).toHaveText('姓名: **生');
+  await tile(page, 2).click();
+  await expect(page.getByTestId('loanFor.contract0.button')).toContainText('陈海生');
+  await back(page);
+  await back(page);
+
+  await home.tab('我的').click();
+  const my = new MyPage(page);
+  await my.row('logout').click();
+  await page.getByText('确定', { exact: true }).click();
+  await my.loginButton.click();
+  await new LoginPage(page).byPassword('13800000003', 'abc12345');
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await home.tab('首页').click();
+
+  await openFund(page);
+  await expect(page.getByTestId('fund.name.text')).toHaveText('姓名: **帆');
+  await tile(page, 2).click();
+  await expect(page.getByTestId('loanFor.screen.view')).toBeVisible();
+  await expect(page.getByTestId('loanFor.contract0.button')).toHaveCount(0);
+  await back(page);
+  await page.getByTestId('fund.basic.button').click();
+  await expect(page.getByTestId('fundBasic.record.view')).toContainText('王屿帆');
+  await expect(page.locator('body')).not.toContainText('陈海生');
+  await expect(page.locator('body')).not.toContainText('3302DK');
+});
