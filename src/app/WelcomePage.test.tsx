@@ -6,7 +6,8 @@ import { currentRoute, renderWelcome } from '../test/renderScreen';
 import EventBus from '../core/EventBus';
 import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
-import { secondsPerAdvertisement } from './WelcomePage';
+import { WEATHER_PATH } from '../home/homeLoads';
+import { secondsPerAdvertisement, startWelcomeRequests } from './WelcomePage';
 
 jest.mock('../platform/splash', () => ({ __esModule: true, default: { keep: jest.fn(), hide: jest.fn() } }));
 jest.mock('../platform/push', () => ({
@@ -141,4 +142,43 @@ it('a tap on an advertisement without a link does nothing; with a link it opens 
   expect(state.routes[1].params).toEqual({ title: '广告2', url: 'https://city.example/ad' });
   await act(async () => NavigationUtil.navigation?.goBack());
   expect(currentRoute()).toBe('HomePage');
+});
+
+describe('early requests', () => {
+  it('the two requests sent at start-up serve the page: neither is asked again', async () => {
+    server
+      .reply(SECONDS, { success: true, result: { pageData: [{ contName: '5' }] } })
+      .reply(ADS, { success: true, result: { pageData: [ad('1'), ad('2')] } });
+    startWelcomeRequests();
+    expect(server.to(SECONDS)).toHaveLength(1);
+    expect(server.to(ADS)).toHaveLength(1);
+    await renderWelcome();
+    await advance(200);
+    expect(screen.getByText('跳过 10')).toBeTruthy();
+    expect(server.to(SECONDS)).toHaveLength(1);
+    expect(server.to(ADS)).toHaveLength(1);
+  });
+
+  it("the first picture shown starts the home tab's loads, which the tab then uses", async () => {
+    server.reply(WEATHER_PATH, { success: true, result: { now: { cond_txt: '多云', tmp: '18' } } });
+    await start(
+      { success: true, result: { pageData: [{ contName: '5' }] } },
+      { success: true, result: { pageData: [ad('1')] } },
+    );
+    expect(server.to(WEATHER_PATH)).toHaveLength(0);
+    const [picture] = screen.getAllByTestId('welcome.ad0.image');
+    await act(async () => picture.props.onLoad());
+    expect(server.to(WEATHER_PATH)).toHaveLength(1);
+    // The home tab then takes those answers instead of asking again.
+    await fireEvent.press(screen.getByTestId('welcome.skip.button'));
+    await advance(0);
+    expect(currentRoute()).toBe('HomePage');
+    expect(screen.getByText('18℃')).toBeTruthy();
+    expect(server.to(WEATHER_PATH)).toHaveLength(1);
+  });
+
+  it("with no advertisements the home tab's loads start during the wait", async () => {
+    await start({ success: true, result: { pageData: [] } }, { success: true, result: { pageData: [] } });
+    expect(server.to(WEATHER_PATH)).toHaveLength(1);
+  });
 });

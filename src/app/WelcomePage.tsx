@@ -6,7 +6,8 @@ import { connect } from 'react-redux';
 import Splash from '../platform/splash';
 import CommonUtil from '../core/CommonUtil';
 import NavigationUtil from '../core/NavigationUtil';
-import NetUtil from '../core/NetUtil';
+import NetUtil, { type ServerReply } from '../core/NetUtil';
+import { prefetchHomeTab } from '../home/homeLoads';
 import { initStackHandle } from './navigator/initStack';
 import type { ScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
@@ -36,6 +37,44 @@ export function secondsPerAdvertisement(contName: unknown): number {
   return Number.isNaN(seconds) || seconds === 0 ? DEFAULT_SECONDS : seconds;
 }
 
+type ContentReply = ServerReply<{ pageData?: ContentItem[] }>;
+
+interface WelcomeRequests {
+  seconds: Promise<ContentReply>;
+  advertisements: Promise<ContentReply>;
+}
+
+function sendWelcomeRequests(): WelcomeRequests {
+  const requests = {
+    seconds: NetUtil.get<{ pageData?: ContentItem[] }>(SECONDS_PATH),
+    advertisements: NetUtil.get<{ pageData?: ContentItem[] }>(ADS_PATH, {
+      argPage: 1,
+      argPageSize: 100,
+      argStruCode: 400203,
+    }),
+  };
+  // A failure is handled when the page takes the answer; until then it must not count as unhandled.
+  requests.seconds.catch(() => {});
+  requests.advertisements.catch(() => {});
+  return requests;
+}
+
+let startedRequests: WelcomeRequests | null = null;
+
+/**
+ * Sends the welcome page's two requests at once, before the first render: the entry calls it at start-up and
+ * the page's first mount takes the answers. A later mount asks afresh.
+ */
+export function startWelcomeRequests(): void {
+  startedRequests ??= sendWelcomeRequests();
+}
+
+function takeWelcomeRequests(): WelcomeRequests {
+  const requests = startedRequests ?? sendWelcomeRequests();
+  startedRequests = null;
+  return requests;
+}
+
 class WelcomePage extends React.Component<Props, State> {
   state: State = { countdownIndex: 0, swiperLists: [], imgUrl: '', allIndex: 0 };
 
@@ -46,8 +85,9 @@ class WelcomePage extends React.Component<Props, State> {
   private totalTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
-    this.loadSeconds();
-    this.loadAdvertisements();
+    const requests = takeWelcomeRequests();
+    this.loadSeconds(requests.seconds);
+    this.loadAdvertisements(requests.advertisements);
     this.props.dispatch(AppActions.onThemeInit());
   }
 
@@ -62,8 +102,8 @@ class WelcomePage extends React.Component<Props, State> {
     clearTimeout(this.totalTimer);
   }
 
-  loadSeconds() {
-    NetUtil.get<{ pageData?: ContentItem[] }>(SECONDS_PATH).then(
+  loadSeconds(seconds: Promise<ContentReply>) {
+    seconds.then(
       (reply) => {
         const first = reply?.result?.pageData?.[0];
         if (!this.unmounted && first)
@@ -73,12 +113,8 @@ class WelcomePage extends React.Component<Props, State> {
     );
   }
 
-  loadAdvertisements() {
-    NetUtil.get<{ pageData?: ContentItem[] }>(ADS_PATH, {
-      argPage: 1,
-      argPageSize: 100,
-      argStruCode: 400203,
-    }).then(
+  loadAdvertisements(advertisements: Promise<ContentReply>) {
+    advertisements.then(
       (reply) =>
         this.onAdvertisements(reply?.success === true ? reply.result?.pageData : undefined, !!reply?.result),
       () => this.startFallback(),
@@ -114,6 +150,7 @@ class WelcomePage extends React.Component<Props, State> {
   }
 
   startFallback() {
+    prefetchHomeTab();
     this.fallback = setTimeout(() => this.leave(), FALLBACK_MS);
   }
 
@@ -159,6 +196,8 @@ class WelcomePage extends React.Component<Props, State> {
                 style={{ width, height }}
                 resizeMode="stretch"
                 onError={this.leave}
+                // The home tab's answers and pictures come in while the first advertisement shows.
+                onLoad={index === 0 ? prefetchHomeTab : undefined}
                 testID={`welcome.ad${index}.image`}
               />
             </Pressable>

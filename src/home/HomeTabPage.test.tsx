@@ -21,6 +21,7 @@ import {
   UNREAD_PATH,
   WEATHER_PATH,
 } from './HomeTabPage';
+import { PREFETCH_FRESH_MS, prefetchHomeTab } from './homeLoads';
 
 jest.mock('../platform/push', () => ({
   __esModule: true,
@@ -136,6 +137,56 @@ describe('loading', () => {
     expect(screen.queryByTestId('home.service0.button')).toBeNull();
     expect(labels()).toEqual([]);
     expect(await storedTiles()).toBeNull();
+  });
+});
+
+describe('answers fetched while the advertisement shows', () => {
+  const LOADS = [
+    ApiPaths.HOME_NOTICE,
+    ApiPaths.APPLICATION_LIST,
+    SPECIAL_SERVICES_PATH,
+    WEATHER_PATH,
+    HOT_NEWS_PATH,
+    BANNER_TARGET_PATH,
+  ];
+  const weather = (tmp: string) => ({ success: true, result: { now: { cond_txt: '晴', tmp } } });
+  const asked = (path: string) => server.sent.filter((sent) => sent.path === path).length;
+  afterEach(() => jest.restoreAllMocks());
+
+  it('serve the tab: each load is asked once, even when the tab opens before the answers', async () => {
+    server.hold();
+    prefetchHomeTab();
+    const opening = open(null);
+    server.release();
+    await opening;
+    await act(async () => {});
+    for (const path of LOADS) expect(asked(path)).toBe(1);
+    expect(screen.getByText('18℃')).toBeTruthy();
+    expect(screen.getByTestId('home.noticeMore.button')).toBeTruthy();
+    expect(labels()).toHaveLength(10);
+  });
+
+  it.each<[string, () => void, () => void]>([
+    [
+      'older than the freshness limit',
+      () => {},
+      () => {
+        const now = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(now + PREFETCH_FRESH_MS + 1000);
+      },
+    ],
+    ['that failed', () => server.fail(WEATHER_PATH), () => {}],
+    ['that was refused', () => server.reply(WEATHER_PATH, { success: false, errCode: '500' }), () => {}],
+  ])('an answer %s is asked again and the new one shows', async (_case, before, after) => {
+    before();
+    prefetchHomeTab();
+    await act(async () => {});
+    server.reply(WEATHER_PATH, weather('21'));
+    after();
+    await open(null);
+    expect(asked(WEATHER_PATH)).toBe(2);
+    expect(screen.getByText('21℃')).toBeTruthy();
+    expect(screen.queryByText('18℃')).toBeNull();
   });
 });
 

@@ -1,25 +1,11 @@
 import React from 'react';
-import {
-  Dimensions,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import Carousel from '@ant-design/react-native/lib/carousel';
-import Modal from '@ant-design/react-native/lib/modal';
-import { Marquee } from '@ant-design/react-native/lib/notice-bar';
+import { Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import { loadIconFonts } from '../platform/fonts';
 import LinkingPlatform from '../platform/linking';
 import AndroidNativeUtilsModule from '../platform/nativeUtils';
 import DeviceStorage from '../platform/storage';
-import ApiPaths from '../core/ApiPaths';
 import CommonUtil from '../core/CommonUtil';
 import EventBus from '../core/EventBus';
 import type { Area } from '../ui/HoldDrag';
@@ -33,6 +19,10 @@ import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
 import type { ContentItem, ServiceTile, UserRecord } from '../core/store/types';
 import FloatingAdButton from './FloatingAdButton';
+import HomeBanners from './HomeBanners';
+import { takeHomeAnswers, type WeatherRecord } from './homeLoads';
+import HomeNotice from './HomeNotice';
+import { HomeFooter, HomeNews, HomeServices } from './HomeSections';
 import {
   defaultTiles,
   homeTileList,
@@ -44,29 +34,16 @@ import {
   type ContentColumn,
   type TileGroup,
 } from './HomeTiles';
-import SearchEntry from './SearchEntry';
+import HomeTopBar from './HomeTopBar';
+import TermsPrompt from './TermsPrompt';
 import TileCell, { MORE_TILE_NAME } from './TileCell';
 
-export const SPECIAL_SERVICES_PATH = 'cms-api/ApisController/getStruChildList?argStruCode=400202';
-export const WEATHER_PATH = 'city-lm/IndexController/weather';
-export const HOT_NEWS_PATH =
-  'cms-api/ApisController/queryHotContList?argPage=1&argPageSize=3&argStruCode=400207';
-export const BANNER_TARGET_PATH =
-  'cms-api/ApisController/queryContList?argPage=1&argPageSize=10&argStruCode=400208';
+export { BANNER_TARGET_PATH, HOT_NEWS_PATH, SPECIAL_SERVICES_PATH, WEATHER_PATH } from './homeLoads';
 export const UNREAD_PATH = '/city-lm/NotifyController/unread';
 export const TERMS_PROMPT_DELAY_MS = 1200;
-const NEWS_TURN_MS = 4000;
 const NOT_BUILT_LINK = '正在建设中';
-const EM_SPACES = '\u2003\u2003';
-const LINK_COLOR = 'rgba(112,156,231,1)';
 
 const MORE_TILE: ServiceTile = { contName: MORE_TILE_NAME, link: 'goMore', imgUrl: 'more' };
-
-interface WeatherRecord {
-  condUrl?: string;
-  cond_txt?: string;
-  tmp?: string | number;
-}
 
 type Props = ScreenProps & {
   isLogin: boolean;
@@ -131,6 +108,8 @@ class HomeTabPage extends React.Component<Props, State> {
   }
 
   componentDidMount() {
+    // Icons draw without waiting; the fonts come in behind (at once when the welcome page fetched them).
+    loadIconFonts().catch(() => {});
     this.unread();
     this.removeFocusListener = this.props.navigation.addListener('focus', this.onFocus);
     EventBus.getInstance().addListener('Home_Unread_Reload', this.onHomeReload);
@@ -170,27 +149,28 @@ class HomeTabPage extends React.Component<Props, State> {
 
   load() {
     const ignore = () => {};
-    NetUtil.get(ApiPaths.HOME_NOTICE, {}).then((reply) => {
+    const answers = takeHomeAnswers();
+    answers.notice.then((reply) => {
       const first = pageItems(reply)?.[0];
       this.apply(first ? { notice: String(first.contName ?? ''), noticeId: String(first.id ?? '') } : null);
     }, ignore);
-    NetUtil.get<TileGroup[]>(ApiPaths.APPLICATION_LIST).then((reply) => {
+    answers.tiles.then((reply) => {
       const groups = listResult<TileGroup>(reply);
       if (groups) this.refreshTiles(groups);
     }, ignore);
-    NetUtil.get(SPECIAL_SERVICES_PATH).then((reply) => {
+    answers.services.then((reply) => {
       const columns = listResult<ContentColumn>(reply);
       this.apply(columns ? { serviceList: columns.slice(0, 4) } : null);
     }, ignore);
-    NetUtil.get<{ now?: WeatherRecord }>(WEATHER_PATH).then((reply) => {
+    answers.weather.then((reply) => {
       const now = reply?.success === true ? reply.result?.now : undefined;
       this.apply(now && typeof now === 'object' ? { weatherObj: now } : null);
     }, ignore);
-    NetUtil.get(HOT_NEWS_PATH).then((reply) => {
+    answers.news.then((reply) => {
       const news = pageItems(reply);
       this.apply(news ? { hotNewsList: news } : null);
     }, ignore);
-    NetUtil.get(BANNER_TARGET_PATH).then((reply) => {
+    answers.bannerTarget.then((reply) => {
       const first = pageItems(reply)?.[0];
       this.apply(first ? { handleAppObj: first } : null);
     }, ignore);
@@ -291,48 +271,6 @@ class HomeTabPage extends React.Component<Props, State> {
     DeviceStorage.setItem('contAbs', String(contAbs ?? '')).catch(() => {});
   };
 
-  renderTopBar() {
-    const { weatherObj, unreadNumber } = this.state;
-    return (
-      <View style={styles.topBar}>
-        <View style={styles.weather} testID="home.weather.view">
-          {CommonUtil.isNotEmpty(weatherObj.condUrl) ? (
-            <Image source={{ uri: weatherObj.condUrl }} style={styles.weatherPicture} />
-          ) : null}
-          {CommonUtil.isNotEmpty(weatherObj.tmp) ? (
-            <View>
-              <Text style={styles.weatherText}>{String(weatherObj.cond_txt ?? '')}</Text>
-              <Text style={styles.weatherText}>{`${weatherObj.tmp}℃`}</Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.search}>
-          <SearchEntry
-            text="搜索供需/服务"
-            background="#F5F5F5"
-            onPress={() => this.goLoggedIn('CommonSearchPage')}
-            testID="home.search.button"
-          />
-        </View>
-        <Pressable
-          style={styles.barIcon}
-          onPress={() => NavigationUtil.goPage({}, 'ScanCode')}
-          testID="home.scan.button"
-        >
-          <Ionicons name="scan-outline" size={23} color="#1E1E1E" />
-        </Pressable>
-        <Pressable
-          style={styles.barIcon}
-          onPress={() => NavigationUtil.goPage({}, 'NotificationMainList')}
-          testID="home.messages.button"
-        >
-          <Ionicons name="chatbubble-ellipses-outline" size={23} color="#1E1E1E" />
-          {unreadNumber !== 0 ? <View style={styles.dot} testID="home.unread.view" /> : null}
-        </Pressable>
-      </View>
-    );
-  }
-
   renderHomeList() {
     const list = homeTileList(this.props.my_application);
     if (list.length === 0) return <View style={styles.tilePanel} testID="home.tiles.view" />;
@@ -354,188 +292,44 @@ class HomeTabPage extends React.Component<Props, State> {
     );
   }
 
-  renderNotice() {
-    const { notice } = this.state;
-    return (
-      <View style={styles.notice} testID="home.notice.view">
-        <Image source={require('../resource/img/home/notice.png')} style={styles.noticeCaption} />
-        <View style={[styles.marquee, { width: this.area.width / 2 }]}>
-          <Marquee loop fps={40} leading={500} trailing={800} style={styles.noticeText}>
-            {notice}
-          </Marquee>
-        </View>
-        {notice !== '' ? (
-          <Pressable onPress={this.openNotice} testID="home.noticeMore.button">
-            <Text style={styles.noticeMore}>查看 &gt;</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  }
-
-  renderBanners() {
-    const width = this.area.width * 0.92;
-    const height = width / 3.83;
-    return (
-      <View style={styles.banners}>
-        <Pressable onPress={this.goHandlePage} testID="home.banner1.button">
-          <Image source={require('../resource/img/home/banner1.png')} style={{ width, height }} />
-        </Pressable>
-        <View style={[styles.bannerRow, { width }]}>
-          <Pressable onPress={this.goPartMember} testID="home.banner2.button" style={styles.half}>
-            <Image
-              source={require('../resource/img/home/banner2.png')}
-              style={[styles.halfPicture, { height }]}
-            />
-          </Pressable>
-          <Pressable onPress={this.callHotline} testID="home.banner3.button" style={styles.half}>
-            <Image
-              source={require('../resource/img/home/banner3.png')}
-              style={[styles.halfPicture, { height }]}
-            />
-          </Pressable>
-        </View>
-      </View>
-    );
-  }
-
-  renderSectionTitle(title: string, onMore: () => void, testID: string) {
-    return (
-      <View style={styles.sectionTitle}>
-        <View style={styles.sectionMark} />
-        <Text style={styles.sectionText}>{title}</Text>
-        <Pressable onPress={onMore} testID={testID} style={styles.sectionMore}>
-          <Text style={styles.moreText}>更多&gt;</Text>
-        </Pressable>
-      </View>
-    );
-  }
-
-  renderNews() {
-    const { hotNewsList } = this.state;
-    const slides = [...hotNewsList, ...hotNewsList];
-    return (
-      <View style={styles.section}>
-        {this.renderSectionTitle(
-          '澜屿发布',
-          () => this.goLoggedIn('LumoarPublishList', { hasBackBtn: true }),
-          'home.newsMore.button',
-        )}
-        {slides.length > 0 ? (
-          <Carousel
-            key={hotNewsList.length}
-            autoplay={hotNewsList.length >= 2}
-            autoplayInterval={NEWS_TURN_MS}
-            infinite
-            dots={false}
-            style={styles.newsCarousel}
-          >
-            {slides.map((item, index) => (
-              <Pressable
-                key={`${item.id}-${index}`}
-                style={styles.newsSlide}
-                onPress={() => this.openNews(item)}
-                testID={`home.news${index}.button`}
-              >
-                <Image source={{ uri: item.imgUrl }} style={styles.newsPicture} resizeMode="cover" />
-                <View style={styles.newsBody}>
-                  <Text style={styles.newsTitle} numberOfLines={1}>
-                    {String(item.contName ?? '')}
-                  </Text>
-                  <Text style={styles.newsAbstract} numberOfLines={2}>
-                    {CommonUtil.isNotEmpty(item.contAbs) ? String(item.contAbs) : '-'}
-                  </Text>
-                </View>
-              </Pressable>
-            ))}
-          </Carousel>
-        ) : null}
-      </View>
-    );
-  }
-
-  renderServices() {
-    const { serviceList } = this.state;
-    return (
-      <View style={styles.section}>
-        {this.renderSectionTitle(
-          '特色服务',
-          () => this.goLoggedIn('SpecialService', { hasBackBtn: true }),
-          'home.servicesMore.button',
-        )}
-        <View style={styles.services}>
-          {serviceList.map((column, index) => (
-            <Pressable
-              key={column.struCode ?? index}
-              style={[styles.service, index < 2 && styles.firstServiceRow]}
-              onPress={() => this.openService(column)}
-              testID={`home.service${index}.button`}
-            >
-              <ImageBackground
-                source={{ uri: column.imgUrl }}
-                style={styles.serviceBackground}
-                resizeMode="stretch"
-              >
-                <Text style={styles.serviceName}>{String(column.struName ?? '')}</Text>
-              </ImageBackground>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    );
-  }
-
-  renderFooter() {
-    return (
-      <View style={styles.footer}>
-        <View style={styles.footerLine} />
-        <Text style={styles.footerText}>智在澜屿</Text>
-        <Text style={styles.footerText}>慧赢未来</Text>
-        <View style={styles.footerLine} />
-      </View>
-    );
-  }
-
-  renderTermsPrompt() {
-    return (
-      <Modal
-        transparent
-        // The kit's fade stays at its first frame in the browser; the dialog shows at once instead.
-        animationType="none"
-        visible={this.state.modalStatus}
-        maskClosable={false}
-        title={<Text style={styles.promptTitle}>服务条款变更</Text>}
-        footer={[
-          { text: '不同意', onPress: this.refuseTerms, style: styles.refuse },
-          { text: '同意并继续', onPress: this.acceptTerms, style: styles.accept },
-        ]}
-      >
-        <Text style={styles.promptText} testID="home.terms.text">
-          {`${EM_SPACES}欢迎使用澜屿通App，由于服务条款变更，在您使用澜屿通App服务前， 请认真阅读`}
-          <Text style={styles.promptLink} onPress={this.readTerms} testID="home.termsLink.button">
-            《服务条款》
-          </Text>
-          ,您同意并接受全部条款后再开始使用我们的服务。
-        </Text>
-      </Modal>
-    );
-  }
-
   render() {
+    const { weatherObj, unreadNumber, notice, hotNewsList, serviceList, modalStatus } = this.state;
     return (
       <SafeAreaViewPlus topColor="#ffffff">
         <View style={styles.page} testID="home.page.view">
-          {this.renderTopBar()}
+          <HomeTopBar
+            weather={weatherObj}
+            unreadNumber={unreadNumber}
+            onSearch={() => this.goLoggedIn('CommonSearchPage')}
+          />
           <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
             {this.renderHomeList()}
-            {this.renderNotice()}
-            {this.renderBanners()}
-            {this.renderNews()}
-            {this.renderServices()}
-            {this.renderFooter()}
+            <HomeNotice notice={notice} width={this.area.width / 2} onOpen={this.openNotice} />
+            <HomeBanners
+              width={this.area.width * 0.92}
+              onHandle={this.goHandlePage}
+              onPartyMember={this.goPartMember}
+              onHotline={this.callHotline}
+            />
+            <HomeNews
+              items={hotNewsList}
+              onMore={() => this.goLoggedIn('LumoarPublishList', { hasBackBtn: true })}
+              onOpen={this.openNews}
+            />
+            <HomeServices
+              columns={serviceList}
+              onMore={() => this.goLoggedIn('SpecialService', { hasBackBtn: true })}
+              onOpen={this.openService}
+            />
+            <HomeFooter />
           </ScrollView>
           <FloatingAdButton area={this.area} />
-          {this.renderTermsPrompt()}
+          <TermsPrompt
+            visible={modalStatus}
+            onRead={this.readTerms}
+            onRefuse={this.refuseTerms}
+            onAccept={this.acceptTerms}
+          />
         </View>
       </SafeAreaViewPlus>
     );
@@ -546,76 +340,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   content: { paddingBottom: 90 },
-  topBar: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: '#fff',
-  },
-  weather: { flexDirection: 'row', alignItems: 'center', minWidth: 72 },
-  weatherPicture: { width: 36, height: 36, marginRight: 2 },
-  weatherText: { fontSize: 12, color: '#505050' },
-  search: { flex: 1, flexDirection: 'row', marginHorizontal: 8 },
-  barIcon: { width: 34, height: 40, alignItems: 'center', justifyContent: 'center' },
-  dot: {
-    position: 'absolute',
-    top: 7,
-    right: 4,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#E02020',
-  },
   tilePanel: { height: 170, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
-  notice: {
-    height: 40,
-    marginHorizontal: '4%',
-    marginTop: 6,
-    borderRadius: 8,
-    backgroundColor: '#F5F5F5',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  noticeCaption: { width: 58, height: 18, marginRight: 8 },
-  marquee: { height: 36, justifyContent: 'center', overflow: 'hidden' },
-  noticeText: { fontSize: 12, color: '#1E1E1E' },
-  noticeMore: { marginLeft: 'auto', fontSize: 12, color: '#BC3030', paddingLeft: 8 },
-  banners: { alignItems: 'center', marginTop: 12 },
-  bannerRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  half: { width: '49%' },
-  halfPicture: { width: '100%', borderRadius: 6 },
-  section: { marginTop: 18, paddingHorizontal: '4%' },
-  sectionTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  sectionMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: '#BC3030', marginRight: 8 },
-  sectionText: { fontSize: 17, fontWeight: '600', color: '#1E1E1E' },
-  sectionMore: { marginLeft: 'auto', paddingVertical: 4, paddingLeft: 12 },
-  moreText: { fontSize: 13, color: '#969696' },
-  newsCarousel: { height: 95 },
-  newsSlide: { height: 95, flexDirection: 'row', alignItems: 'center' },
-  newsPicture: { width: 75, height: 75, borderRadius: 4 },
-  newsBody: { flex: 1, marginLeft: 12 },
-  newsTitle: { fontSize: 13, color: '#1E1E1E' },
-  newsAbstract: { marginTop: 6, fontSize: 10, color: '#969696', lineHeight: 15 },
-  services: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  service: { width: '49%', height: 85, borderRadius: 6, overflow: 'hidden' },
-  firstServiceRow: { marginBottom: 16 },
-  serviceBackground: { flex: 1, justifyContent: 'center' },
-  serviceName: { marginLeft: 20, fontSize: 16, fontWeight: '600', color: '#fff' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
-  footerLine: {
-    width: 40,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#B4B4B4',
-    marginHorizontal: 8,
-  },
-  footerText: { fontSize: 12, color: '#B4B4B4', marginHorizontal: 3 },
-  promptTitle: { fontSize: 18, fontWeight: 'bold', color: '#1E1E1E', textAlign: 'center' },
-  promptText: { fontSize: 14, lineHeight: 22, color: '#505050' },
-  promptLink: { color: LINK_COLOR },
-  refuse: { color: 'black', fontWeight: 'bold' },
-  accept: { color: LINK_COLOR, fontWeight: '600' },
 });
 
 export default connect((state: RootState) => ({
