@@ -1,45 +1,105 @@
-// `npm run bench`: builds the web and Android bundles, then measures in headless chromium against the stand-in
-// server the median over 5 cold loads of (a) navigation start to the first advertisement painted and (b) with
-// the welcome skipped the moment its button shows, navigation start to the home container's tab bar painted.
-// Prints one line a figure. It builds into the tests' folders (dist/test-web, dist/test-android), so a running
-// `npm start` keeps its dist/web; `--no-build` measures the bundles already there.
-import { chromium, type Browser } from '@playwright/test';
+// `npm run bench`: builds the web and Android bundles, writes the web build's compressed copies, then measures
+// in headless chromium at 390×844 against the stand-in server, on the plain loopback and on a 4G-like link
+// (9 Mbit/s each way, 60 ms), the median over 5 cold loads of:
+//   - the floor: a bare react-native-web page (scripts/bench-floor) that fetches the advertisements and draws the
+//     first picture, served by the bench's own server next to the app;
+//   - navigation start to the first advertisement painted;
+//   - with the welcome skipped the moment its button shows, navigation start to the home container's tab bar.
+// Then the scripts the first screen loads (each, raw and gzipped), the whole web app and the Android bundle.
+// It builds into the tests' folders (dist/test-web, dist/test-android), so a running `npm start` keeps its
+// dist/web; `--no-build` measures the bundles already there.
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build } from 'esbuild';
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 import { buildServer } from '../server/app';
+import { precompressWebBuild } from './precompress';
 
 const RUNS = 5;
 const WEB_OUT = 'dist/test-web';
+/** `--web=<dir>` measures another web export (with `--no-build`), e.g. a copy kept from before a change. */
+const WEB_ROOT = process.argv.find((arg) => arg.startsWith('--web='))?.slice('--web='.length) ?? WEB_OUT;
 const ANDROID_OUT = 'dist/test-android';
+const JS_DIR = '_expo/static/js/web';
+const FLOOR_DIR = join(__dirname, 'bench-floor');
+
+/** Chromium's network emulation for a 4G-like link: bytes a second each way, and the added round trip. */
+const LINK_4G = {
+  offline: false,
+  latency: 60,
+  downloadThroughput: 9_000_000 / 8,
+  uploadThroughput: 9_000_000 / 8,
+};
+const NETWORKS = [
+  { name: 'loopback', conditions: null },
+  { name: '4G (9 Mbit/s, 60 ms)', conditions: LINK_4G },
+] as const;
+
+const AD_PICTURE = '[data-testid="welcome.ad0.image"]';
+const TAB_BAR = '[data-testid="tabBar.view"]';
+const FLOOR_PICTURE = '[data-testid="floor.ad.image"]';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function bundle(dir: string): string {
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const gzipped = (data: Buffer) => gzipSync(data, { level: 9 }).length;
+
+function androidBundle(dir: string): string {
   const file = readdirSync(dir).find((name) => /\.(js|hbc)$/.test(name));
   if (!file) throw new Error(`no bundle in ${dir}`);
   return join(dir, file);
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+/** The floor page's script, built with esbuild on react-native-web: the same libraries, nothing of the app. */
+async function buildFloor(): Promise<Buffer> {
+  const result = await build({
+    entryPoints: [join(FLOOR_DIR, 'floor.tsx')],
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    logLevel: 'silent',
+  });
+  return Buffer.from(result.outputFiles[0].contents);
+}
+
+interface Load {
+  url: string;
+  selector: string;
+  skipWelcome?: boolean;
+  network: (typeof NETWORKS)[number];
+  /** Called with each script the page loads until `selector` is painted. */
+  onScript?: (url: string) => void;
+}
 
 /** Milliseconds from navigation start until `selector` is painted (for a picture: loaded and drawn). */
-async function timeTo(
-  browser: Browser,
-  url: string,
-  selector: string,
-  skipWelcome: boolean,
-): Promise<number> {
+async function timeTo(browser: Browser, load: Load): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  if (skipWelcome) await page.getByTestId('welcome.skip.button').click();
+  const page: Page = await context.newPage();
+  if (load.network.conditions) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', load.network.conditions);
+  }
+  if (load.onScript) {
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') load.onScript?.(request.url());
+    });
+  }
+  await page.goto(load.url, { waitUntil: 'commit' });
+  if (load.skipWelcome) await page.getByTestId('welcome.skip.button').click();
   // Polled on every animation frame: the frame that finds it ready is the one that shows it.
   const painted = await page.waitForFunction(
     (target) => {
@@ -50,48 +110,111 @@ async function timeTo(
         ((picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0);
       return element && loaded ? performance.now() : false;
     },
-    selector,
-    { polling: 'raf', timeout: 20_000 },
+    load.selector,
+    { polling: 'raf', timeout: 30_000 },
   );
   const ms = (await painted.jsonValue()) as number;
   await context.close();
   return ms;
 }
 
+function printScripts(webRoot: string, urls: string[]) {
+  let raw = 0;
+  let zipped = 0;
+  console.log('scripts the first screen loads:');
+  for (const url of urls) {
+    const data = readFileSync(join(webRoot, new URL(url).pathname));
+    raw += data.length;
+    zipped += gzipped(data);
+    console.log(
+      `  ${new URL(url).pathname.split('/').pop()}: ${kb(data.length)} raw, ${kb(gzipped(data))} gzipped`,
+    );
+  }
+  console.log(`first-screen scripts: ${kb(raw)} raw, ${kb(zipped)} gzipped (${urls.length} files)`);
+}
+
+function printWholeApp(webRoot: string) {
+  const dir = join(webRoot, JS_DIR);
+  const scripts = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  let raw = 0;
+  let zipped = 0;
+  for (const name of scripts) {
+    const data = readFileSync(join(dir, name));
+    raw += data.length;
+    zipped += gzipped(data);
+  }
+  console.log(`whole web app scripts: ${kb(raw)} raw, ${kb(zipped)} gzipped (${scripts.length} files)`);
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    execSync(`npx expo export --platform web --output-dir ${WEB_OUT}`, {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    execSync(`npx expo export --platform android --output-dir ${ANDROID_OUT}`, {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
+    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+    execSync(`npx expo export --platform web --output-dir ${WEB_OUT}`, { stdio: 'ignore', env });
+    execSync(`npx expo export --platform android --output-dir ${ANDROID_OUT}`, { stdio: 'ignore', env });
   }
-  const web = readFileSync(bundle(join(WEB_OUT, '_expo/static/js/web')));
-  const android = bundle(join(ANDROID_OUT, '_expo/static/js/android'));
+  const webRoot = resolve(WEB_ROOT);
+  precompressWebBuild(webRoot);
+  const floorScript = await buildFloor();
+  // The app's own page template, with the floor's script in place of the app's.
+  const floorPage = readFileSync('public/index.html', 'utf8').replace(
+    '</body>',
+    '<script src="/bench-floor/floor.js" defer></script></body>',
+  );
+  const floorBrotli = brotliCompressSync(floorScript);
+  const floorGzip = gzipSync(floorScript, { level: 9 });
 
-  const app = await buildServer({ testMode: true, webRoot: WEB_OUT });
+  const app = await buildServer({ testMode: true, webRoot });
+  // The floor is served like the app's own scripts: compressed when the browser takes it.
+  app.get('/bench-floor/', async (_request, reply) => reply.type('text/html').send(floorPage));
+  app.get('/bench-floor/floor.js', async (request, reply) => {
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    reply.type('application/javascript').header('vary', 'accept-encoding');
+    if (accepted.includes('br')) return reply.header('content-encoding', 'br').send(floorBrotli);
+    if (accepted.includes('gzip')) return reply.header('content-encoding', 'gzip').send(floorGzip);
+    return reply.send(floorScript);
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const firstScreenScripts: string[] = [];
   try {
-    const ads: number[] = [];
-    const home: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      ads.push(await timeTo(browser, url, '[data-testid="welcome.ad0.image"]', false));
-      home.push(await timeTo(browser, url, '[data-testid="tabBar.view"]', true));
+    for (const network of NETWORKS) {
+      const floor: number[] = [];
+      const ads: number[] = [];
+      const home: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        floor.push(await timeTo(browser, { url: `${url}bench-floor/`, selector: FLOOR_PICTURE, network }));
+        const onScript =
+          run === 0 && network.conditions === null
+            ? (script: string) => firstScreenScripts.push(script)
+            : undefined;
+        ads.push(await timeTo(browser, { url, selector: AD_PICTURE, network, onScript }));
+        home.push(await timeTo(browser, { url, selector: TAB_BAR, skipWelcome: true, network }));
+      }
+      const floorMs = median(floor);
+      const adMs = median(ads);
+      console.log(
+        `[${network.name}] floor page's picture painted: ${floorMs.toFixed(0)} ms (median of ${RUNS})`,
+      );
+      console.log(
+        `[${network.name}] first advertisement painted: ${adMs.toFixed(0)} ms (median of ${RUNS}), ` +
+          `${(adMs / floorMs).toFixed(2)}× the floor`,
+      );
+      console.log(
+        `[${network.name}] home tab bar painted, welcome skipped: ${median(home).toFixed(0)} ms (median of ${RUNS})`,
+      );
     }
-    console.log(`first advertisement painted: ${median(ads).toFixed(0)} ms (median of ${RUNS})`);
-    console.log(`home tab bar painted, welcome skipped: ${median(home).toFixed(0)} ms (median of ${RUNS})`);
   } finally {
     await browser.close();
     await app.close();
   }
-  console.log(`web bundle: ${kb(web.length)} raw, ${kb(gzipSync(web).length)} gzipped`);
-  console.log(`android bundle: ${kb(statSync(android).size)}`);
+  printScripts(webRoot, firstScreenScripts);
+  printWholeApp(webRoot);
+  console.log(`floor page script: ${kb(floorScript.length)} raw, ${kb(floorGzip.length)} gzipped`);
+  console.log(
+    `android bundle: ${kb(statSync(androidBundle(join(ANDROID_OUT, '_expo/static/js/android'))).size)}`,
+  );
 }
 
 main().catch((error) => {
