@@ -1,0 +1,118 @@
+import React from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useSelector } from 'react-redux';
+
+import ApiPaths from '../../core/ApiPaths';
+import LaunchUtil from '../../core/LaunchUtil';
+import NavigationUtil from '../../core/NavigationUtil';
+import type { RouteScreenProps } from '../../core/navigation';
+import type { RootState } from '../../core/store/AppStore';
+import type { ServiceTile } from '../../core/store/types';
+import { PAGE_BACKGROUND_COLOR } from '../../ui/GlobalStyles';
+import { usePager } from '../../ui/PagedList';
+import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
+import ViewUtil from '../../ui/ViewUtil';
+import { useScreen } from '../../ui/useScreen';
+import { portalPages, text } from './api';
+import { ArticleEntry } from './entries';
+import PortalList from './PortalList';
+import { DetailKind, serviceList, type PortalTile } from './serviceList';
+
+const BANNER_HEIGHT = 164;
+const loadArticles = portalPages(ApiPaths.GET_Article_Page);
+
+function Tile({ tile, index, onPress }: { tile: PortalTile; index: number; onPress: () => void }) {
+  return (
+    <Pressable style={styles.tile} onPress={onPress} testID={`enterpriseService.tile${index}.button`}>
+      <View style={[styles.icon, { backgroundColor: tile.color }]}>
+        <Ionicons name={tile.pic} size={26} color="#fff" />
+      </View>
+      <Text style={styles.tileName}>{tile.contName}</Text>
+    </Pressable>
+  );
+}
+
+/** The enterprise service portal: its seven tiles, handed to the launcher, and the platform's news. */
+export default function EnterpriseService({ navigation }: RouteScreenProps<'EnterpriseService'>) {
+  const screen = useScreen(navigation);
+  const { isLogin, userInfo } = useSelector((state: RootState) => state.login);
+  const pager = usePager(loadArticles);
+
+  const openTile = (tile: PortalTile) => {
+    // The launcher checks the login and the gates of each tile.
+    const { pic: _pic, color: _color, ...record } = tile;
+    void LaunchUtil.jump({ ...record } as ServiceTile, isLogin, userInfo);
+  };
+
+  return (
+    <SafeAreaViewPlus style={styles.page}>
+      <StatusBar barStyle="light-content" />
+      <LinearGradient
+        colors={['#C8402F', '#E2704F', '#F2A06A']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.banner}
+      >
+        <View style={styles.bannerBar}>
+          {ViewUtil.getLeftBackButton(screen.goBack)}
+          <Text style={styles.bannerTitle}>企业服务</Text>
+          <View style={styles.barSpace} />
+        </View>
+        <View style={[styles.ring, styles.ringLarge]} />
+        <View style={[styles.ring, styles.ringSmall]} />
+      </LinearGradient>
+      <View style={styles.grid} testID="enterpriseService.tiles.view">
+        {serviceList.map((tile, index) => (
+          <Tile key={String(tile.id)} tile={tile} index={index} onPress={() => openTile(tile)} />
+        ))}
+      </View>
+      <View style={styles.headingBlock}>
+        <Text style={styles.heading}>服务资讯</Text>
+      </View>
+      <PortalList
+        pager={pager}
+        emptyText="无更多服务资讯"
+        renderItem={({ item, index }) => (
+          <ArticleEntry
+            record={item}
+            testID={`enterpriseService.news${index}`}
+            onPress={() =>
+              NavigationUtil.goPage(
+                { serviceListType: DetailKind.article, itemId: text(item.id) },
+                'CommonDetails',
+              )
+            }
+          />
+        )}
+        testID="enterpriseService.news.view"
+      />
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND_COLOR },
+  banner: { height: BANNER_HEIGHT, overflow: 'hidden', paddingTop: StatusBar.currentHeight ?? 0 },
+  bannerBar: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  bannerTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: '#fff' },
+  barSpace: { width: 44 },
+  // The banner's picture: two pale rings over the gradient.
+  ring: { position: 'absolute', borderRadius: 999, borderColor: 'rgba(255,255,255,0.25)' },
+  ringLarge: { width: 180, height: 180, right: -40, bottom: -70, borderWidth: 24 },
+  ringSmall: { width: 70, height: 70, left: 30, bottom: 18, borderWidth: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingVertical: 8 },
+  tile: { width: '25%', alignItems: 'center', paddingVertical: 10 },
+  icon: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  tileName: { marginTop: 6, fontSize: 13, color: '#333' },
+  headingBlock: {
+    marginTop: 10,
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#1E1E1E' },
+});

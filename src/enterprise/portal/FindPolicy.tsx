@@ -1,0 +1,92 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import NavigationUtil from '../../core/NavigationUtil';
+import type { RouteScreenProps } from '../../core/navigation';
+import { PAGE_BACKGROUND_COLOR } from '../../ui/GlobalStyles';
+import { usePager } from '../../ui/PagedList';
+import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
+import { useScreen } from '../../ui/useScreen';
+import { portalPages, text, type PortalRecord } from './api';
+import { POLICY_KINDS } from './detailLayout';
+import { PolicyEntry, type PolicyItem } from './entries';
+import PortalList from './PortalList';
+import WhiteTitleBar from '../components/WhiteTitleBar';
+import { DetailKind } from './serviceList';
+
+/** A policy with the display fields of the tab whose request brought it. */
+export function policyItem(tab: number, record: PortalRecord): PolicyItem {
+  const { prefix } = POLICY_KINDS[tab];
+  return {
+    ...record,
+    title: text(record[`${prefix}0001`]),
+    ctn: text(record[`${prefix}0011`]),
+    time: text(record[`${prefix}0012`]),
+    policyType: tab,
+  };
+}
+
+/** The policy texts in three tabs; one page request at a time, a tab switch supersedes the one on its way. */
+export default function FindPolicy({ navigation }: RouteScreenProps<'FindPolicy'>) {
+  const screen = useScreen(navigation);
+  // A new record on every tap: the tab shown, tapped again, starts again too.
+  const [shown, setShown] = useState({ tab: 0 });
+  const pager = usePager(
+    portalPages(POLICY_KINDS[shown.tab].path, {}, (record) => policyItem(shown.tab, record)),
+    [shown],
+  );
+
+  return (
+    <SafeAreaViewPlus topColor="#fff" style={styles.page}>
+      <WhiteTitleBar title="找政策" onBack={screen.goBack} />
+      <View style={styles.tabs}>
+        {POLICY_KINDS.map((kind, tab) => (
+          <Pressable
+            key={kind.title}
+            style={styles.tab}
+            onPress={() => setShown({ tab })}
+            testID={`findPolicy.tab${tab}.button`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === shown.tab }}
+          >
+            <Text style={[styles.tabText, tab === shown.tab && styles.tabTextShown]}>{kind.title}</Text>
+            <View style={[styles.tabBar, tab === shown.tab && styles.tabBarShown]} />
+          </Pressable>
+        ))}
+      </View>
+      <PortalList
+        pager={pager}
+        emptyText="无更多政策信息"
+        renderItem={({ item, index }) => (
+          <PolicyEntry
+            record={item}
+            testID={`findPolicy.item${index}`}
+            onPress={() =>
+              NavigationUtil.goPage(
+                { serviceListType: DetailKind.policy, itemId: text(item.id), type: item.policyType },
+                'CommonDetails',
+              )
+            }
+          />
+        )}
+        testID="findPolicy.list.view"
+      />
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND_COLOR },
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabText: { fontSize: 15, color: '#999' },
+  tabTextShown: { color: '#1E1E1E', fontWeight: 'bold' },
+  tabBar: { marginTop: 8, width: 24, height: 3, borderRadius: 2 },
+  tabBarShown: { backgroundColor: '#BC3030' },
+});

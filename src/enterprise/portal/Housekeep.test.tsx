@@ -1,0 +1,65 @@
+import Toast from '@ant-design/react-native/lib/toast';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import NetUtil from '../../core/NetUtil';
+import { mockFetch, type FetchMock } from '../../test/fetchMock';
+import { currentRoute, renderScreen } from '../../test/renderScreen';
+import { SAMPLE_ENTERPRISES, SAMPLE_MANAGER } from './Housekeep';
+
+jest.mock('../../platform/push', () => ({
+  __esModule: true,
+  default: require('../../test/pushFake').createPushFake().fake,
+}));
+
+let server: FetchMock;
+let info: jest.SpyInstance;
+beforeEach(() => {
+  server = mockFetch(NetUtil.server);
+  info = jest.spyOn(Toast, 'info').mockReturnValue(0);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
+
+describe('Housekeep', () => {
+  it('shows the same four enterprises in both tabs, in their two card forms', async () => {
+    await renderScreen('Housekeep');
+    const before = server.sent.length;
+    SAMPLE_ENTERPRISES.forEach((item, index) =>
+      expect(screen.getByTestId(`housekeep.department${index}.button`)).toHaveTextContent(
+        `${item.title}联系人：${item.name}  |  联系电话：${item.phone}`,
+        { exact: false },
+      ),
+    );
+    await press('housekeep.tab1.button');
+    expect(screen.queryByTestId('housekeep.departments.view')).toBeNull();
+    expect(screen.getByText(SAMPLE_MANAGER.name)).toBeTruthy();
+    SAMPLE_ENTERPRISES.forEach((item, index) =>
+      expect(screen.getByTestId(`housekeep.project${index}.button`)).toHaveTextContent(
+        `${item.title}中小微企业企业地址：${item.address}项目管家：${item.name}  |  管家电话：${item.phone}`,
+        { exact: false },
+      ),
+    );
+    // A demonstration: it asks the server nothing.
+    expect(server.sent.length).toBe(before);
+  });
+
+  it.each(['housekeep.city.button', 'housekeep.search.button', 'housekeep.department2.button'])(
+    '%s says "正在开发中" and changes nothing else',
+    async (id) => {
+      await renderScreen('Housekeep');
+      await press(id);
+      expect(info.mock.calls.map(([options]) => options.content)).toEqual(['正在开发中']);
+      expect(currentRoute()).toBe('Housekeep');
+      expect(screen.getByTestId('housekeep.departments.view')).toBeTruthy();
+    },
+  );
+
+  it('tapping the tab shown changes nothing, and the message icon does nothing', async () => {
+    await renderScreen('Housekeep');
+    await press('housekeep.tab0.button');
+    await press('housekeep.message.view');
+    expect(info).not.toHaveBeenCalled();
+    expect(screen.getByTestId('housekeep.departments.view')).toBeTruthy();
+  });
+});

@@ -1,0 +1,221 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import type { RouteScreenProps } from '../../core/navigation';
+import ToastUtil from '../../core/ToastUtil';
+import { AppConfig } from '../../core/config';
+import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
+import ViewUtil from '../../ui/ViewUtil';
+import { useScreen } from '../../ui/useScreen';
+
+const BLUE = '#2F6BF2';
+const TABS = [
+  { id: 0, title: '部门信息' },
+  { id: 1, title: '我的项目' },
+] as const;
+
+// Sample content of the demonstration: placeholder names and numbers, no real enterprise or person.
+export const SAMPLE_ENTERPRISES = [
+  {
+    title: '澜屿示例海洋科技有限公司',
+    name: '张三',
+    phone: '13500000001',
+    address: '沧溟省澜屿市海曙区示例路1号',
+  },
+  {
+    title: '澜屿示例精密制造有限公司',
+    name: '李四',
+    phone: '13500000002',
+    address: '沧溟省澜屿市江北区示例路2号',
+  },
+  {
+    title: '澜屿示例物流服务有限公司',
+    name: '王五',
+    phone: '13500000003',
+    address: '沧溟省澜屿市北仑区示例路3号',
+  },
+  {
+    title: '澜屿示例食品有限公司',
+    name: '赵六',
+    phone: '13500000004',
+    address: '沧溟省澜屿市鄞州区示例路4号',
+  },
+];
+export const SAMPLE_MANAGER = { name: '刘一', phone: '13500000000' };
+
+function toastInfo() {
+  ToastUtil.info('正在开发中');
+}
+
+/** A card of one sample enterprise: its icon and name over the lines of the tab's form. */
+function EnterpriseCard({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable style={styles.card} onPress={toastInfo} testID={testID}>
+      <View style={styles.cardTitleRow}>
+        <Ionicons name="business" size={18} color={BLUE} />
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+/** "name：value | name：value" */
+function PairLine({ first, second }: { first: string; second: string }) {
+  return (
+    <Text style={styles.cardLine}>
+      {first}
+      <Text style={styles.divider}>{'  |  '}</Text>
+      {second}
+    </Text>
+  );
+}
+
+function Departments() {
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="housekeep.departments.view">
+      <View style={styles.toolRow}>
+        <Pressable style={styles.city} onPress={toastInfo} testID="housekeep.city.button">
+          <Text style={styles.cityText}>{AppConfig.homeCityName}</Text>
+          <Ionicons name="caret-down" size={12} color="#333" />
+        </Pressable>
+        <Pressable style={styles.search} onPress={toastInfo} testID="housekeep.search.button">
+          <Ionicons name="search" size={18} color="#666" />
+        </Pressable>
+      </View>
+      {SAMPLE_ENTERPRISES.map((item, index) => (
+        <EnterpriseCard key={item.title} title={item.title} testID={`housekeep.department${index}.button`}>
+          <PairLine first={`联系人：${item.name}`} second={`联系电话：${item.phone}`} />
+        </EnterpriseCard>
+      ))}
+    </ScrollView>
+  );
+}
+
+function Projects() {
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="housekeep.projects.view">
+      <View style={styles.managerCard}>
+        <View style={styles.avatar}>
+          <Ionicons name="person" size={30} color="#fff" />
+        </View>
+        <View>
+          <Text style={styles.managerName}>{SAMPLE_MANAGER.name}</Text>
+          <View style={styles.managerPhone}>
+            <Ionicons name="call" size={14} color={BLUE} />
+            <Text style={styles.managerPhoneText}>{SAMPLE_MANAGER.phone}</Text>
+          </View>
+        </View>
+      </View>
+      {SAMPLE_ENTERPRISES.map((item, index) => (
+        <EnterpriseCard key={item.title} title={item.title} testID={`housekeep.project${index}.button`}>
+          <Text style={styles.badge}>中小微企业</Text>
+          <Text style={styles.cardLine}>{`企业地址：${item.address}`}</Text>
+          <PairLine first={`项目管家：${item.name}`} second={`管家电话：${item.phone}`} />
+        </EnterpriseCard>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A demonstration of the enterprise housekeeper: sample enterprises in two tabs, nothing asked of the server. */
+export default function Housekeep({ navigation }: RouteScreenProps<'Housekeep'>) {
+  const screen = useScreen(navigation);
+  const [tab, setTab] = useState(0);
+  return (
+    <SafeAreaViewPlus style={styles.page}>
+      <StatusBar barStyle="light-content" />
+      <LinearGradient colors={[BLUE, '#5B8DF6']} style={styles.header}>
+        <View style={styles.bar}>
+          {ViewUtil.getLeftBackButton(screen.goBack)}
+          <Text style={styles.title}>企业管家</Text>
+          <View style={styles.message} testID="housekeep.message.view">
+            <Ionicons name="chatbubble-ellipses-outline" size={22} color="#fff" />
+          </View>
+        </View>
+        <View style={styles.tabs}>
+          {TABS.map((item) => (
+            <Pressable
+              key={item.id}
+              style={styles.tab}
+              onPress={() => setTab(item.id)}
+              testID={`housekeep.tab${item.id}.button`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === item.id }}
+            >
+              <Text style={[styles.tabText, tab === item.id && styles.tabShown]}>{item.title}</Text>
+              <View style={[styles.tabMark, tab === item.id && styles.tabMarkShown]} />
+            </Pressable>
+          ))}
+        </View>
+      </LinearGradient>
+      {tab === 0 ? <Departments /> : <Projects />}
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F5FA' },
+  header: { paddingTop: StatusBar.currentHeight ?? 0 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#fff' },
+  message: { width: 44, alignItems: 'center' },
+  tabs: { flexDirection: 'row', justifyContent: 'center' },
+  tab: { alignItems: 'center', marginHorizontal: 28, paddingVertical: 8 },
+  tabText: { fontSize: 16, color: '#BFD3FF' },
+  tabShown: { color: '#fff', fontWeight: 'bold' },
+  tabMark: { marginTop: 6, width: 20, height: 3, borderRadius: 2 },
+  tabMarkShown: { backgroundColor: '#FF9A2E' },
+  content: { padding: 12, paddingBottom: 30 },
+  toolRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  city: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  cityText: { fontSize: 15, color: '#333', marginRight: 4 },
+  search: { padding: 6 },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 10 },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { flex: 1, marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
+  cardLine: { marginTop: 8, fontSize: 13, color: '#666' },
+  divider: { color: '#ccc' },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    fontSize: 11,
+    color: '#FF7A00',
+    backgroundColor: '#FFF1E2',
+  },
+  managerCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 16,
+    marginBottom: 10,
+  },
+  avatar: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    marginRight: 14,
+    backgroundColor: '#8DB0FA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  managerName: { fontSize: 20, fontWeight: 'bold', color: '#1E1E1E' },
+  managerPhone: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  managerPhoneText: { marginLeft: 4, fontSize: 14, color: '#666' },
+});

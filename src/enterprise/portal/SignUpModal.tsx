@@ -1,0 +1,160 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import CommonUtil from '../../core/CommonUtil';
+import { SessionExpiredError } from '../../core/NetUtil';
+import { NETWORK_ERROR_TEXT } from '../../core/request';
+import ToastUtil from '../../core/ToastUtil';
+import ValidateUtil from '../../core/ValidateUtil';
+import { FormInputRow } from '../../ui/FormRow';
+import PrimaryButton from '../../ui/PrimaryButton';
+import { applyActivity, getMyUnit, text, type UnitInfo } from './api';
+
+export const NO_UNIT_TEXT = '未获取到企业信息，暂无法报名';
+export const SIGN_UP_FAILED_TEXT = '报名失败，请稍后重试';
+const PARTICIPANTS = /^[0-9]+$/;
+
+type Typed = { name: string; phone: string; number: string };
+const FIELDS: { key: keyof Typed; label: string; keyboard: 'default' | 'phone-pad' | 'numeric' }[] = [
+  { key: 'name', label: '联系人姓名', keyboard: 'default' },
+  { key: 'phone', label: '联系人电话', keyboard: 'phone-pad' },
+  { key: 'number', label: '参加人数', keyboard: 'numeric' },
+];
+
+export interface SignUpModalProps {
+  activityId: string;
+  userId?: string;
+  onClose: () => void;
+  /** The platform took the sign-up. */
+  onSignedUp: () => void;
+}
+
+/** What is wrong with the typed fields, in the order they are checked; null when all pass. */
+export function signUpProblem(name: string, phone: string, number: string): string | null {
+  if (name === '') return '请输入姓名';
+  if (!ValidateUtil.checkPhoneNum(phone)) return '请输入合法的手机号码';
+  if (!PARTICIPANTS.test(number)) return '请输入合法的人数';
+  return null;
+}
+
+/**
+ * The sign-up dialog of one opening (mounted afresh each time): its fields start empty, and "确定" waits for
+ * this opening's lookup of the user's enterprise, which the sign-up names.
+ */
+export default function SignUpModal({ activityId, userId, onClose, onSignedUp }: SignUpModalProps) {
+  const [typed, setTyped] = useState<Typed>({ name: '', phone: '', number: '' });
+  const [unit, setUnit] = useState<UnitInfo | null>(null);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getMyUnit().then(
+      (reply) => {
+        if (!mounted.current) return;
+        const found = reply?.success === true ? reply.result : null;
+        if (found && CommonUtil.isNotEmpty(found.id)) setUnit(found);
+        else ToastUtil.fail(NO_UNIT_TEXT);
+      },
+      // The client has shown its network toast or the expired-login alert.
+      () => {},
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const confirm = async () => {
+    const { name, phone, number } = typed;
+    const problem = signUpProblem(name, phone, number);
+    if (problem) return void ToastUtil.fail(problem);
+    if (!unit) return;
+    setBusy(true);
+    try {
+      const reply = await applyActivity({
+        activityId,
+        userId,
+        name,
+        phone,
+        number,
+        unitId: text(unit.id),
+        unitName: text(unit.unitName),
+      });
+      if (reply?.success === true) {
+        ToastUtil.info('报名成功');
+        onSignedUp();
+      } else {
+        ToastUtil.fail(text(reply?.message).trim() || SIGN_UP_FAILED_TEXT);
+      }
+    } catch (error) {
+      if (!(error instanceof SessionExpiredError)) ToastUtil.fail(NETWORK_ERROR_TEXT);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.centre}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="signUp.mask.button" />
+        <View style={styles.dialog} testID="signUp.dialog.view">
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>活动报名</Text>
+            <Pressable style={styles.close} onPress={onClose} testID="signUp.close.button">
+              <Ionicons name="close" size={22} color="#999" />
+            </Pressable>
+          </View>
+          {FIELDS.map((field) => (
+            <FormInputRow
+              key={field.key}
+              label={field.label}
+              required
+              placeholder={`请输入${field.label}`}
+              value={typed[field.key]}
+              onChangeText={(value) => setTyped((before) => ({ ...before, [field.key]: value }))}
+              keyboardType={field.keyboard}
+              inputStyle={styles.input}
+              testID={`signUp.${field.key}.input`}
+            />
+          ))}
+          <View style={styles.buttons}>
+            <Pressable style={styles.cancel} onPress={onClose} testID="signUp.cancel.button">
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+            <PrimaryButton
+              title="确定"
+              onPress={confirm}
+              disabled={!unit}
+              busy={busy}
+              style={styles.ok}
+              testID="signUp.confirm.button"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
+  dialog: { width: '86%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 10, paddingHorizontal: 16 },
+  titleRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#1E1E1E' },
+  close: { position: 'absolute', right: -4, top: 12 },
+  input: { textAlign: 'left' },
+  buttons: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  cancel: {
+    flex: 1,
+    height: 40,
+    marginRight: 12,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#dcdcdc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { fontSize: 15, color: '#666' },
+  ok: { flex: 1, marginTop: 0, height: 40, borderRadius: 20 },
+});
