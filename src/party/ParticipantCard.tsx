@@ -30,11 +30,12 @@ export default function ParticipantCard({
             : require('../resource/img/partyMember/personal.png')
         }
         style={styles.avatar}
+        testID={testID && `${testID}.avatar.image`}
       />
       <Text style={styles.name} numberOfLines={1}>
         {participant.partName ?? ''}
       </Text>
-      {showTag && <JoinModeBadge mode={participant.serGetMode} />}
+      {showTag && <JoinModeBadge mode={participant.serGetMode} testID={testID && `${testID}.tag.view`} />}
     </Pressable>
   );
 }

@@ -20,7 +20,9 @@ export function JoinModeBadge({ mode, testID }: { mode: unknown; testID?: string
   const tag = joinModeTag(mode);
   return (
     <View style={[styles.tag, { backgroundColor: tag.background }]} testID={testID}>
-      <Text style={[styles.tagText, { color: tag.color }]}>{tag.label}</Text>
+      <Text style={[styles.tagText, { color: tag.color }]} testID={testID && `${testID}Label`}>
+        {tag.label}
+      </Text>
     </View>
   );
 }
