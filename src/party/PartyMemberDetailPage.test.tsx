@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
-import { mockFetch, type FetchMock } from '../test/fetchMock';
+import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 import { PartyPaths } from './api';
 import { SCROLL_REST_MS } from './PartyMemberDetailPage';
@@ -29,7 +29,7 @@ let server: FetchMock;
 
 /** Answers photo pages from a list of `total` photos, by the page the form asks for. */
 function servePhotos(total: number) {
-  server.reply(PartyPaths.showcasePhotos, (sent) => {
+  server.reply(PartyPaths.showcasePhotos, (sent: Sent) => {
     const form = sent.body as FormData;
     const page = Number(form.get('argCurrPage'));
     const size = Number(form.get('argPageSize'));
