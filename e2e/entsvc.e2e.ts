@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+
+import { expect, seedLogin, test, type StandIn } from './fixtures';
+import { HomeContainer } from './pages/HomeContainer';
+import { HomeTab } from './pages/HomeTab';
+
+// Demo enterprise users of the stand-in: 1203 has signed up for nothing yet.
+const ENTERPRISE_USER = '13800001203';
+
+async function openPortal(page: Page, standIn: StandIn, phone = ENTERPRISE_USER) {
+  await seedLogin(page, standIn, phone);
+  await new HomeContainer(page).open();
+  await new HomeTab(page).tile('企业服务').click();
+  await expect(page.getByTestId('enterpriseService.tiles.view')).toBeVisible();
+}
+
+/** The title in the top bar of the screen on top. */
+const titleBar = (page: Page, title: string) =>
+  page.getByTestId('navigationBar.container.view').getByText(title, { exact: true }).last();
+
+const back = (page: Page) => page.getByTestId('navigationBar.back.button').last().click();
+
+test('the portal shows its tiles and news, and each finder tile opens its finder', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await openPortal(page, standIn);
+  await expect(page.getByTestId('enterpriseService.news0')).toContainText('发布');
+  await page.screenshot({ path: test.info().outputPath('portal.png') });
+
+  const finders: [number, string, string, string][] = [
+    [2, '找机构', 'findMechanism', '澜屿市中小企业公共服务中心'],
+    [3, '找服务', 'findService', '小微企业贷款担保'],
+    [4, '找政策', 'findPolicy', '澜屿市关于进一步支持中小微企业发展的若干措施'],
+    [5, '找活动', 'findActivity', '政银企融资对接会'],
+    [6, '综合资讯', 'findInfo', '澜屿市出台中小微企业发展若干措施'],
+  ];
+  for (const [tile, title, screen, firstText] of finders) {
+    await page.getByTestId(`enterpriseService.tile${tile}.button`).click();
+    await expect(titleBar(page, title)).toBeVisible();
+    await expect(page.getByTestId(`${screen}.item0`)).toContainText(firstText);
+    await page.screenshot({ path: test.info().outputPath(`finder-${tile}.png`) });
+    await back(page);
+    await expect(page.getByTestId('enterpriseService.tiles.view')).toBeVisible();
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
+test('institutions filter by industry and open their detail', async ({ page, standIn }) => {
+  await openPortal(page, standIn);
+  await page.getByTestId('enterpriseService.tile2.button').click();
+  await page.getByTestId('findMechanism.filter.box.button').click();
+  await page.getByTestId('findMechanism.filter.sheet.view').getByText('金融业', { exact: true }).click();
+  await page.getByTestId('findMechanism.filter.confirm.button').click();
+  await expect(page.getByTestId('findMechanism.filter.box.button')).toContainText('金融业');
+  await expect(page.getByTestId('findMechanism.item0')).toContainText('澜屿港城融资担保有限公司');
+  await expect(page.getByTestId('findMechanism.item1')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('institutions-filtered.png') });
+  await page.getByTestId('findMechanism.item0').click();
+  await expect(titleBar(page, '机构详情')).toBeVisible();
+  await expect(page.getByText('机构简介')).toBeVisible();
+  await expect(page.getByTestId('commonDetails.body.view')).toContainText('金融业');
+  await page.screenshot({ path: test.info().outputPath('institution-detail.png') });
+});
+
+test('policies switch to the notices and one opens with its issuer in the info line', async ({
+  page,
+  standIn,
+}) => {
+  await openPortal(page, standIn);
+  await page.getByTestId('enterpriseService.tile4.button').click();
+  await expect(page.getByTestId('findPolicy.item0')).toBeVisible();
+  await page.getByTestId('findPolicy.tab1.button').click();
+  const notice = page.getByTestId('findPolicy.item0');
+  await expect(notice).toContainText('关于开展2025年度专精特新中小企业申报工作的通知');
+  await page.screenshot({ path: test.info().outputPath('policies.png') });
+  await notice.click();
+  await expect(titleBar(page, '政策详情')).toBeVisible();
+  const body = page.getByTestId('commonDetails.body.view');
+  await expect(body).toContainText('关于开展2025年度专精特新中小企业申报工作的通知');
+  await expect(body).toContainText('澜屿市经济和信息化局');
+  await expect(body).toContainText('适用范围');
+  await page.screenshot({ path: test.info().outputPath('policy-detail.png') });
+});
+
+test('an enterprise user signs up for an activity, and a second sign-up is refused as done', async ({
+  page,
+  standIn,
+}) => {
+  await openPortal(page, standIn);
+  await page.getByTestId('enterpriseService.tile5.button').click();
+  const roadshow = page
+    .getByTestId(/^findActivity\.item\d+$/)
+    .filter({ hasText: '创业项目路演' })
+    .first();
+  await roadshow.getByTestId(/\.signUp$/).click();
+  const dialog = page.getByTestId('signUp.dialog.view');
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('signUp.name.input').fill('何子墨');
+  await page.getByTestId('signUp.phone.input').fill('13800001203');
+  await page.getByTestId('signUp.number.input').fill('3');
+  await page.screenshot({ path: test.info().outputPath('sign-up.png') });
+  const confirm = page.getByTestId('signUp.confirm.button');
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await expect(page.getByText('报名成功')).toBeVisible();
+  await expect(dialog).toBeHidden();
+
+  const signUps = await standIn.read<any[]>('activitySignUps', { activityId: 'ACT0002' });
+  expect(signUps).toEqual([
+    expect.objectContaining({
+      userId: '1203',
+      unitName: '沧溟蓝湾海洋食品有限公司',
+      name: '何子墨',
+      phone: '13800001203',
+      number: '3',
+    }),
+  ]);
+
+  // The list started again; the platform knows the enterprise is signed up.
+  await roadshow.getByTestId(/\.signUp$/).click();
+  await page.getByTestId('signUp.name.input').fill('何子墨');
+  await page.getByTestId('signUp.phone.input').fill('13800001203');
+  await page.getByTestId('signUp.number.input').fill('1');
+  await page.getByTestId('signUp.confirm.button').click();
+  await expect(page.getByText('贵企业已报名该活动，请勿重复报名')).toBeVisible();
+  await expect(dialog).toBeVisible();
+});
+
+test("a news item's HTML shows without running its script, handlers or javascript: link", async ({
+  page,
+  standIn,
+}) => {
+  await openPortal(page, standIn);
+  const warning = page
+    .getByTestId(/^enterpriseService\.news\d+$/)
+    .filter({ hasText: '关于防范冒用企业服务平台名义诈骗的提示' });
+  await warning.click();
+  await expect(titleBar(page, '资讯详情')).toBeVisible();
+  const body = page.getByTestId('commonDetails.body.view');
+  await expect(body).toContainText('关于防范冒用企业服务平台名义诈骗的提示');
+  await page.screenshot({ path: test.info().outputPath('news-detail.png') });
+  const title = await page.title();
+  // Tap what the hostile body offers: its paragraph with a handler and its javascript: link.
+  await body.getByText('近期有不法分子冒用企业服务平台名义', { exact: false }).click();
+  await body.getByText('不明链接').click();
+  await page.waitForTimeout(500);
+  const ran = await page.evaluate(() => {
+    const w = window as any;
+    return [w.__entsvcScriptRan, w.__entsvcLinkRan, w.__entsvcImageRan, w.__entsvcClicked];
+  });
+  expect(ran).toEqual([undefined, undefined, undefined, undefined]);
+  expect(await page.title()).toBe(title);
+  expect(await page.locator('script:not([src])').count()).toBe(0);
+});
