@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 export interface TextPart {
   text: string;
@@ -51,7 +51,11 @@ export default function Highlight({
     <Text style={style} numberOfLines={numberOfLines} testID={testID}>
       {highlightParts(text, keyword).map((part, index) =>
         part.match ? (
-          <Text key={index} style={[{ color: '#BC3030' }, highlightStyle]}>
+          <Text
+            key={index}
+            style={[styles.mark, highlightStyle]}
+            testID={testID ? `${testID}.mark` : undefined}
+          >
             {part.text}
           </Text>
         ) : (
@@ -61,3 +65,5 @@ export default function Highlight({
     </Text>
   );
 }
+
+const styles = StyleSheet.create({ mark: { color: '#BC3030' } });

@@ -33,6 +33,7 @@ export interface DemsupRowProps {
 export default function DemsupRow({ record, look, onPress, testID }: DemsupRowProps) {
   const picture = firstPictureUrl(record);
   const time = displayTime(record);
+  const rowId = testID.replace(/\.button$/, '');
   const badge = look.kind === 'mine' ? STATUS_BADGES[Number(record.checkStatus)] : undefined;
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
@@ -44,6 +45,7 @@ export default function DemsupRow({ record, look, onPress, testID }: DemsupRowPr
             keyword={look.keyword}
             style={styles.title}
             numberOfLines={2}
+            testID={`${rowId}Title.text`}
           />
         ) : (
           <Text style={styles.title} numberOfLines={2}>
@@ -62,14 +64,12 @@ export default function DemsupRow({ record, look, onPress, testID }: DemsupRowPr
         <TouchableOpacity
           style={styles.call}
           onPress={() => void dialPhone(record.phone)}
-          testID={`${testID.replace(/\.button$/, '')}Call.button`}
+          testID={`${rowId}Call.button`}
         >
           <Image source={require('../../resource/img/enterprise/phone.png')} style={styles.callIcon} />
         </TouchableOpacity>
       ) : null}
-      {badge ? (
-        <Image source={badge} style={styles.badge} testID={`${testID.replace(/\.button$/, '')}Badge.image`} />
-      ) : null}
+      {badge ? <Image source={badge} style={styles.badge} testID={`${rowId}Badge.image`} /> : null}
     </TouchableOpacity>
   );
 }
