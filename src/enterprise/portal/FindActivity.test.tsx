@@ -188,6 +188,21 @@ describe('the sign-up dialog', () => {
     expect(server.to(ApiPaths.GET_Activi_App)).toHaveLength(0);
   });
 
+  it("a late answer of an earlier opening's lookup does not enable this opening", async () => {
+    await openFinder();
+    server.hold();
+    await press('findActivity.item0.signUp');
+    await press('signUp.close.button');
+    server.reply(ApiPaths.MY_ENTERP_INFO, { success: true, result: null });
+    await press('findActivity.item0.signUp');
+    // The first lookup answers with the enterprise, this opening's own with none.
+    await act(async () => server.release());
+    await fillForm();
+    await press('signUp.confirm.button');
+    expect(server.to(ApiPaths.GET_Activi_App)).toHaveLength(0);
+    expect(toasts(fail)).toEqual([NO_UNIT_TEXT]);
+  });
+
   it('a reopened dialog starts empty and looks the enterprise up again', async () => {
     await openFinder();
     await press('findActivity.item0.signUp');
