@@ -10,8 +10,11 @@ declare module '../core/navigation' {
   }
 }
 
-export const affairsRoutes: FeatureRoutes<'ApprovalMainPage' | 'ApprovalListPage' | 'ApprovalDetailPage'> = {
+export const affairsRoutes: FeatureRoutes<
+  'ApprovalMainPage' | 'ApprovalListPage' | 'ApprovalDetailPage' | 'ApprovalHandlePage'
+> = {
   ApprovalMainPage: () => import('./ApprovalMainPage'),
   ApprovalListPage: () => import('./ApprovalListPage'),
   ApprovalDetailPage: () => import('./ApprovalDetailPage'),
+  ApprovalHandlePage: () => import('./ApprovalHandlePage'),
 };

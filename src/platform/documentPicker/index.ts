@@ -14,7 +14,7 @@ function lastSegment(uri: string): string {
 
 // The system chooser (it needs no storage permission); the chosen file is copied into the app's cache so
 // that it can still be read when the upload starts.
-const DocumentPickerPlatform = {
+const DocumentPickerPlatform: DocumentPickerModule = {
   async pickFile() {
     try {
       const result = await DocumentPicker.getDocumentAsync({
@@ -39,6 +39,6 @@ const DocumentPickerPlatform = {
     // React Native's FormData sends a {uri, type, name} record as a file part.
     form.append(field, { uri: file.uri, type: 'multipart/form-data', name: file.name } as any);
   },
-} satisfies DocumentPickerModule;
+};
 
 export default DocumentPickerPlatform;
