@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import PageStart from '../platform/pageStart';
+import type { EarlyWelcomeRequests } from '../platform/pageStart/types';
 import Splash from '../platform/splash';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderWelcome } from '../test/renderScreen';
@@ -9,6 +11,10 @@ import NetUtil from '../core/NetUtil';
 import { WEATHER_PATH } from '../home/homeLoads';
 import { secondsPerAdvertisement, startWelcomeRequests } from './WelcomePage';
 
+jest.mock('../platform/pageStart', () => ({
+  __esModule: true,
+  default: { takeEarlyWelcomeRequests: jest.fn(() => null) },
+}));
 jest.mock('../platform/splash', () => ({ __esModule: true, default: { keep: jest.fn(), hide: jest.fn() } }));
 jest.mock('../platform/push', () => ({
   __esModule: true,
@@ -157,6 +163,46 @@ describe('early requests', () => {
     expect(screen.getByText('跳过 10')).toBeTruthy();
     expect(server.to(SECONDS)).toHaveLength(1);
     expect(server.to(ADS)).toHaveLength(1);
+  });
+
+  const fromPage = (early: Omit<EarlyWelcomeRequests, 'base'>, base = NetUtil.server) =>
+    jest.mocked(PageStart.takeEarlyWelcomeRequests).mockReturnValueOnce({ base, ...early });
+  const FIVE_SECONDS = { success: true, result: { pageData: [{ contName: '5' }] } };
+  const TWO_ADS = { success: true, result: { pageData: [ad('1'), ad('2')] } };
+
+  it.each<[string, () => void, number]>([
+    [
+      'answers the web page fetched serve the page',
+      () => fromPage({ seconds: Promise.resolve(FIVE_SECONDS), advertisements: Promise.resolve(TWO_ADS) }),
+      0,
+    ],
+    [
+      'a page request that failed is asked again through the client',
+      () =>
+        fromPage({
+          seconds: Promise.reject(new TypeError('Failed to fetch')),
+          advertisements: Promise.reject(new TypeError('Failed to fetch')),
+        }),
+      1,
+    ],
+    [
+      'page requests sent to another server are left',
+      () =>
+        fromPage(
+          { seconds: Promise.resolve({}), advertisements: Promise.resolve({}) },
+          'http://elsewhere.example/',
+        ),
+      1,
+    ],
+  ])('%s', async (_case, arrange, askedByClient) => {
+    server.reply(SECONDS, FIVE_SECONDS).reply(ADS, TWO_ADS);
+    arrange();
+    startWelcomeRequests();
+    await renderWelcome();
+    await advance(200);
+    expect(screen.getByText('跳过 10')).toBeTruthy();
+    expect(server.to(SECONDS)).toHaveLength(askedByClient);
+    expect(server.to(ADS)).toHaveLength(askedByClient);
   });
 
   it("the first picture shown starts the home tab's loads, which the tab then uses", async () => {

@@ -3,6 +3,7 @@ import { Dimensions, Image, Pressable, StatusBar, StyleSheet, Text, View } from 
 import Carousel from '@ant-design/react-native/lib/carousel';
 import { connect } from 'react-redux';
 
+import PageStart from '../platform/pageStart';
 import Splash from '../platform/splash';
 import CommonUtil from '../core/CommonUtil';
 import NavigationUtil from '../core/NavigationUtil';
@@ -44,19 +45,29 @@ interface WelcomeRequests {
   advertisements: Promise<ContentReply>;
 }
 
-function sendWelcomeRequests(): WelcomeRequests {
-  const requests = {
-    seconds: NetUtil.get<{ pageData?: ContentItem[] }>(SECONDS_PATH),
-    advertisements: NetUtil.get<{ pageData?: ContentItem[] }>(ADS_PATH, {
-      argPage: 1,
-      argPageSize: 100,
-      argStruCode: 400203,
-    }),
+/** The two requests, each to be sent when called. */
+function welcomeRequestSenders() {
+  return {
+    seconds: () => NetUtil.get<{ pageData?: ContentItem[] }>(SECONDS_PATH),
+    advertisements: () =>
+      NetUtil.get<{ pageData?: ContentItem[] }>(ADS_PATH, {
+        argPage: 1,
+        argPageSize: 100,
+        argStruCode: 400203,
+      }),
   };
-  // A failure is handled when the page takes the answer; until then it must not count as unhandled.
+}
+
+// A failure is handled when the page takes the answer; until then it must not count as unhandled.
+function handledLater(requests: WelcomeRequests): WelcomeRequests {
   requests.seconds.catch(() => {});
   requests.advertisements.catch(() => {});
   return requests;
+}
+
+function sendWelcomeRequests(): WelcomeRequests {
+  const send = welcomeRequestSenders();
+  return handledLater({ seconds: send.seconds(), advertisements: send.advertisements() });
 }
 
 let startedRequests: WelcomeRequests | null = null;
@@ -66,7 +77,19 @@ let startedRequests: WelcomeRequests | null = null;
  * the page's first mount takes the answers. A later mount asks afresh.
  */
 export function startWelcomeRequests(): void {
-  startedRequests ??= sendWelcomeRequests();
+  startedRequests ??= pageRequests() ?? sendWelcomeRequests();
+}
+
+/** The requests the web page sent before the scripts ran, when they went to this app's server. */
+function pageRequests(): WelcomeRequests | null {
+  const early = PageStart.takeEarlyWelcomeRequests();
+  if (!early || early.base !== NetUtil.server) return null;
+  // A page request that failed is asked again through the client, which tells the user when that fails too.
+  const { seconds, advertisements } = welcomeRequestSenders();
+  return handledLater({
+    seconds: (early.seconds as Promise<ContentReply>).catch(seconds),
+    advertisements: (early.advertisements as Promise<ContentReply>).catch(advertisements),
+  });
 }
 
 function takeWelcomeRequests(): WelcomeRequests {
