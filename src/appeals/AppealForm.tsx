@@ -204,7 +204,7 @@ export default function AppealForm({ variant, screen }: { variant: AppealVariant
         }
         rightButton={
           <Pressable
-            onPress={release}
+            onPress={() => void release()}
             disabled={!enabled}
             style={[styles.release, (!enabled || sending) && styles.releaseInert]}
             accessibilityState={{ disabled: !enabled, busy: sending }}
