@@ -100,7 +100,10 @@ test('a verified resident reports with two photos and a place chosen on the map,
   await page.screenshot({ path: 'test-results/appeals-list.png' });
 });
 
-test('an enterprise user files an enterprise call with a photo from the gallery', async ({ page, standIn }) => {
+test('an enterprise user files an enterprise call with a photo from the gallery', async ({
+  page,
+  standIn,
+}) => {
   await seedLogin(page, standIn, '13800001400');
   const home = new HomeContainer(page);
   await home.open();
