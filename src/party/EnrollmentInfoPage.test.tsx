@@ -4,6 +4,7 @@ import NetUtil from '../core/NetUtil';
 import ToastUtil from '../core/ToastUtil';
 import AppActions from '../core/store/AppActions';
 import { createAppStore } from '../core/store/AppStore';
+import { settle } from '../test/settle';
 import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
@@ -50,15 +51,6 @@ async function open() {
   store.dispatch(AppActions.onLogin(USER));
   await renderScreen('EnrollmentInfoPage', { store, below: ['HomePage', 'PartyMemberPage'] });
   await settle();
-}
-
-/** Lets every answer in flight arrive and its screen update. */
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 }
 
 /** Lets the held answers go newest first. */

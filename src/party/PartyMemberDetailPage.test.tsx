@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
 import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
+import { settle } from '../test/settle';
 import { renderScreen } from '../test/renderScreen';
 import { PartyPaths } from './api';
 import { SCROLL_REST_MS } from './PartyMemberDetailPage';
@@ -41,14 +42,6 @@ beforeEach(() => {
   server = mockFetch(NetUtil.server);
   server.reply(PartyPaths.showcaseService, { success: true, result: SERVICE });
 });
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 async function open(params: object = { id: 'SL1006' }) {
   await renderScreen('HomePage');

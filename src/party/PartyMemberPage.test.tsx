@@ -1,11 +1,12 @@
 import Toast from '@ant-design/react-native/lib/toast';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import DeviceStorage from '../platform/storage';
 import NetUtil from '../core/NetUtil';
 import ToastUtil from '../core/ToastUtil';
 import AppActions from '../core/store/AppActions';
 import { createAppStore } from '../core/store/AppStore';
+import { settle } from '../test/settle';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
@@ -48,14 +49,6 @@ async function open() {
   store.dispatch(AppActions.onLogin(USER));
   await renderScreen('PartyMemberPage', { store });
   await settle();
-}
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
 }
 
 const press = async (id: string) => {

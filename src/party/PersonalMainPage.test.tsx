@@ -4,6 +4,7 @@ import EventBus from '../core/EventBus';
 import NetUtil from '../core/NetUtil';
 import AppActions from '../core/store/AppActions';
 import { createAppStore } from '../core/store/AppStore';
+import { settle } from '../test/settle';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { PartyPaths } from './api';
@@ -34,14 +35,6 @@ beforeEach(() => {
   server.reply(PartyPaths.awaitingServices, page([]));
   server.reply(PartyPaths.confirmedServices, page([]));
 });
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 async function open() {
   const store = createAppStore();

@@ -1,8 +1,7 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AlertButton, AlertModule } from '../platform/alert/types';
-import type { ImagePickerModule } from '../platform/imagePicker/types';
+import type { createAlertFake } from '../test/alertFake';
 import type { LocationModule } from '../platform/location/types';
 import EventBus from '../core/EventBus';
 import NavigationUtil from '../core/NavigationUtil';
@@ -10,6 +9,7 @@ import NetUtil from '../core/NetUtil';
 import ToastUtil from '../core/ToastUtil';
 import AppActions from '../core/store/AppActions';
 import { createAppStore } from '../core/store/AppStore';
+import { settle } from '../test/settle';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
@@ -27,36 +27,22 @@ jest.mock('../platform/location', () => {
   };
   return { __esModule: true, default: fake };
 });
-jest.mock('../platform/imagePicker', () => {
-  const fake: ImagePickerModule = {
-    requestCameraPermission: jest.fn(async () => true),
-    takePhoto: jest.fn(async () => ({ uri: 'file:///photo.jpg', type: 'image/jpeg' })),
-    chooseImage: jest.fn(async () => ({ uri: 'file:///chosen.jpg', type: 'image/jpeg' })),
-    appendToForm: jest.fn(async (form: FormData, field: string) => form.append(field, 'picture')),
-  };
-  return { __esModule: true, default: fake };
-});
+jest.mock('../platform/imagePicker', () => ({
+  __esModule: true,
+  default: require('../test/imagePickerFake').createImagePickerFake(),
+}));
 jest.mock('../platform/alert', () => {
-  const shown: { title: string; message: string; buttons: AlertButton[] }[] = [];
-  const fake: AlertModule = {
-    alert: (title, message, buttons) => void shown.push({ title, message, buttons }),
-    AlertHost: () => null,
-  };
-  return { __esModule: true, default: fake, shown };
+  const alerts = require('../test/alertFake').createAlertFake();
+  return { __esModule: true, default: alerts.fake, alerts };
 });
 const location: jest.Mocked<LocationModule> = require('../platform/location').default;
-const alerts: { title: string; message: string; buttons: AlertButton[] }[] =
-  require('../platform/alert').shown;
+const alertFake: ReturnType<typeof createAlertFake> = require('../platform/alert').alerts;
+const alerts = alertFake.shown;
 
-/** The last alert's message, and a press on one of its buttons. */
+/** The newest alert's message, and a press on one of its buttons. */
 const lastAlert = () => alerts.at(-1)?.message;
 async function pressAlert(text: string) {
-  await act(async () =>
-    alerts
-      .at(-1)!
-      .buttons.find((button) => button.text === text)!
-      .onPress?.(),
-  );
+  await act(async () => alertFake.press(text));
   await settle();
 }
 
@@ -98,14 +84,6 @@ beforeEach(async () => {
   alerts.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function settle() {
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 async function open(detail: object, params: object = {}) {
   server.reply(PartyPaths.serviceDetail, { success: true, result: detail });

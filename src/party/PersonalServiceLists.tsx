@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import EventBus from '../core/EventBus';
@@ -48,6 +48,25 @@ function useServiceRows(
   return rows;
 }
 
+/** A whole list of service rows, with the empty view when it has none. */
+function RowList({
+  rows,
+  renderItem,
+}: {
+  rows: MemberServiceRow[];
+  renderItem: ListRenderItem<MemberServiceRow>;
+}) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, index) => `${row.id}-${index}`}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={ViewUtil.getEmptyDataView()}
+      renderItem={renderItem}
+    />
+  );
+}
+
 const selectItem = (row: MemberServiceRow) =>
   NavigationUtil.goPage({ id: row.id }, 'PersonalServiceListPage');
 
@@ -92,11 +111,8 @@ function CardHead({
 export function PersonalCommunityServiceList() {
   const rows = useServiceRows(() => PartyApi.communityServices(), 'PersonalCommunityService_load');
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row, index) => `${row.id}-${index}`}
-      contentContainerStyle={styles.list}
-      ListEmptyComponent={ViewUtil.getEmptyDataView()}
+    <RowList
+      rows={rows}
       renderItem={({ item, index }) => {
         // A row without userStatus has not been signed up for.
         const signedUp = (codeOf(item.userStatus) ?? 0) !== 0;
@@ -135,11 +151,8 @@ export function PersonalServiceApplyList({ status }: { status: 1 | 2 | 3 }) {
   const prefix = `personalApply${status}`;
   return (
     <>
-      <FlatList
-        data={rows}
-        keyExtractor={(row, index) => `${row.id}-${index}`}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={ViewUtil.getEmptyDataView()}
+      <RowList
+        rows={rows}
         renderItem={({ item, index }) => (
           <View style={styles.card}>
             <CardHead row={item} index={index} prefix={prefix} tag />

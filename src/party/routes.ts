@@ -1,4 +1,5 @@
 import type { FeatureRoutes } from '../core/navigation';
+import { orgRoutes } from './org/routes';
 
 declare module '../core/navigation' {
   interface RouteParamList {
@@ -22,4 +23,5 @@ export const partyRoutes: FeatureRoutes<
   EnrollmentInfoPage: () => import('./EnrollmentInfoPage'),
   PersonalMainPage: () => import('./PersonalMainPage'),
   PersonalServiceListPage: () => import('./PersonalServiceListPage'),
+  ...orgRoutes,
 };

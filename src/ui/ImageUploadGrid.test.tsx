@@ -1,31 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AlertButton, AlertModule } from '../platform/alert/types';
 import type { ImagePickerModule } from '../platform/imagePicker/types';
+import type { createAlertFake } from '../test/alertFake';
 import NetUtil from '../core/NetUtil';
 import ToastUtil from '../core/ToastUtil';
+import { settle } from '../test/settle';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import ImageUploadGrid, { IMG_UPLOAD_PATH, type UploadedFile } from './ImageUploadGrid';
 
-jest.mock('../platform/imagePicker', () => {
-  const fake: ImagePickerModule = {
-    requestCameraPermission: jest.fn(async () => true),
-    takePhoto: jest.fn(async () => ({ uri: 'file:///photo.jpg', type: 'image/jpeg' })),
-    chooseImage: jest.fn(async () => ({ uri: 'file:///chosen.png', type: 'image/png' })),
-    appendToForm: jest.fn(async (form: FormData, field: string) => form.append(field, 'picture')),
-  };
-  return { __esModule: true, default: fake };
-});
+jest.mock('../platform/imagePicker', () => ({
+  __esModule: true,
+  default: require('../test/imagePickerFake').createImagePickerFake(),
+}));
 jest.mock('../platform/alert', () => {
-  const shown: { title: string; message: string; buttons: AlertButton[] }[] = [];
-  const fake: AlertModule = {
-    alert: (title, message, buttons) => void shown.push({ title, message, buttons }),
-    AlertHost: () => null,
-  };
-  return { __esModule: true, default: fake, shown };
+  const alerts = require('../test/alertFake').createAlertFake();
+  return { __esModule: true, default: alerts.fake, alerts };
 });
 const picker: jest.Mocked<ImagePickerModule> = require('../platform/imagePicker').default;
-const alerts: { title: string }[] = require('../platform/alert').shown;
+const alertFake: ReturnType<typeof createAlertFake> = require('../platform/alert').alerts;
+const alerts = alertFake.shown;
 
 const stored = (n: number): UploadedFile => ({
   url: `http://127.0.0.1/static/upload/p${n}.jpg`,
@@ -45,14 +38,6 @@ beforeEach(() => {
   alerts.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 const press = async (id: string) => {
   await fireEvent.press(screen.getByTestId(id));
