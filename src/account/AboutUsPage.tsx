@@ -2,43 +2,26 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../core/config';
-import BackPressComponent from '../ui/BackPressComponent';
-import NavigationUtil from '../core/NavigationUtil';
-import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import type { RouteScreenProps } from '../core/navigation';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
 import AccountTitleBar from './AccountTitleBar';
 
 /** The app's logo and name, and who operates the service. */
-export default class AboutUsPage extends React.Component<RouteScreenProps<'AboutUsPage'>> {
-  private backPress = new BackPressComponent({ backPress: () => this.onBack() });
-
-  componentDidMount() {
-    this.backPress.componentDidMount();
-  }
-
-  componentWillUnmount() {
-    this.backPress.componentWillUnmount();
-  }
-
-  onBack = () => {
-    NavigationUtil.goBack(this.props.navigation);
-    return true;
-  };
-
-  render() {
-    return (
-      <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-        <AccountTitleBar title="关于我们" onBack={this.onBack} />
-        <View style={styles.body}>
-          <Image source={require('../resource/img/my/logo.png')} style={styles.logo} />
-          <Text style={styles.name}>{AppConfig.displayName}</Text>
-        </View>
-        <Text style={styles.notice} testID="aboutUs.notice.text">
-          {AppConfig.operatorNotice}
-        </Text>
-      </SafeAreaViewPlus>
-    );
-  }
+export default function AboutUsPage({ navigation }: RouteScreenProps<'AboutUsPage'>) {
+  const screen = useScreen(navigation);
+  return (
+    <SafeAreaViewPlus topColor="#fff" style={styles.page}>
+      <AccountTitleBar title="关于我们" onBack={screen.goBack} />
+      <View style={styles.body}>
+        <Image source={require('../resource/img/my/logo.png')} style={styles.logo} />
+        <Text style={styles.name}>{AppConfig.displayName}</Text>
+      </View>
+      <Text style={styles.notice} testID="aboutUs.notice.text">
+        {AppConfig.operatorNotice}
+      </Text>
+    </SafeAreaViewPlus>
+  );
 }
 
 const styles = StyleSheet.create({

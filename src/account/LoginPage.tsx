@@ -1,202 +1,122 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
-import Button from '@ant-design/react-native/lib/button';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import Toast from '@ant-design/react-native/lib/toast';
 
-import ApiPaths from '../core/ApiPaths';
-import BackPressComponent from '../ui/BackPressComponent';
-import { PhoneRow, PicCaptchaRow, requestPicCaptcha, sendSmsCode, SmsCodeRow } from '../ui/CaptchaCode';
 import CommonUtil from '../core/CommonUtil';
 import NavigationUtil from '../core/NavigationUtil';
-import NetUtil, { type ServerReply } from '../core/NetUtil';
-import { errorText, isSessionExpired, showReplyError, showRequestError } from '../core/RequestErrors';
-import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { request, type FailureWording } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import ValidateUtil from '../core/ValidateUtil';
-import type { ScreenProps } from '../core/navigation';
-import AccountTitleBar from './AccountTitleBar';
+import type { RouteScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch } from '../core/store/AppStore';
 import type { LoginResult } from '../core/store/types';
-import accountStyles from './accountStyles';
+import { CaptchaRows, PhoneRow, usePicCaptcha } from '../ui/CaptchaCode';
+import { FormInputRow } from '../ui/FormRow';
+import PrimaryButton from '../ui/PrimaryButton';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
+import AccountTitleBar from './AccountTitleBar';
+import accountStyles, { accountRowLook } from './accountStyles';
+import { loginByPassword, loginBySmsCode } from './api';
 import {
-  isLoginSuccess,
   keepLogin,
-  postPasswordLogin,
+  loginOf,
+  PASSWORD_LOGIN_WORDING,
   rememberedFields,
   rememberPasswordLogin,
   rememberSmsLogin,
 } from './loginSteps';
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+// The SMS login words refusals by the standard rule, a failure with the login's prefix.
+const SMS_LOGIN_WORDING: FailureWording = { failedPrefix: '登录失败：' };
 
-interface State {
-  loginType: '1' | '2';
-  username: string;
-  psw: string;
-  showPsw: boolean;
-  phone: string;
-  picCaptcha: string;
-  captchaKey: string;
-  picCaptchaValue: string;
-  captcha: string;
-}
+/** Login by password ('1') or by SMS code ('2'). */
+export default function LoginPage({ navigation }: RouteScreenProps<'LoginPage'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const screen = useScreen(navigation);
+  const { alive, onTop } = screen;
+  const [loginType, setLoginType] = useState<'1' | '2'>('1');
+  const [username, setUsername] = useState('');
+  const [psw, setPsw] = useState('');
+  const [showPsw, setShowPsw] = useState(false);
+  const [phone, setPhone] = useState('');
+  const picCaptcha = usePicCaptcha('login');
+  const [captcha, setCaptcha] = useState('');
+  const [busy, setBusy] = useState(false);
 
-class LoginPage extends React.Component<Props, State> {
-  state: State = {
-    loginType: '1',
-    username: '',
-    psw: '',
-    showPsw: false,
-    phone: '',
-    picCaptcha: '',
-    captchaKey: '',
-    picCaptchaValue: '',
-    captcha: '',
-  };
-
-  private backPress = new BackPressComponent({ backPress: () => this.onBack() });
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-    this.backPress.componentDidMount();
-    rememberedFields().then(({ userName, phone, password }) => {
+  useEffect(() => {
+    rememberedFields().then((remembered) => {
       // What the user has typed meanwhile wins.
-      if (!this.mounted) return;
-      this.setState((state) => ({
-        username: state.username || ValidateUtil.filterAccount(userName),
-        phone: state.phone || phone,
-        psw: state.psw || password,
-      }));
+      if (!alive()) return;
+      setUsername((typed) => typed || ValidateUtil.filterAccount(remembered.userName));
+      setPhone((typed) => typed || remembered.phone);
+      setPsw((typed) => typed || remembered.password);
     });
-    this.loadPicture();
-  }
+  }, [alive]);
 
-  componentWillUnmount() {
-    this.mounted = false;
-    this.backPress.componentWillUnmount();
-  }
-
-  onBack = () => {
-    NavigationUtil.goBack(this.props.navigation);
-    return true;
-  };
-
-  loadPicture = async () => {
-    const picture = await requestPicCaptcha('login');
-    if (picture && this.mounted)
-      this.setState({ picCaptcha: picture.captchaImage, captchaKey: picture.captchaKey });
-  };
-
-  onSmsCodePress = (start: (started: boolean) => void) => {
-    const { phone, captchaKey, picCaptchaValue } = this.state;
-    sendSmsCode('login', { phone, captchaKey, captchaVal: picCaptchaValue }, start, this.loadPicture);
-  };
-
-  onAccountChange = (text: string) => this.setState({ username: ValidateUtil.filterAccount(text) });
-  onPswChange = (text: string) => this.setState({ psw: text });
-  toggleShowPsw = () => this.setState((state) => ({ showPsw: !state.showPsw }));
-  onPhoneChange = (text: string) => this.setState({ phone: ValidateUtil.reatainNumber(text) });
-  onPicCaptchaChange = (text: string) => this.setState({ picCaptchaValue: ValidateUtil.filterChinese(text) });
-  onCaptchaChange = (text: string) => this.setState({ captcha: text });
-  openForgetPassword = () => NavigationUtil.goPage({}, 'FogetPswPage');
-  openRegister = () => NavigationUtil.goPage({}, 'RegisterPage');
-
-  switchMode = () => this.setState((state) => ({ loginType: state.loginType === '1' ? '2' : '1' }));
-
-  onLoginPress = () => {
-    if (this.state.loginType === '1') this.passwordLogin();
-    else this.smsLogin();
-  };
-
-  async passwordLogin() {
-    const { username, psw } = this.state;
-    if (!ValidateUtil.checkPsw(psw)) {
-      ToastUtil.fail('请输入6-16位数字和字母组合的密码');
-      return;
-    }
-    const loading = Toast.loading('登录中...', 0);
-    rememberPasswordLogin(username, psw);
-    try {
-      const reply = await postPasswordLogin(username, psw);
-      Toast.remove(loading);
-      if (isLoginSuccess(reply)) this.onLoggedIn(reply.result);
-      else ToastUtil.fail(reply.errCode === '5008' ? `登录失败：${reply.errMessage ?? ''}` : '登录失败');
-    } catch (error) {
-      Toast.remove(loading);
-      showRequestError(error, { prefix: '登录失败：' });
-    }
-  }
-
-  async smsLogin() {
-    const { phone, captcha } = this.state;
-    if (CommonUtil.isEmpty(phone) || CommonUtil.isEmpty(captcha)) {
-      ToastUtil.fail('请输入完整登录信息');
-      return;
-    }
-    const loading = Toast.loading('登录中...', 0);
-    rememberSmsLogin(phone);
-    let reply: ServerReply<LoginResult>;
-    try {
-      reply = await NetUtil.postQueryParams<LoginResult>(ApiPaths.PHONE_LOGIN, {
-        argPhone: phone,
-        argValCode: captcha,
-      });
-    } catch (error) {
-      Toast.remove(loading);
-      if (!isSessionExpired(error)) Toast.fail(`登录失败：${errorText(error)}`);
-      return;
-    }
-    Toast.remove(loading);
-    if (isLoginSuccess(reply)) this.onLoggedIn(reply.result);
-    else showReplyError(reply);
-  }
-
-  // Runs also when the answer comes after the user has left: the login has happened all the same.
-  async onLoggedIn(result: LoginResult) {
-    const { dispatch, navigation } = this.props;
+  // The login has happened even when the answer comes after the user has left; home only from this screen.
+  async function onLoggedIn(result: LoginResult) {
     keepLogin(dispatch, result);
     // A failed terms request leaves the user logged in here: going home is still the right next step.
     await dispatch(AppActions.checkAgreeMentVersion());
-    Toast.info('登录成功', 1, () => NavigationUtil.resetToHomPage({ navigation }));
+    Toast.info('登录成功', 1, () => {
+      if (onTop()) NavigationUtil.resetToHomPage({ navigation });
+    });
   }
 
-  canLogin(): boolean {
-    const { loginType, username, psw, phone, captcha } = this.state;
-    return loginType === '1'
-      ? CommonUtil.isNotEmpty(username) && CommonUtil.isNotEmpty(psw)
-      : CommonUtil.isNotEmpty(phone) && CommonUtil.isNotEmpty(captcha);
+  async function logIn(send: () => ReturnType<typeof loginByPassword>, wording: FailureWording) {
+    setBusy(true);
+    const outcome = await request(send, { loading: '登录中...' });
+    if (alive()) setBusy(false);
+    const result = loginOf(outcome, wording);
+    if (result) await onLoggedIn(result);
   }
 
-  renderPasswordFields() {
-    const { username, psw, showPsw } = this.state;
-    return (
-      <>
-        <View style={accountStyles.row}>
-          <TextInput
-            style={accountStyles.input}
-            value={username}
-            onChangeText={this.onAccountChange}
-            placeholder="请输入手机号/身份证号"
-            placeholderTextColor="#b5b5b5"
-            maxLength={18}
-            testID="login.account.input"
-          />
-        </View>
-        <View style={accountStyles.row}>
-          <TextInput
-            style={accountStyles.input}
-            value={psw}
-            onChangeText={this.onPswChange}
-            placeholder="请输入密码"
-            placeholderTextColor="#b5b5b5"
-            secureTextEntry={!showPsw}
-            autoCapitalize="none"
-            testID="login.password.input"
-          />
-          <Pressable onPress={this.toggleShowPsw} hitSlop={10} testID="login.eye.button">
+  function onLoginPress() {
+    if (loginType === '1') {
+      if (!ValidateUtil.checkPsw(psw)) {
+        ToastUtil.fail('请输入6-16位数字和字母组合的密码');
+        return;
+      }
+      rememberPasswordLogin(username, psw);
+      logIn(() => loginByPassword(username, psw), PASSWORD_LOGIN_WORDING);
+    } else {
+      if (CommonUtil.isEmpty(phone) || CommonUtil.isEmpty(captcha)) {
+        ToastUtil.fail('请输入完整登录信息');
+        return;
+      }
+      rememberSmsLogin(phone);
+      logIn(() => loginBySmsCode(phone, captcha), SMS_LOGIN_WORDING);
+    }
+  }
+
+  const passwordMode = loginType === '1';
+  const enabled = passwordMode
+    ? CommonUtil.isNotEmpty(username) && CommonUtil.isNotEmpty(psw)
+    : CommonUtil.isNotEmpty(phone) && CommonUtil.isNotEmpty(captcha);
+
+  const passwordFields = (
+    <>
+      <FormInputRow
+        {...accountRowLook}
+        value={username}
+        onChangeText={(text) => setUsername(ValidateUtil.filterAccount(text))}
+        placeholder="请输入手机号/身份证号"
+        maxLength={18}
+        testID="login.account.input"
+      />
+      <FormInputRow
+        {...accountRowLook}
+        value={psw}
+        onChangeText={setPsw}
+        placeholder="请输入密码"
+        secureTextEntry={!showPsw}
+        autoCapitalize="none"
+        testID="login.password.input"
+        end={
+          <Pressable onPress={() => setShowPsw((shown) => !shown)} hitSlop={10} testID="login.eye.button">
             <Image
               source={
                 showPsw
@@ -206,86 +126,67 @@ class LoginPage extends React.Component<Props, State> {
               style={styles.eye}
             />
           </Pressable>
-        </View>
-      </>
-    );
-  }
+        }
+      />
+    </>
+  );
 
-  renderSmsFields() {
-    const { phone, picCaptcha, picCaptchaValue, captcha } = this.state;
-    return (
-      <>
-        <PhoneRow
-          screenId="login"
-          style={accountStyles.row}
-          inputStyle={accountStyles.input}
-          value={phone}
-          onChangeText={this.onPhoneChange}
-        />
-        <PicCaptchaRow
-          screenId="login"
-          style={accountStyles.row}
-          inputStyle={accountStyles.input}
-          value={picCaptchaValue}
-          onChangeText={this.onPicCaptchaChange}
-          picture={picCaptcha}
-          onPicturePress={this.loadPicture}
-        />
-        <SmsCodeRow
-          screenId="login"
-          style={accountStyles.row}
-          inputStyle={accountStyles.input}
-          value={captcha}
-          onChangeText={this.onCaptchaChange}
-          onSendPress={this.onSmsCodePress}
-        />
-      </>
-    );
-  }
+  const smsFields = (
+    <>
+      <PhoneRow
+        screenId="login"
+        look={accountRowLook}
+        value={phone}
+        onChangeText={(text) => setPhone(ValidateUtil.reatainNumber(text))}
+      />
+      <CaptchaRows
+        screen="login"
+        screenId="login"
+        look={accountRowLook}
+        captcha={picCaptcha}
+        phone={phone}
+        code={captcha}
+        onCodeChange={setCaptcha}
+      />
+    </>
+  );
 
-  render() {
-    const passwordMode = this.state.loginType === '1';
-    const enabled = this.canLogin();
-    return (
-      <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-        <AccountTitleBar onBack={this.onBack} />
-        <View style={styles.brand}>
-          <Image source={require('../resource/img/my/logo.png')} style={styles.logo} />
-          <Text style={styles.name}>澜屿通</Text>
-        </View>
-        <View style={accountStyles.form} testID="login.form.view">
-          {passwordMode ? this.renderPasswordFields() : this.renderSmsFields()}
-          <Button
-            type="warning"
-            disabled={!enabled}
-            onPress={this.onLoginPress}
-            style={
-              StyleSheet.flatten([accountStyles.button, !enabled && accountStyles.buttonDisabled]) ??
-              undefined
-            }
-            activeStyle={accountStyles.buttonPressed}
-            testID="login.submit.button"
-          >
-            登录
-          </Button>
-          <View style={styles.links}>
-            <Pressable onPress={this.switchMode} testID="login.mode.button">
-              <Text style={styles.link}>{passwordMode ? '验证码登录' : '密码登录'}</Text>
+  return (
+    <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
+      <AccountTitleBar onBack={screen.goBack} />
+      <View style={styles.brand}>
+        <Image source={require('../resource/img/my/logo.png')} style={styles.logo} />
+        <Text style={styles.name}>澜屿通</Text>
+      </View>
+      <View style={accountStyles.form} testID="login.form.view">
+        {passwordMode ? passwordFields : smsFields}
+        <PrimaryButton
+          title="登录"
+          disabled={!enabled}
+          busy={busy}
+          onPress={onLoginPress}
+          testID="login.submit.button"
+        />
+        <View style={styles.links}>
+          <Pressable onPress={() => setLoginType(passwordMode ? '2' : '1')} testID="login.mode.button">
+            <Text style={styles.link}>{passwordMode ? '验证码登录' : '密码登录'}</Text>
+          </Pressable>
+          <View style={styles.linkRight}>
+            <Pressable onPress={() => NavigationUtil.goPage({}, 'FogetPswPage')} testID="login.forget.button">
+              <Text style={styles.link}>忘记密码</Text>
             </Pressable>
-            <View style={styles.linkRight}>
-              <Pressable onPress={this.openForgetPassword} testID="login.forget.button">
-                <Text style={styles.link}>忘记密码</Text>
-              </Pressable>
-              <View style={styles.divider} />
-              <Pressable onPress={this.openRegister} testID="login.register.button">
-                <Text style={styles.link}>快速注册</Text>
-              </Pressable>
-            </View>
+            <View style={styles.divider} />
+            <Pressable
+              onPress={() => NavigationUtil.goPage({}, 'RegisterPage')}
+              testID="login.register.button"
+            >
+              <Text style={styles.link}>快速注册</Text>
+            </Pressable>
           </View>
         </View>
-      </SafeAreaViewPlus>
-    );
-  }
+      </View>
+    </SafeAreaViewPlus>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -298,5 +199,3 @@ const styles = StyleSheet.create({
   link: { fontSize: 14, color: '#666666', paddingVertical: 4 },
   divider: { width: StyleSheet.hairlineWidth, height: 14, backgroundColor: '#bbbbbb', marginHorizontal: 12 },
 });
-
-export default connect()(LoginPage);

@@ -9,19 +9,21 @@ import {
   Text,
   View,
 } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Modal from '@ant-design/react-native/lib/modal';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import AppCache from '../platform/cache';
-import GlobalStyles from '../ui/GlobalStyles';
+import { isLoggedIn, isVerified, requireLogin, requireVerified, verifiedOrNameAuth } from '../core/gates';
 import NavigationUtil from '../core/NavigationUtil';
-import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
-import type { ScreenProps } from '../core/navigation';
+import type { RouteScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
 import type { UserRecord } from '../core/store/types';
+import GlobalStyles from '../ui/GlobalStyles';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
 
 const HEADER_COLOR = '#C63D2F';
 
@@ -29,11 +31,9 @@ const HEADER_COLOR = '#C63D2F';
 export type UserKind = '0' | '1' | '2';
 
 export function userKindOf(isLogin: boolean, userInfo: UserRecord | undefined): UserKind {
-  if (!isLogin) return '0';
-  return userInfo?.detail?.user_real ? '2' : '1';
+  if (!isLoggedIn({ isLogin, userInfo })) return '0';
+  return isVerified(userInfo) ? '2' : '1';
 }
-
-type Props = ScreenProps & { isLogin: boolean; userInfo: UserRecord; dispatch: AppDispatch };
 
 interface MenuEntry {
   key: string;
@@ -43,102 +43,91 @@ interface MenuEntry {
   badge?: string;
 }
 
+// Each opens its screen behind the login and the real-name gate.
 const SHORTCUTS = [
   {
     key: 'supDema',
     label: '我的供需',
     picture: require('../resource/img/my/gongxu.png'),
-    route: 'MyEntpSupDemaPage',
+    open: () => NavigationUtil.goPage({}, 'MyEntpSupDemaPage'),
   },
   {
     key: 'affairs',
     label: '我的办事',
     picture: require('../resource/img/my/banshi.png'),
-    route: 'AffairsPage',
+    open: () => NavigationUtil.goPage({}, 'AffairsPage'),
   },
   {
     key: 'appeals',
     label: '我的诉求',
     picture: require('../resource/img/my/tousu.png'),
-    route: 'AppealPage',
+    open: () => NavigationUtil.goPage({}, 'AppealPage'),
   },
 ];
 
-const open = (route: string) => NavigationUtil.goPage({}, route);
-
 /** The personal centre, the last tab: drawn afresh from the login slice whenever it changes. */
-class MyPage extends React.Component<Props> {
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  kind(): UserKind {
-    return userKindOf(this.props.isLogin, this.props.userInfo);
-  }
-
-  /** Login first, then real-name verification, then the screen itself. */
-  openVerified = (route: string) => {
-    const kind = this.kind();
-    open(kind === '0' ? 'LoginPage' : kind === '1' ? 'NameAuthPage' : route);
-  };
-
-  openLogin = () => open('LoginPage');
-  openPersonalInformation = () => open('PersonalInformationPage');
-  openCertification = () => open(this.kind() === '2' ? 'CertificationInfoPage' : 'NameAuthPage');
-  openFeedback = () => open(this.kind() === '2' ? 'IWantToFeedback' : 'NameAuthPage');
-  openPassword = () => open(this.props.isLogin ? 'FogetPswPage' : 'LoginPage');
-  openAbout = () => open('AboutUsPage');
+export default function MyPage({ navigation }: RouteScreenProps<'MyPage'>) {
+  const login = useSelector((state: RootState) => state.login);
+  const dispatch = useDispatch<AppDispatch>();
+  // A tab's own screen: the back key is the tab navigator's.
+  const screen = useScreen(navigation, { onBack: () => false });
+  const { userInfo } = login;
+  const kind = userKindOf(login.isLogin, userInfo);
+  const loggedIn = kind !== '0';
 
   // Only caches go: the login, the remembered fields and the user's tiles stay.
-  clearCache = async () => {
+  const clearCache = async () => {
     try {
       await AppCache.clear();
-      if (this.mounted) Toast.info('清除成功');
+      if (screen.alive()) Toast.info('清除成功');
     } catch {
-      if (this.mounted) Toast.fail('清除失败，请稍后重试');
+      if (screen.alive()) Toast.fail('清除失败，请稍后重试');
     }
   };
 
-  logout = () => {
-    if (!this.props.isLogin) return;
+  const logout = () => {
+    if (!loggedIn) return;
     Modal.alert('', '确定要退出登录吗', [
       { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => this.props.dispatch(AppActions.onLogout()) },
+      { text: '确定', onPress: () => dispatch(AppActions.onLogout()) },
     ]);
   };
 
-  menu(): MenuEntry[] {
-    const isLogin = this.props.isLogin;
-    return [
-      {
-        key: 'certification',
-        label: '认证信息',
-        shown: isLogin,
-        onPress: this.openCertification,
-        badge: this.kind() === '1' ? '未认证' : undefined,
-      },
-      { key: 'feedback', label: '我的建议', shown: isLogin, onPress: this.openFeedback },
-      { key: 'password', label: '修改密码', shown: true, onPress: this.openPassword },
-      { key: 'cache', label: '清除缓存', shown: true, onPress: this.clearCache },
-      { key: 'about', label: '关于我们', shown: true, onPress: this.openAbout },
-      { key: 'logout', label: '退出登录', shown: true, onPress: this.logout },
-    ];
-  }
+  const menu: MenuEntry[] = [
+    {
+      key: 'certification',
+      label: '认证信息',
+      shown: loggedIn,
+      onPress: () => verifiedOrNameAuth(userInfo) && NavigationUtil.goPage({}, 'CertificationInfoPage'),
+      badge: kind === '1' ? '未认证' : undefined,
+    },
+    {
+      key: 'feedback',
+      label: '我的建议',
+      shown: loggedIn,
+      onPress: () => verifiedOrNameAuth(userInfo) && NavigationUtil.goPage({}, 'IWantToFeedback'),
+    },
+    {
+      key: 'password',
+      label: '修改密码',
+      shown: true,
+      onPress: () => requireLogin(login) && NavigationUtil.goPage({}, 'FogetPswPage'),
+    },
+    { key: 'cache', label: '清除缓存', shown: true, onPress: clearCache },
+    { key: 'about', label: '关于我们', shown: true, onPress: () => NavigationUtil.goPage({}, 'AboutUsPage') },
+    { key: 'logout', label: '退出登录', shown: true, onPress: logout },
+  ];
 
-  renderUser() {
-    const kind = this.kind();
-    const { userInfo } = this.props;
+  function renderUser() {
     if (kind === '0') {
       return (
         <View style={styles.guest}>
           <Text style={styles.guestText}>您尚未登录，无法继续操作</Text>
-          <Pressable style={styles.loginButton} onPress={this.openLogin} testID="my.login.button">
+          <Pressable
+            style={styles.loginButton}
+            onPress={() => NavigationUtil.goPage({}, 'LoginPage')}
+            testID="my.login.button"
+          >
             <Text style={styles.loginButtonText}>立即登录</Text>
           </Pressable>
         </View>
@@ -150,7 +139,11 @@ class MyPage extends React.Component<Props> {
         ? { uri: headport }
         : require('../resource/img/my/admin_img.png');
     return (
-      <Pressable style={styles.user} onPress={this.openPersonalInformation} testID="my.user.button">
+      <Pressable
+        style={styles.user}
+        onPress={() => NavigationUtil.goPage({}, 'PersonalInformationPage')}
+        testID="my.user.button"
+      >
         <Image source={avatar} style={styles.avatar} testID="my.avatar.image" />
         <View style={styles.userText}>
           <Text style={styles.userName} numberOfLines={1} testID="my.name.text">
@@ -173,67 +166,53 @@ class MyPage extends React.Component<Props> {
     );
   }
 
-  renderShortcuts() {
-    return (
-      <View style={styles.card}>
-        {SHORTCUTS.map((shortcut) => (
-          <Pressable
-            key={shortcut.key}
-            style={styles.shortcut}
-            onPress={() => this.openVerified(shortcut.route)}
-            testID={`my.${shortcut.key}.button`}
-          >
-            <Image source={shortcut.picture} style={styles.shortcutPicture} />
-            <Text style={styles.shortcutLabel}>{shortcut.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    );
-  }
-
-  renderMenu() {
-    return (
-      <View style={styles.menu}>
-        {this.menu().map((entry, index) => (
-          <React.Fragment key={entry.key}>
-            {entry.shown && (
+  return (
+    <SafeAreaViewPlus topColor={HEADER_COLOR} style={GlobalStyles.root_container}>
+      <StatusBar barStyle="light-content" />
+      <ScrollView testID="my.page.view">
+        <ImageBackground source={require('../resource/img/my/header_bg.png')} style={styles.header}>
+          <View style={styles.userArea}>{renderUser()}</View>
+          <View style={styles.card}>
+            {SHORTCUTS.map((shortcut) => (
               <Pressable
-                onPress={entry.onPress}
-                style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-                testID={`my.${entry.key}.button`}
+                key={shortcut.key}
+                style={styles.shortcut}
+                onPress={() => requireVerified(login) && shortcut.open()}
+                testID={`my.${shortcut.key}.button`}
               >
-                <Text style={styles.rowLabel}>{entry.label}</Text>
-                <View style={styles.rowEnd}>
-                  {!!entry.badge && (
-                    <View style={styles.badge}>
-                      <Text style={styles.badgeText}>{entry.badge}</Text>
-                    </View>
-                  )}
-                  <Ionicons name="chevron-forward" size={16} color="#b5b5b5" />
-                </View>
+                <Image source={shortcut.picture} style={styles.shortcutPicture} />
+                <Text style={styles.shortcutLabel}>{shortcut.label}</Text>
               </Pressable>
-            )}
-            {index < 5 && <View style={styles.line} />}
-          </React.Fragment>
-        ))}
-      </View>
-    );
-  }
-
-  render() {
-    return (
-      <SafeAreaViewPlus topColor={HEADER_COLOR} style={GlobalStyles.root_container}>
-        <StatusBar barStyle="light-content" />
-        <ScrollView testID="my.page.view">
-          <ImageBackground source={require('../resource/img/my/header_bg.png')} style={styles.header}>
-            <View style={styles.userArea}>{this.renderUser()}</View>
-            {this.renderShortcuts()}
-          </ImageBackground>
-          {this.renderMenu()}
-        </ScrollView>
-      </SafeAreaViewPlus>
-    );
-  }
+            ))}
+          </View>
+        </ImageBackground>
+        <View style={styles.menu}>
+          {menu.map((entry, index) => (
+            <React.Fragment key={entry.key}>
+              {entry.shown && (
+                <Pressable
+                  onPress={entry.onPress}
+                  style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                  testID={`my.${entry.key}.button`}
+                >
+                  <Text style={styles.rowLabel}>{entry.label}</Text>
+                  <View style={styles.rowEnd}>
+                    {!!entry.badge && (
+                      <View style={styles.badge}>
+                        <Text style={styles.badgeText}>{entry.badge}</Text>
+                      </View>
+                    )}
+                    <Ionicons name="chevron-forward" size={16} color="#b5b5b5" />
+                  </View>
+                </Pressable>
+              )}
+              {index < 5 && <View style={styles.line} />}
+            </React.Fragment>
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaViewPlus>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -295,8 +274,3 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, color: '#BC3030' },
   line: { height: 1, backgroundColor: '#E6E6E8' },
 });
-
-export default connect((state: RootState) => ({
-  isLogin: state.login.isLogin,
-  userInfo: state.login.userInfo,
-}))(MyPage);

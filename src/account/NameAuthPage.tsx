@@ -1,86 +1,53 @@
-import React from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import Button from '@ant-design/react-native/lib/button';
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import BackPressComponent from '../ui/BackPressComponent';
 import CommonUtil from '../core/CommonUtil';
 import NavigationUtil from '../core/NavigationUtil';
-import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ValidateUtil from '../core/ValidateUtil';
 import type { RouteScreenProps } from '../core/navigation';
+import { FormInputRow } from '../ui/FormRow';
+import PrimaryButton from '../ui/PrimaryButton';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
 import AccountTitleBar from './AccountTitleBar';
-import accountStyles from './accountStyles';
+import accountStyles, { accountRowLook } from './accountStyles';
 
 export const NAME_MAX_LENGTH = 20;
 
-interface State {
-  name: string;
-}
-
 /** The first step of real-name verification: the name as on the ID card. */
-export default class NameAuthPage extends React.Component<RouteScreenProps<'NameAuthPage'>, State> {
-  state: State = { name: '' };
-
-  private backPress = new BackPressComponent({ backPress: () => this.onBack() });
-
-  componentDidMount() {
-    this.backPress.componentDidMount();
-  }
-
-  componentWillUnmount() {
-    this.backPress.componentWillUnmount();
-  }
-
-  onBack = () => {
-    NavigationUtil.goBack(this.props.navigation);
-    return true;
-  };
-
-  onNameChange = (name: string) => this.setState({ name });
+export default function NameAuthPage({ navigation }: RouteScreenProps<'NameAuthPage'>) {
+  const screen = useScreen(navigation);
+  const [name, setName] = useState('');
 
   // The steps replace one another, so the back key from any of them leaves the verification.
-  onNext = () => {
-    const { name } = this.state;
-    if (ValidateUtil.checkName(name)) this.props.navigation.replace('IdCardAuthPage', { name });
+  const onNext = () => {
+    if (ValidateUtil.checkName(name)) NavigationUtil.replacePage(navigation, { name }, 'IdCardAuthPage');
   };
 
-  render() {
-    const enabled = CommonUtil.isNotEmpty(this.state.name);
-    return (
-      <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-        <AccountTitleBar title="实名认证" onBack={this.onBack} />
-        <View style={styles.line} />
-        <View style={accountStyles.form}>
-          <Image source={require('../resource/img/auth/auth_identify.png')} style={styles.picture} />
-          <View style={accountStyles.row}>
-            <Text style={accountStyles.label}>姓名</Text>
-            <TextInput
-              style={accountStyles.input}
-              value={this.state.name}
-              onChangeText={this.onNameChange}
-              placeholder="请输入您的真实姓名"
-              placeholderTextColor="#b5b5b5"
-              maxLength={NAME_MAX_LENGTH}
-              testID="nameAuth.name.input"
-            />
-          </View>
-          <Button
-            type="warning"
-            disabled={!enabled}
-            onPress={this.onNext}
-            style={
-              StyleSheet.flatten([accountStyles.button, !enabled && accountStyles.buttonDisabled]) ??
-              undefined
-            }
-            activeStyle={accountStyles.buttonPressed}
-            testID="nameAuth.next.button"
-          >
-            下一步
-          </Button>
-        </View>
-      </SafeAreaViewPlus>
-    );
-  }
+  return (
+    <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
+      <AccountTitleBar title="实名认证" onBack={screen.goBack} />
+      <View style={styles.line} />
+      <View style={accountStyles.form}>
+        <Image source={require('../resource/img/auth/auth_identify.png')} style={styles.picture} />
+        <FormInputRow
+          {...accountRowLook}
+          label="姓名"
+          value={name}
+          onChangeText={setName}
+          placeholder="请输入您的真实姓名"
+          maxLength={NAME_MAX_LENGTH}
+          testID="nameAuth.name.input"
+        />
+        <PrimaryButton
+          title="下一步"
+          disabled={CommonUtil.isEmpty(name)}
+          onPress={onNext}
+          testID="nameAuth.next.button"
+        />
+      </View>
+    </SafeAreaViewPlus>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,28 +1,28 @@
-import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
-import Button from '@ant-design/react-native/lib/button';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 import Toast from '@ant-design/react-native/lib/toast';
 
-import ApiPaths from '../core/ApiPaths';
-import BackPressComponent from '../ui/BackPressComponent';
-import { PhoneRow, PicCaptchaRow, requestPicCaptcha, sendSmsCode, SmsCodeRow } from '../ui/CaptchaCode';
 import CommonUtil from '../core/CommonUtil';
 import NavigationUtil from '../core/NavigationUtil';
-import NetUtil from '../core/NetUtil';
-import { isSessionExpired, showReplyError, showRequestError } from '../core/RequestErrors';
-import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import ValidateUtil from '../core/ValidateUtil';
-import type { ScreenProps } from '../core/navigation';
-import AccountTitleBar from './AccountTitleBar';
+import type { RouteScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch } from '../core/store/AppStore';
-import accountStyles from './accountStyles';
+import { CaptchaRows, PhoneRow, usePicCaptcha } from '../ui/CaptchaCode';
+import { FormInputRow } from '../ui/FormRow';
+import PrimaryButton from '../ui/PrimaryButton';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
+import AccountTitleBar from './AccountTitleBar';
+import accountStyles, { accountRowLook } from './accountStyles';
+import { loginByPassword, registerAccount } from './api';
 import {
-  isLoginSuccess,
   keepLogin,
-  postPasswordLogin,
+  loginOf,
+  PASSWORD_LOGIN_WORDING,
   rememberPasswordLogin,
   resetToSingleHome,
 } from './loginSteps';
@@ -30,234 +30,137 @@ import {
 /** How long "注册成功" stays before the stack goes home. */
 export const HOME_DELAY_MS = 1100;
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+/** A new account by phone, picture captcha and SMS code, then the login with it. */
+export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterPage'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const screen = useScreen(navigation);
+  const { alive } = screen;
+  const [phone, setPhone] = useState('');
+  const picCaptcha = usePicCaptcha('other');
+  const [captcha, setCaptcha] = useState('');
+  const [psw, setPsw] = useState('');
+  const [hasRead, setHasRead] = useState(false);
+  const [consented, setConsented] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-interface State {
-  phone: string;
-  picCaptcha: string;
-  captchaKey: string;
-  picCaptchaValue: string;
-  captcha: string;
-  psw?: string;
-  hasRead: boolean;
-  read_service_provision: boolean;
-}
+  useEffect(() => () => clearTimeout(homeTimer.current), []);
 
-class RegisterPage extends React.Component<Props, State> {
-  state: State = {
-    phone: '',
-    picCaptcha: '',
-    captchaKey: '',
-    picCaptchaValue: '',
-    captcha: '',
-    psw: undefined,
-    hasRead: false,
-    read_service_provision: false,
+  const goHome = () => {
+    if (alive()) resetToSingleHome(navigation);
   };
 
-  private backPress = new BackPressComponent({ backPress: () => this.onBack() });
-  private mounted = false;
-  private homeTimer?: ReturnType<typeof setTimeout>;
-
-  componentDidMount() {
-    this.mounted = true;
-    this.backPress.componentDidMount();
-    this.loadPicture();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.backPress.componentWillUnmount();
-    if (this.homeTimer) clearTimeout(this.homeTimer);
-  }
-
-  onBack = () => {
-    NavigationUtil.goBack(this.props.navigation);
-    return true;
-  };
-
-  loadPicture = async () => {
-    const picture = await requestPicCaptcha('other');
-    if (picture && this.mounted)
-      this.setState({ picCaptcha: picture.captchaImage, captchaKey: picture.captchaKey });
-  };
-
-  onSmsCodePress = (start: (started: boolean) => void) => {
-    const { phone, captchaKey, picCaptchaValue } = this.state;
-    sendSmsCode('other', { phone, captchaKey, captchaVal: picCaptchaValue }, start, this.loadPicture);
-  };
-
-  onPhoneChange = (text: string) => this.setState({ phone: ValidateUtil.reatainNumber(text) });
-  onPicCaptchaChange = (text: string) => this.setState({ picCaptchaValue: ValidateUtil.filterChinese(text) });
-  onCaptchaChange = (text: string) => this.setState({ captcha: ValidateUtil.filterChinese(text) });
-  onPswChange = (text: string) => this.setState({ psw: text });
-
-  openTerms = () => {
-    this.setState({ hasRead: true });
+  function openTerms() {
+    setHasRead(true);
     NavigationUtil.goPage({}, 'ServiceGuidePage');
-  };
+  }
 
-  toggleConsent = () => {
-    if (!this.state.hasRead) {
+  function toggleConsent() {
+    if (!hasRead) {
       ToastUtil.info('请先阅读服务条款');
       return;
     }
-    this.setState((state) => ({ read_service_provision: !state.read_service_provision }));
-  };
-
-  canRegister(): boolean {
-    const { phone, psw, captcha, read_service_provision } = this.state;
-    return (
-      CommonUtil.isNotEmpty(phone) &&
-      CommonUtil.isNotEmpty(psw) &&
-      CommonUtil.isNotEmpty(captcha) &&
-      read_service_provision
-    );
+    setConsented((was) => !was);
   }
 
-  onRegisterPress = async () => {
-    const { phone, captcha } = this.state;
-    const psw = this.state.psw ?? '';
+  async function onRegisterPress() {
     if (!ValidateUtil.checkPhoneNum(phone)) {
-      Toast.fail('请输入合法的手机号码');
+      ToastUtil.fail('请输入合法的手机号码');
       return;
     }
     if (!ValidateUtil.checkPsw(psw)) {
-      Toast.fail('请输入6-16位字母与数字组合');
+      ToastUtil.fail('请输入6-16位字母与数字组合');
       return;
     }
-    const loading = Toast.loading('注册中...', 0);
-    try {
-      // The server takes the new password as a query value.
-      const reply = await NetUtil.postQueryParams(ApiPaths.REGISTER, { phone, captcha, password: psw });
-      Toast.remove(loading);
-      if (!reply.success) {
-        showReplyError(reply);
-        return;
-      }
-    } catch (error) {
-      Toast.remove(loading);
-      if (!isSessionExpired(error)) Toast.fail('注册失败');
+    setBusy(true);
+    const outcome = await request(() => registerAccount(phone, captcha, psw), { loading: '注册中...' });
+    if (outcome.status !== 'ok') {
+      if (alive()) setBusy(false);
+      showFailure(outcome, { failed: '注册失败' });
       return;
     }
-    this.logIn(phone, psw);
-  };
-
-  async logIn(phone: string, psw: string) {
-    const { dispatch } = this.props;
-    const loading = Toast.loading('登录中...', 0);
-    try {
-      const reply = await postPasswordLogin(phone, psw);
-      Toast.remove(loading);
-      if (isLoginSuccess(reply)) {
-        keepLogin(dispatch, reply.result);
-        rememberPasswordLogin(phone, psw);
-        dispatch(AppActions.checkAgreeMentVersion()).then((item) => {
-          if (item) Toast.info('注册成功', 1);
-        });
-      } else {
-        ToastUtil.fail(reply.errCode === '5008' ? `登录失败：${reply.errMessage ?? ''}` : '登录失败');
-      }
-      // The account exists either way; home is where the user logs in or carries on.
-      this.homeTimer = setTimeout(this.goHome, HOME_DELAY_MS);
-    } catch (error) {
-      Toast.remove(loading);
-      showRequestError(error, { prefix: '登录失败：' });
-      this.goHome();
-    }
+    await logIn();
   }
 
-  goHome = () => {
-    if (this.mounted) resetToSingleHome(this.props.navigation);
-  };
+  // The account exists either way: home is where the user then logs in or carries on.
+  async function logIn() {
+    const outcome = await request(() => loginByPassword(phone, psw), { loading: '登录中...' });
+    const result = loginOf(outcome, PASSWORD_LOGIN_WORDING);
+    if (result) {
+      keepLogin(dispatch, result);
+      rememberPasswordLogin(phone, psw);
+      dispatch(AppActions.checkAgreeMentVersion()).then((item) => {
+        if (item) Toast.info('注册成功', 1);
+      });
+    }
+    if (outcome.status === 'failed' || outcome.status === 'expired') goHome();
+    else homeTimer.current = setTimeout(goHome, HOME_DELAY_MS);
+  }
 
-  render() {
-    const { phone, picCaptcha, picCaptchaValue, captcha, psw, read_service_provision } = this.state;
-    const enabled = this.canRegister();
-    return (
-      <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-        <AccountTitleBar title="注册账号" onBack={this.onBack} />
-        <ScrollView
-          contentContainerStyle={[accountStyles.form, styles.form]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <PhoneRow
-            screenId="register"
-            style={accountStyles.row}
-            inputStyle={accountStyles.input}
-            label={<Text style={accountStyles.label}>手机号</Text>}
-            value={phone}
-            onChangeText={this.onPhoneChange}
-          />
-          <PicCaptchaRow
-            screenId="register"
-            style={accountStyles.row}
-            inputStyle={accountStyles.input}
-            value={picCaptchaValue}
-            onChangeText={this.onPicCaptchaChange}
-            picture={picCaptcha}
-            onPicturePress={this.loadPicture}
-          />
-          <SmsCodeRow
-            screenId="register"
-            style={accountStyles.row}
-            inputStyle={accountStyles.input}
-            label={<Text style={accountStyles.label}>验证码</Text>}
-            value={captcha}
-            onChangeText={this.onCaptchaChange}
-            onSendPress={this.onSmsCodePress}
-          />
-          <View style={accountStyles.row}>
-            <Text style={accountStyles.label}>设置密码</Text>
-            <TextInput
-              style={accountStyles.input}
-              value={psw ?? ''}
-              onChangeText={this.onPswChange}
-              placeholder="6-16位字母与数字组合"
-              placeholderTextColor="#b5b5b5"
-              secureTextEntry
-              autoCapitalize="none"
-              testID="register.password.input"
+  const enabled =
+    CommonUtil.isNotEmpty(phone) && CommonUtil.isNotEmpty(psw) && CommonUtil.isNotEmpty(captcha) && consented;
+
+  return (
+    <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
+      <AccountTitleBar title="注册账号" onBack={screen.goBack} />
+      <ScrollView
+        contentContainerStyle={[accountStyles.form, styles.form]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PhoneRow
+          screenId="register"
+          look={accountRowLook}
+          label="手机号"
+          value={phone}
+          onChangeText={(text) => setPhone(ValidateUtil.reatainNumber(text))}
+        />
+        <CaptchaRows
+          screen="other"
+          screenId="register"
+          look={accountRowLook}
+          captcha={picCaptcha}
+          phone={phone}
+          code={captcha}
+          onCodeChange={(text) => setCaptcha(ValidateUtil.filterChinese(text))}
+          codeLabel="验证码"
+        />
+        <FormInputRow
+          {...accountRowLook}
+          label="设置密码"
+          value={psw}
+          onChangeText={setPsw}
+          placeholder="6-16位字母与数字组合"
+          secureTextEntry
+          autoCapitalize="none"
+          testID="register.password.input"
+        />
+        <View style={styles.consent}>
+          <Pressable style={styles.consentBox} onPress={toggleConsent} testID="register.consent.button">
+            <Image
+              source={
+                consented
+                  ? require('../resource/img/login/checked.png')
+                  : require('../resource/img/login/uncheck.png')
+              }
+              style={styles.check}
+              testID={consented ? 'register.checked.image' : 'register.unchecked.image'}
             />
-          </View>
-          <View style={styles.consent}>
-            <Pressable
-              style={styles.consentBox}
-              onPress={this.toggleConsent}
-              testID="register.consent.button"
-            >
-              <Image
-                source={
-                  read_service_provision
-                    ? require('../resource/img/login/checked.png')
-                    : require('../resource/img/login/uncheck.png')
-                }
-                style={styles.check}
-                testID={read_service_provision ? 'register.checked.image' : 'register.unchecked.image'}
-              />
-              <Text style={styles.consentText}>我已阅读并同意 </Text>
-            </Pressable>
-            <Pressable onPress={this.openTerms} testID="register.terms.button">
-              <Text style={styles.termsLink}>澜屿通用户注册协议 </Text>
-            </Pressable>
-          </View>
-          <Button
-            type="warning"
-            disabled={!enabled}
-            onPress={this.onRegisterPress}
-            style={
-              StyleSheet.flatten([accountStyles.button, !enabled && accountStyles.buttonDisabled]) ??
-              undefined
-            }
-            activeStyle={accountStyles.buttonPressed}
-            testID="register.submit.button"
-          >
-            注册
-          </Button>
-        </ScrollView>
-      </SafeAreaViewPlus>
-    );
-  }
+            <Text style={styles.consentText}>我已阅读并同意 </Text>
+          </Pressable>
+          <Pressable onPress={openTerms} testID="register.terms.button">
+            <Text style={styles.termsLink}>澜屿通用户注册协议 </Text>
+          </Pressable>
+        </View>
+        <PrimaryButton
+          title="注册"
+          disabled={!enabled}
+          busy={busy}
+          onPress={onRegisterPress}
+          testID="register.submit.button"
+        />
+      </ScrollView>
+    </SafeAreaViewPlus>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -268,5 +171,3 @@ const styles = StyleSheet.create({
   consentText: { fontSize: 13, color: '#666666' },
   termsLink: { fontSize: 13, color: '#BC3030', textDecorationLine: 'underline' },
 });
-
-export default connect()(RegisterPage);

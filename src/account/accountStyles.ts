@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { NOMAL_BUTTON_COLOR, PRESSL_BUTTON_COLOR } from '../ui/GlobalStyles';
+import type { FormRowLook } from '../ui/FormRow';
 
-/** Looks the account screens share: the white page, the underlined field rows and the main button. */
+/** Looks the account screens share: the white page and the underlined field rows. */
 const accountStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   form: { paddingHorizontal: 30 },
@@ -14,16 +14,16 @@ const accountStyles = StyleSheet.create({
     borderBottomColor: '#dcdcdc',
   },
   label: { width: 72, flexShrink: 0, fontSize: 15, color: '#1E1E1E' },
-  input: { flex: 1, fontSize: 15, color: '#1E1E1E', paddingVertical: 12 },
-  button: {
-    marginTop: 36,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: NOMAL_BUTTON_COLOR,
-    borderColor: NOMAL_BUTTON_COLOR,
-  },
-  buttonPressed: { backgroundColor: PRESSL_BUTTON_COLOR, borderColor: PRESSL_BUTTON_COLOR },
-  buttonDisabled: { opacity: 0.45 },
+  body: { paddingVertical: 0 },
+  input: { fontSize: 15, color: '#1E1E1E', paddingVertical: 12, textAlign: 'left' },
 });
+
+/** The account screens' form rows: a short label, the input left-aligned. */
+export const accountRowLook: FormRowLook = {
+  style: accountStyles.row,
+  labelStyle: accountStyles.label,
+  bodyStyle: accountStyles.body,
+  inputStyle: accountStyles.input,
+};
 
 export default accountStyles;

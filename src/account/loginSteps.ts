@@ -3,9 +3,9 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import SecureStorage from '../platform/secureStore';
 import DeviceStorage from '../platform/storage';
-import ApiPaths from '../core/ApiPaths';
 import CommonUtil from '../core/CommonUtil';
-import NetUtil, { type ServerReply } from '../core/NetUtil';
+import type { ServerReply } from '../core/NetUtil';
+import { showFailure, unusable, type FailureWording, type Outcome } from '../core/request';
 import Session from '../core/session';
 import { SecureKeys, StorageKeys } from '../core/storageKeys';
 import AppActions from '../core/store/AppActions';
@@ -14,24 +14,24 @@ import type { LoginResult } from '../core/store/types';
 
 // What the login screen and the registration's automatic login do alike.
 
-/** The password as the login body carries it: Base64 of its characters (the server's format). */
-export function encodePassword(password: string): string {
-  // Passwords pass checkPsw first: letters and digits only, so each character is one byte.
-  return btoa(password);
-}
-
-export function postPasswordLogin(userName: string, password: string): Promise<ServerReply<LoginResult>> {
-  return NetUtil.postJson<LoginResult>(ApiPaths.IDCARD_LOGIN, {
-    userName,
-    isEnPwd: true,
-    password: encodePassword(password),
-  });
-}
+/** How the password login words its failures (the registration's automatic login too). */
+export const PASSWORD_LOGIN_WORDING: FailureWording = {
+  refusedPrefix: '登录失败：',
+  refused: '登录失败',
+  failedPrefix: '登录失败：',
+};
 
 export function isLoginSuccess(reply: ServerReply<LoginResult>): reply is ServerReply<LoginResult> & {
   result: LoginResult;
 } {
   return !!reply.success && CommonUtil.isNotEmpty(reply.result) && CommonUtil.isNotEmpty(reply.result?.user);
+}
+
+/** The login of a login answer, or null when there is none (the user has been told why). */
+export function loginOf(outcome: Outcome<LoginResult>, wording: FailureWording): LoginResult | null {
+  if (outcome.status === 'ok' && isLoginSuccess(outcome.reply)) return outcome.reply.result;
+  showFailure(unusable(outcome), wording);
+  return null;
 }
 
 // Failures of these writes are not reported: the login itself has happened.

@@ -7,7 +7,7 @@ import CommonUtil from './CommonUtil';
 import { enterpriseOrPrompt, isLoggedIn, verifiedOrNameAuth } from './gates';
 import NavigationUtil from './NavigationUtil';
 import NetUtil, { encodeQueryComponent } from './NetUtil';
-import { request, showFailure } from './request';
+import { request, showFailure, unusable } from './request';
 import ToastUtil from './ToastUtil';
 
 export const GET_CODE_PATH = ApiPaths.GET_CODE;
@@ -142,10 +142,10 @@ async function openWebApp(tile: ServiceTile): Promise<void> {
   }
   const appId = String(tile.contDesc3 ?? '');
   const outcome = await request(() => NetUtil.get<HandOverCode>(ApiPaths.GET_CODE, { appId }));
-  if (outcome.status !== 'ok') return showFailure(outcome);
   // A success without a code would hand the partner "code=" and a broken login.
-  if (CommonUtil.isEmpty(outcome.result?.code))
-    return showFailure({ status: 'refused', reply: outcome.reply });
+  if (outcome.status !== 'ok' || CommonUtil.isEmpty(outcome.result?.code)) {
+    return showFailure(unusable(outcome));
+  }
   const url = handOverUrl(link, appId, outcome.result ?? {});
   NavigationUtil.goPage({ title: tile.contName, url }, 'WebViewPage');
 }

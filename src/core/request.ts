@@ -41,6 +41,11 @@ export async function request<T>(
   }
 }
 
+/** An `ok` outcome whose result the screen cannot use, told as the server's refusal. */
+export function unusable<T>(outcome: Outcome<T>): Outcome<T> {
+  return outcome.status === 'ok' ? { status: 'refused', reply: outcome.reply } : outcome;
+}
+
 /** A screen's own wording of its failures; the defaults are the app's standard texts. */
 export interface FailureWording {
   /** Put before the refusal's text ("登录失败："). */

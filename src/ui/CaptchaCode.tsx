@@ -1,23 +1,20 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
-  View,
+  type TextInput,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Toast from '@ant-design/react-native/lib/toast';
-
 import ApiPaths from '../core/ApiPaths';
 import CommonUtil from '../core/CommonUtil';
 import NetUtil from '../core/NetUtil';
-import { isSessionExpired, showReplyError, showRequestError } from '../core/RequestErrors';
+import { request, showFailure, unusable } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import ValidateUtil from '../core/ValidateUtil';
+import { FormInputRow, type FormRowLook } from './FormRow';
 
 // The picture captcha and the SMS code behind it, shared by the login, registration, password and booking
 // screens. The login screen asks its own path and words its failures its own way; every other screen
@@ -42,14 +39,10 @@ export interface SmsCodeRequest {
 
 /** A new picture, or null when there is none (the failure has been shown). */
 export async function requestPicCaptcha(screen: CaptchaScreen): Promise<PictureCaptcha | null> {
-  try {
-    const reply = await NetUtil.get<PictureCaptcha>(ApiPaths.GET_PIC_CAPTCHA);
-    if (reply.success && reply.result) return reply.result;
-    showReplyError(reply);
-  } catch (error) {
-    // The client has shown its network toast; the login screen says more.
-    if (screen === 'login') showRequestError(error, { prefix: '登录失败：' });
-  }
+  const outcome = await request(() => NetUtil.get<PictureCaptcha>(ApiPaths.GET_PIC_CAPTCHA));
+  if (outcome.status === 'ok' && outcome.result) return outcome.result;
+  // No answer: the client has shown its network toast; the login screen says more.
+  showFailure(unusable(outcome), screen === 'login' ? { failedPrefix: '登录失败：' } : {});
   return null;
 }
 
@@ -59,39 +52,29 @@ export async function requestPicCaptcha(screen: CaptchaScreen): Promise<PictureC
  */
 export async function requestSmsCode(
   screen: CaptchaScreen,
-  request: SmsCodeRequest,
+  code: SmsCodeRequest,
 ): Promise<'sent' | 'invalid' | 'failed'> {
-  if (!ValidateUtil.checkPhoneNum(request.phone)) {
-    if (screen === 'login') ToastUtil.fail('请输入合法的手机号码');
-    else Toast.fail('请输入合法的手机号码');
+  if (!ValidateUtil.checkPhoneNum(code.phone)) {
+    ToastUtil.fail('请输入合法的手机号码');
     return 'invalid';
   }
-  if (CommonUtil.isEmpty(request.captchaVal)) {
+  if (CommonUtil.isEmpty(code.captchaVal)) {
     ToastUtil.fail('请输入图形验证码');
     return 'invalid';
   }
-  const loading = Toast.loading('正在发送验证码...', 0);
-  try {
-    const reply =
+  const { phone, captchaKey, captchaVal } = code;
+  const outcome = await request(
+    () =>
       screen === 'login'
-        ? await NetUtil.postQueryParams(ApiPaths.PHONE_CAPTCHA, {
-            argPhone: request.phone,
-            captchaKey: request.captchaKey,
-            captchaVal: request.captchaVal,
-          })
-        : await NetUtil.get(ApiPaths.PHONE_CAPTCHA_REGISTER, {
-            phone: request.phone,
-            captchaKey: request.captchaKey,
-            captchaVal: request.captchaVal,
-          });
-    Toast.remove(loading);
-    if (reply.success) return 'sent';
-    showReplyError(reply);
-  } catch (error) {
-    Toast.remove(loading);
-    if (screen === 'login') showRequestError(error, { prefix: '发送失败：' });
-    else if (!isSessionExpired(error)) Toast.fail('发送失败，请稍后重试');
-  }
+        ? NetUtil.postQueryParams(ApiPaths.PHONE_CAPTCHA, { argPhone: phone, captchaKey, captchaVal })
+        : NetUtil.get(ApiPaths.PHONE_CAPTCHA_REGISTER, { phone, captchaKey, captchaVal }),
+    { loading: '正在发送验证码...' },
+  );
+  if (outcome.status === 'ok') return 'sent';
+  showFailure(
+    outcome,
+    screen === 'login' ? { failedPrefix: '发送失败：' } : { failed: '发送失败，请稍后重试' },
+  );
   return 'failed';
 }
 
@@ -101,11 +84,11 @@ export async function requestSmsCode(
  */
 export async function sendSmsCode(
   screen: CaptchaScreen,
-  request: SmsCodeRequest,
+  code: SmsCodeRequest,
   start: (started: boolean) => void,
   renewPicture: () => void,
 ): Promise<void> {
-  const outcome = await requestSmsCode(screen, request);
+  const outcome = await requestSmsCode(screen, code);
   if (outcome === 'failed') renewPicture();
   start(outcome === 'sent');
 }
@@ -202,11 +185,10 @@ export function CaptchaPicture({ source, onPress, testID }: PictureProps) {
 }
 
 interface RowLook {
-  /** The row and its input, in the screen's own form style. */
-  style?: StyleProp<ViewStyle>;
-  inputStyle?: StyleProp<TextStyle>;
+  /** The rows in the screen's own form style. */
+  look?: FormRowLook;
   /** A label before the input, on screens whose rows carry one. */
-  label?: React.ReactNode;
+  label?: string;
   /** The screen's part of the testIDs (`login` gives `login.picCaptcha.input`). */
   screenId: string;
 }
@@ -226,18 +208,15 @@ function FieldRow(
     },
 ) {
   return (
-    <View style={props.style}>
-      {props.label}
-      <TextInput
-        style={props.inputStyle}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        placeholderTextColor="#b5b5b5"
-        testID={`${props.screenId}.${props.field}.input`}
-        {...props.input}
-      />
-      {props.end}
-    </View>
+    <FormInputRow
+      {...props.look}
+      label={props.label}
+      end={props.end}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      testID={`${props.screenId}.${props.field}.input`}
+      {...props.input}
+    />
   );
 }
 
@@ -281,6 +260,89 @@ export function SmsCodeRow(
       input={{ placeholder: '请输入验证码', keyboardType: 'number-pad' }}
       end={<SmsCountDownButton onPress={props.onSendPress} testID={`${props.screenId}.sendCode.button`} />}
     />
+  );
+}
+
+const NO_PICTURE: PictureCaptcha = { captchaImage: '', captchaKey: '' };
+
+export interface PicCaptcha {
+  picture: PictureCaptcha;
+  /** What the user has typed off the picture. */
+  answer: string;
+  setAnswer: (text: string) => void;
+  /** A new picture (after a tap on it, or after a failed send). */
+  renew: () => void;
+}
+
+/** The picture captcha of a screen: a picture at mount, a new one on demand, the typed answer. */
+export function usePicCaptcha(screen: CaptchaScreen): PicCaptcha {
+  const [picture, setPicture] = useState(NO_PICTURE);
+  const [answer, setAnswer] = useState('');
+  const mounted = useRef(true);
+  const renew = useCallback(() => {
+    requestPicCaptcha(screen).then((next) => {
+      if (next && mounted.current) setPicture(next);
+    });
+  }, [screen]);
+  useEffect(() => {
+    mounted.current = true;
+    renew();
+    return () => {
+      mounted.current = false;
+    };
+  }, [renew]);
+  return {
+    picture,
+    answer,
+    setAnswer: useCallback((text: string) => setAnswer(ValidateUtil.filterChinese(text)), []),
+    renew,
+  };
+}
+
+/** The picture-answer row and the SMS-code row under it; the code goes to `phone`. */
+export function CaptchaRows({
+  screen,
+  captcha,
+  phone,
+  code,
+  onCodeChange,
+  codeLabel,
+  screenId,
+  look,
+}: RowLook & {
+  screen: CaptchaScreen;
+  captcha: PicCaptcha;
+  phone: string;
+  code: string;
+  onCodeChange: (text: string) => void;
+  codeLabel?: string;
+}) {
+  return (
+    <>
+      <PicCaptchaRow
+        screenId={screenId}
+        look={look}
+        value={captcha.answer}
+        onChangeText={captcha.setAnswer}
+        picture={captcha.picture.captchaImage}
+        onPicturePress={captcha.renew}
+      />
+      <SmsCodeRow
+        screenId={screenId}
+        look={look}
+        label={codeLabel}
+        value={code}
+        onChangeText={onCodeChange}
+        onSendPress={(start) =>
+          sendSmsCode(
+            screen,
+            { phone, captchaKey: captcha.picture.captchaKey, captchaVal: captcha.answer },
+            start,
+            captcha.renew,
+          )
+        }
+      />
+    </>
   );
 }
 

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 export interface FormRowProps {
-  label: string;
+  /** None on rows whose placeholder says what they hold. */
+  label?: string;
   /** Marks a field the form cannot be sent without. */
   required?: boolean;
   /** What stands right of the label: a value, an input, a picker's text. */
@@ -20,18 +21,31 @@ export interface FormRowProps {
   end?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** The part between the label and the end. */
+  bodyStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** One labelled row of a form or a detail list. */
-export function FormRow({ label, required, children, end, style, labelStyle, testID }: FormRowProps) {
+export function FormRow({
+  label,
+  required,
+  children,
+  end,
+  style,
+  labelStyle,
+  bodyStyle,
+  testID,
+}: FormRowProps) {
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Text style={[styles.label, labelStyle]} numberOfLines={2}>
-        {required ? <Text style={styles.required}>*</Text> : null}
-        {label}
-      </Text>
-      <View style={styles.body}>
+      {label !== undefined ? (
+        <Text style={[styles.label, labelStyle]} numberOfLines={2}>
+          {required ? <Text style={styles.required}>*</Text> : null}
+          {label}
+        </Text>
+      ) : null}
+      <View style={[styles.body, bodyStyle]}>
         {typeof children === 'string' || typeof children === 'number' ? (
           <Text style={styles.value}>{children}</Text>
         ) : (
@@ -44,17 +58,38 @@ export function FormRow({ label, required, children, end, style, labelStyle, tes
 }
 
 export interface FormInputRowProps extends Omit<TextInputProps, 'style'> {
-  label: string;
+  label?: string;
   required?: boolean;
   end?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  bodyStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
 }
 
+/** How a screen draws its rows, handed to each row alike. */
+export type FormRowLook = Pick<FormInputRowProps, 'style' | 'labelStyle' | 'bodyStyle' | 'inputStyle'>;
+
 /** A labelled row whose value is typed in. */
-export function FormInputRow({ label, required, end, style, inputStyle, ...input }: FormInputRowProps) {
+export function FormInputRow({
+  label,
+  required,
+  end,
+  style,
+  labelStyle,
+  bodyStyle,
+  inputStyle,
+  ...input
+}: FormInputRowProps) {
   return (
-    <FormRow label={label} required={required} end={end} style={style}>
+    <FormRow
+      label={label}
+      required={required}
+      end={end}
+      style={style}
+      labelStyle={labelStyle}
+      bodyStyle={bodyStyle}
+    >
       <TextInput placeholderTextColor="#b5b5b5" style={[styles.input, inputStyle]} {...input} />
     </FormRow>
   );

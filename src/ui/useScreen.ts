@@ -23,6 +23,8 @@ export interface ScreenHandle {
    * Returns whether it left.
    */
   goBackIfOnTop(): boolean;
+  /** Still mounted and the screen on top: a late answer may navigate from here only then. */
+  onTop(): boolean;
 }
 
 /** What every screen needs: its mounted state, the back key while it is focused, and a safe way back. */
@@ -53,13 +55,15 @@ export function useScreen(navigation: ScreenNavigation, options: ScreenOptions =
     }, [goBack]),
   );
 
+  const onTop = useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
   return {
     alive: useCallback(() => mounted.current, []),
     goBack,
     goBackIfOnTop: useCallback(() => {
-      if (!mounted.current || !navigation.isFocused()) return false;
+      if (!onTop()) return false;
       NavigationUtil.goBack(navigation);
       return true;
-    }, [navigation]),
+    }, [navigation, onTop]),
+    onTop,
   };
 }
