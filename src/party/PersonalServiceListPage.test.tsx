@@ -83,7 +83,10 @@ beforeEach(async () => {
   location.requestPermission.mockClear();
   alerts.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  NetUtil.isTokenInvalidShow = false;
+});
 
 async function open(detail: object, params: object = {}) {
   server.reply(PartyPaths.serviceDetail, { success: true, result: detail });
@@ -229,6 +232,17 @@ describe('the completion report', () => {
     await settle();
     expect(currentRoute()).toBe('PersonalMainPage');
     expect(Toast.success).not.toHaveBeenCalled();
+  });
+
+  it('ends the busy state when the login has ended on the way, and says nothing', async () => {
+    await open(WAITING);
+    await fireEvent.changeText(screen.getByTestId('personalService.text.input'), '为32位老人测量血压');
+    await addPictures(1);
+    server.reply(PartyPaths.reportFinished, { success: false, errCode: 401, errMessage: 'token失效' });
+    await press('personalService.finish.button');
+    expect(screen.getByTestId('personalService.finish.button').props.accessibilityState.busy).toBe(false);
+    expect(fail).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('PersonalServiceListPage');
   });
 
   it('shows an earlier report again in the form: its pictures kept, the text empty', async () => {
