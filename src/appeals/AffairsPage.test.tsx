@@ -4,7 +4,7 @@ import NetUtil from '../core/NetUtil';
 import ToastUtil from '../core/ToastUtil';
 import AppActions from '../core/store/AppActions';
 import { createAppStore } from '../core/store/AppStore';
-import { mockFetch, type FetchMock } from '../test/fetchMock';
+import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import type { ProjectSummary } from './api';
@@ -56,7 +56,7 @@ describe('my affairs', () => {
   ])(
     'with total %i and a page of %i, the end of the list asks %i page(s)',
     async (total, count, asked, footer) => {
-      server.reply(MY_PROJECT, (sent) => {
+      server.reply(MY_PROJECT, (sent: Sent) => {
         const page = Number(new URL(sent.url).searchParams.get('current'));
         const all = Array.from({ length: total }, (_, n) => project(n));
         return { success: true, result: { records: all.slice((page - 1) * 5, page * 5), total } };
