@@ -1,0 +1,116 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../core/store/AppStore';
+import type { AppTheme } from '../../core/theme/ThemeFlags';
+import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
+import ScreenTitleBar from '../../ui/ScreenTitleBar';
+import { useScreen } from '../../ui/useScreen';
+import { PARTY_RED } from '../partyKit';
+import type { OrgPageType } from './routes';
+
+/** What every tab of a workspace is handed. */
+export interface OrgTabProps {
+  pageType: OrgPageType;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  theme: AppTheme;
+}
+
+export type OrgTabKey = 'first' | 'second' | 'third';
+
+export const ORG_TABS: { key: OrgTabKey; title: string }[] = [
+  { key: 'first', title: '服务统计' },
+  { key: 'second', title: '服务清单' },
+  { key: 'third', title: '党员清单' },
+];
+
+/** One workspace's configuration: its title, its page type and the view of each tab (none: not built yet). */
+export interface WorkspaceConfig {
+  title: string;
+  pageType: OrgPageType;
+  tabs: Partial<Record<OrgTabKey, React.ComponentType<OrgTabProps>>>;
+}
+
+function NotBuiltTab({ testID }: { testID: string }) {
+  return (
+    <View style={styles.notBuilt} testID={testID}>
+      <Ionicons name="construct-outline" size={40} color="#c0c0c0" />
+      <Text style={styles.notBuiltText}>该功能暂未开放，敬请期待</Text>
+    </View>
+  );
+}
+
+/** An organisation's workspace: three tabs, each built the first time it is shown and kept from then on. */
+export default function OrgWorkspace({
+  config,
+  navigation,
+}: {
+  config: WorkspaceConfig;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}) {
+  const screen = useScreen(navigation);
+  const theme = useSelector((state: RootState) => state.theme.theme);
+  const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<OrgTabKey[]>(['first']);
+  const prefix = `${config.pageType}Main`;
+
+  const select = (at: number) => {
+    const key = ORG_TABS[at].key;
+    setIndex(at);
+    setShown((held) => (held.includes(key) ? held : [...held, key]));
+  };
+
+  return (
+    <SafeAreaViewPlus style={styles.page}>
+      <ScreenTitleBar title={config.title} onBack={screen.goBack} />
+      <View style={styles.tabBar}>
+        {ORG_TABS.map((tab, at) => (
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => select(at)}
+            testID={`${prefix}.${tab.key}.tab`}
+          >
+            <Text style={[styles.tabText, at === index && styles.tabTextOn]}>{tab.title}</Text>
+            <View style={[styles.indicator, at === index && styles.indicatorOn]} />
+          </Pressable>
+        ))}
+      </View>
+      {ORG_TABS.map((tab, at) => {
+        if (!shown.includes(tab.key)) return null;
+        const Tab = config.tabs[tab.key];
+        return (
+          <View
+            key={tab.key}
+            style={[styles.view, at !== index && styles.hidden]}
+            testID={`${prefix}.${tab.key}.view`}
+          >
+            {Tab ? (
+              <Tab pageType={config.pageType} navigation={navigation} theme={theme} />
+            ) : (
+              <NotBuiltTab testID={`${prefix}.${tab.key}NotBuilt.view`} />
+            )}
+          </View>
+        );
+      })}
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f3f4' },
+  tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabText: { fontSize: 15, color: '#787878' },
+  tabTextOn: { color: '#1e1e1e', fontWeight: 'bold' },
+  indicator: { marginTop: 8, width: 28, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: PARTY_RED },
+  view: { flex: 1 },
+  hidden: { display: 'none' },
+  notBuilt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notBuiltText: { marginTop: 10, fontSize: 14, color: '#999' },
+});

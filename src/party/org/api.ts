@@ -1,0 +1,105 @@
+import ApiPaths from '../../core/ApiPaths';
+import { AppConfig } from '../../core/config';
+import NetUtil, { type ServerReply } from '../../core/NetUtil';
+import { pathWithQuery, type PagedRecords } from '../api';
+import type { ServiceListRecord } from '../records';
+
+// The organisation side's server paths (the server's spellings stay as they are).
+export const OrgPaths = {
+  serviceLists: '/city-lm/CommunityPartOrgController/querySerList',
+  statusList: '/city-lm/CommunityPartOrgController/querySerListStatusList',
+  create: '/city-lm/CommunityPartOrgController/createSer',
+  update: '/city-lm/CommunityPartOrgController/updateSer',
+  remove: '/city-lm/CommunityPartOrgController/serDel',
+  release: '/city-lm/CommunityPartOrgController/serRelease',
+  reRelease: '/city-lm/CommunityPartOrgController/serReRelease',
+  withdraw: '/city-lm/CommunityPartOrgController/serUndo',
+  invite: '/city-lm/CommunityPartOrgController/partJoin',
+  confirm: '/city-lm/CommunityPartOrgController/serConfirm',
+  communityPickable: '/city-lm/CommunityPartOrgController/queryPargListByCommunityOrgIdAndSerListId',
+  unitPickable: '/city-lm/UnitPartOrgController/queryPargListByUnitOrgIdAndSerListId',
+} as const;
+
+/** The whole of a community's lists, or of the members that may be picked, in one answer. */
+export const ORG_WHOLE_LIST = 100000;
+
+/** One status of the filter, as the server names it. */
+export interface ListStatusEntry {
+  status: number | string;
+  statusName?: string;
+}
+
+/** A member row of the pickers and member lists. */
+export interface MemberRow {
+  partId: string;
+  partName?: string;
+  headport?: string;
+  status?: string;
+}
+
+/** One district of the home city, as the region list gives it. */
+export interface RegionItem {
+  id?: string | number;
+  areaCode?: string;
+  areaName: string;
+}
+
+/** What the list form posts. */
+export interface ServiceListBody {
+  serTitle: string;
+  serType: string;
+  serAddress: string;
+  serTarget: string;
+  serTime: string;
+  personNum: string | number;
+  serContent: string;
+  dockEmpl: string;
+  dockPosi: string;
+  dockPhone: string;
+  id: string;
+  regionName: string;
+  regionIdList: string[];
+}
+
+export type ListMove = 'release' | 'reRelease' | 'withdraw';
+
+const byId = (path: string, id: string) => pathWithQuery(path, { argSerListId: id });
+
+const OrgApi = {
+  /** `argSerListStatus` travels even when empty (all lists) or 0, so the query is written here. */
+  serviceLists: (status: number | ''): Promise<ServerReply<PagedRecords<ServiceListRecord>>> =>
+    NetUtil.post(
+      pathWithQuery(OrgPaths.serviceLists, {
+        argCurrPage: 1,
+        argPageSize: ORG_WHOLE_LIST,
+        argSerListStatus: status,
+      }),
+      {},
+    ),
+  statusList: (): Promise<ServerReply<ListStatusEntry[]>> => NetUtil.post(OrgPaths.statusList, {}),
+  move: (move: ListMove, id: string): Promise<ServerReply<unknown>> =>
+    NetUtil.post(byId(OrgPaths[move], id), {}),
+  remove: (id: string): Promise<ServerReply<unknown>> => NetUtil.post(byId(OrgPaths.remove, id), {}),
+  invite: (serListId: string, partIdList: string[]): Promise<ServerReply<unknown>> =>
+    NetUtil.post(OrgPaths.invite, { partIdList, serListId }),
+  confirm: (serListId: string, partIds: string[]): Promise<ServerReply<unknown>> =>
+    NetUtil.post(OrgPaths.confirm, { partIds, serListId }),
+  save: (body: ServiceListBody, editing: boolean): Promise<ServerReply<ServiceListRecord>> =>
+    NetUtil.post(editing ? OrgPaths.update : OrgPaths.create, body),
+  /** The members that may be picked for one list; an empty name is left out. */
+  pickableMembers: (
+    pageType: string,
+    argSerListId: string,
+    argName: string,
+  ): Promise<ServerReply<PagedRecords<MemberRow>>> =>
+    NetUtil.postQueryParams(pageType === 'community' ? OrgPaths.communityPickable : OrgPaths.unitPickable, {
+      argCurrPage: 1,
+      argPageSize: ORG_WHOLE_LIST,
+      argSerListId,
+      argName,
+    }),
+  regions: (): Promise<ServerReply<RegionItem[]>> =>
+    NetUtil.get(ApiPaths.QUERY_CHILD_REGION, { argParentReginCode: AppConfig.homeRegionCode }),
+};
+
+export default OrgApi;
