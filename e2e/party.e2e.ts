@@ -54,6 +54,8 @@ test('an unregistered resident registers with a unit, a community and wishes, an
   await page.getByTestId('partyMember.register.button').click();
 
   await page.getByTestId('enrollment.unitSearch.input').fill('港航');
+  await expect(page.getByTestId('enrollment.unit1.button')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('party-units.png') });
   await page.getByText('澜屿港航发展集团有限公司党委').click();
   await page.getByTestId('enrollment.next.button').click();
   await page.getByTestId('enrollment.communityFilter.button').click();
@@ -123,5 +125,11 @@ test('a member signs up, finds the service under "待进行的" and reports it f
   await page.getByTestId('personalService.finish.button').click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(awaiting.getByText('澜湾河沿岸垃圾清理')).toBeVisible();
+
+  // A confirmed one reads with its stamp and report.
+  await page.getByTestId('personalMain.fourth.tab').click();
+  await page.getByTestId('personalMain.fourth.view').getByText('楼道堆物清理行动').click();
+  await expect(page.getByTestId('personalService.failureStamp.image')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('party-confirmed.png'), fullPage: true });
   await context.close();
 });
