@@ -1,4 +1,5 @@
 import Toast from '@ant-design/react-native/lib/toast';
+import { Image } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import DownloadPlatform from '../platform/download';
@@ -141,6 +142,28 @@ describe('tabs', () => {
     expect(screen.getByText('婚姻登记档案查询申请表')).toBeTruthy();
     expect(screen.getByTestId('approvalDetail.material0.blank.button')).toBeTruthy();
     expect(screen.queryByTestId('approvalDetail.material0.sample.button')).toBeNull();
+  });
+
+  it.each([
+    ['loads', true, 'approvalDetail.flow.image'],
+    ['fails to load', false, 'approvalDetail.flowPlaceholder.image'],
+  ])('a flow chart that %s shows %s', async (_name, loads, shownId) => {
+    const probe = jest.spyOn(Image, 'getSize').mockImplementation((_url, ok, failed) => {
+      if (loads) ok(600, 400);
+      else failed?.(new Error('404'));
+    });
+    server.reply(`${P}/getTaskBasicInfo`, {
+      success: true,
+      result: { ...TASK, taskoutimg: 'http://img.example/flow.png' },
+    });
+    await open(0);
+    await press('approvalDetail.fourth.tab');
+    expect(probe).toHaveBeenCalledWith(
+      'http://img.example/flow.png',
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(screen.getByTestId(shownId)).toBeTruthy();
   });
 
   it('the materials tab before the task has come shows "无"', async () => {

@@ -122,6 +122,21 @@ describe('catalogue', () => {
     expect(screen.queryByTestId('navigationBar.back.button')).toBeNull();
   });
 
+  it('draws the power types four to a row with their server icons and no "查看全部"', async () => {
+    server.reply(`${P}/getTaskKindsByCato`, {
+      success: true,
+      result: [{ shenpicode: 'GGFW', shenpiname: '公共服务', shenpiurl: 'img/wszwfwdt/GGFW.png' }],
+    });
+    await renderScreen('ApprovalMainPage');
+    await press('approvalMain.zqlx.tab');
+    expect(lastTaskQuery(P).get('shenpicode')).toBe('GGFW');
+    expect(screen.getByTestId('approvalMain.entry0.button')).toHaveTextContent('公共服务');
+    expect(screen.getByTestId('approvalMain.entry0.image').props.source).toEqual({
+      uri: `${NetUtil.server}city-lm/img/wszwfwdt/GGFW.png`,
+    });
+    expect(screen.queryByTestId('approvalMain.expand.button')).toBeNull();
+  });
+
   it('shows the back button when opened as a page', async () => {
     await renderScreen('ApprovalMainPage', { params: { hasBackBtn: true } });
     expect(screen.getByTestId('navigationBar.back.button')).toBeTruthy();

@@ -40,6 +40,7 @@ export default function CatalogueGrid({ view, entries, expanded, onToggle }: Cat
             <Image
               source={{ uri: `${NetUtil.server}city-lm/${entry.shenpiurl ?? ''}` }}
               style={styles.powerIcon}
+              testID={`approvalMain.entry${index}.image`}
             />
             <Text style={styles.quarterLabel} numberOfLines={1}>
               {entry.shenpiname}

@@ -44,6 +44,25 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   );
 }
 
+const ROWS: [label: string, read: (m: MaterialFields) => unknown][] = [
+  ['材料来源渠道', (m) => m.materialsource],
+  ['法定依据描述', (m) => m.lawbasis],
+  ['纸质原件份数', (m) => m.page_num],
+  ['纸质复印件及份数', (m) => m.zzfyj_page_num],
+  ['纸质原件扫描件上传', (m) => m.zzyjsmdzb],
+];
+
+// The blank form goes with `exampleattachguid`, the sample with `templateattachguid`.
+const LINKS: [
+  label: string,
+  text: string,
+  guidOf: (m: MaterialFields) => string | undefined,
+  kind: string,
+][] = [
+  ['空白表格下载', '点击下载', (m) => m.exampleattachguid, 'blank'],
+  ['样例下载', '示例表格', (m) => m.templateattachguid, 'sample'],
+];
+
 /** One material of a matter: where it comes from, how many copies, and its blank form and sample. */
 export default function MaterialCard({ index, name, material, onDownload, testID }: MaterialCardProps) {
   return (
@@ -52,27 +71,21 @@ export default function MaterialCard({ index, name, material, onDownload, testID
         <Text style={styles.badge}>{index + 1}</Text>
         <Text style={styles.name}>{name}</Text>
       </View>
-      <Row label="材料来源渠道">{shown(material.materialsource)}</Row>
-      <Row label="法定依据描述">{shown(material.lawbasis)}</Row>
-      <Row label="纸质原件份数">{shown(material.page_num)}</Row>
-      <Row label="纸质复印件及份数">{shown(material.zzfyj_page_num)}</Row>
-      <Row label="纸质原件扫描件上传">{shown(material.zzyjsmdzb)}</Row>
-      <Row label="空白表格下载">
-        <DownloadLink
-          guid={material.exampleattachguid}
-          text="点击下载"
-          onDownload={onDownload}
-          testID={`${testID}.blank.button`}
-        />
-      </Row>
-      <Row label="样例下载">
-        <DownloadLink
-          guid={material.templateattachguid}
-          text="示例表格"
-          onDownload={onDownload}
-          testID={`${testID}.sample.button`}
-        />
-      </Row>
+      {ROWS.map(([label, read]) => (
+        <Row key={label} label={label}>
+          {shown(read(material))}
+        </Row>
+      ))}
+      {LINKS.map(([label, text, guidOf, kind]) => (
+        <Row key={label} label={label}>
+          <DownloadLink
+            guid={guidOf(material)}
+            text={text}
+            onDownload={onDownload}
+            testID={`${testID}.${kind}.button`}
+          />
+        </Row>
+      ))}
       <Row label="备注">{shown(material.fileexplain)}</Row>
     </View>
   );
