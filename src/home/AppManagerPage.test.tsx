@@ -127,7 +127,7 @@ describe('catalogue', () => {
     const fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
     server.fail(ApiPaths.APPLICATION_LIST);
     await open(tiles(1, 5));
-    expect(loading).toHaveBeenCalledWith(expect.objectContaining({ content: '获取应用列表', duration: 0 }));
+    expect(loading).toHaveBeenCalledWith('获取应用列表', 0);
     expect(removed).toHaveBeenCalledWith(42);
     expect(fail).toHaveBeenLastCalledWith('获取应用列表失败，请稍后重试Network request failed');
     expect(screen.queryByTestId('appManager.group0.view')).toBeNull();

@@ -1,22 +1,20 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import Toast from '@ant-design/react-native/lib/toast';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import ApiPaths from '../core/ApiPaths';
-import BackPressComponent from '../ui/BackPressComponent';
 import CommonUtil from '../core/CommonUtil';
 import LaunchUtil from '../core/LaunchUtil';
 import NavigationUtil from '../core/NavigationUtil';
-import NetUtil from '../core/NetUtil';
-import { showRequestError } from '../core/RequestErrors';
-import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
-import ViewUtil from '../ui/ViewUtil';
-import type { ScreenProps } from '../core/navigation';
+import type { RouteScreenProps } from '../core/navigation';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
-import type { ServiceTile, UserRecord } from '../core/store/types';
+import type { ServiceTile } from '../core/store/types';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
+import ViewUtil from '../ui/ViewUtil';
+import { getApplicationList } from './api';
 import {
   HOME_FULL_TEXT,
   KEEP_FIVE_TEXT,
@@ -32,132 +30,42 @@ import TileCell from './TileCell';
 
 const ACTION_COLOR = '#2469EF';
 
-type Props = ScreenProps<{ hasBackBtn?: boolean }> & {
-  isLogin: boolean;
-  userInfo: UserRecord;
-  my_application: ServiceTile[] | Record<string, never>;
-  dispatch: AppDispatch;
-};
-
-interface State {
-  allApps: TileGroup[];
-}
-
 /** The catalogue of service tiles, and the choice of the tiles the home grid shows. */
-class AppManagerPage extends React.Component<Props, State> {
-  state: State = { allApps: [] };
+export default function AppManagerPage({ navigation, route }: RouteScreenProps<'AppManagerPage'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const login = useSelector((state: RootState) => state.login);
+  const homeTiles = homeTileList(useSelector((state: RootState) => state.myApplication.my_application));
+  const screen = useScreen(navigation);
+  const { alive } = screen;
+  const [allApps, setAllApps] = useState<TileGroup[]>([]);
+  const hasBackBtn = !!route.params?.hasBackBtn;
 
-  private readonly backPress = new BackPressComponent({ backPress: () => this.onBack() });
-  private unmounted = false;
+  useEffect(() => {
+    request(getApplicationList, { loading: '获取应用列表' }).then((outcome) => {
+      if (outcome.status === 'ok') {
+        if (alive() && CommonUtil.arrayHasData(outcome.result)) setAllApps(outcome.result);
+      } else if (outcome.status === 'failed') {
+        // A refusal leaves the catalogue empty without a word.
+        showFailure(outcome, { failedPrefix: '获取应用列表失败，请稍后重试' });
+      }
+    });
+  }, [alive]);
 
-  constructor(props: Props) {
-    super(props);
-    this.load();
-  }
+  const openTile = (tile: ServiceTile) => LaunchUtil.jump(tile, login.isLogin, login.userInfo);
 
-  componentDidMount() {
-    this.backPress.componentDidMount();
-  }
-
-  componentWillUnmount() {
-    this.unmounted = true;
-    this.backPress.componentWillUnmount();
-  }
-
-  load() {
-    const loading = Toast.loading({ content: '获取应用列表', duration: 0 });
-    NetUtil.get<TileGroup[]>(ApiPaths.APPLICATION_LIST).then(
-      (reply) => {
-        Toast.remove(loading);
-        const groups = reply?.success === true ? reply.result : undefined;
-        if (!this.unmounted && CommonUtil.arrayHasData(groups))
-          this.setState({ allApps: groups as TileGroup[] });
-      },
-      (error) => {
-        Toast.remove(loading);
-        showRequestError(error, { prefix: '获取应用列表失败，请稍后重试' });
-      },
-    );
-  }
-
-  onBack = (): boolean => {
-    NavigationUtil.goBack(this.props.navigation);
-    return true;
-  };
-
-  homeTiles(): ServiceTile[] {
-    return homeTileList(this.props.my_application);
-  }
-
-  openTile = (tile: ServiceTile) => {
-    LaunchUtil.jump(tile, this.props.isLogin, this.props.userInfo);
-  };
-
-  remove(tile: ServiceTile) {
-    const list = withTileRemoved(this.homeTiles(), tile);
-    if (list) saveHomeTiles(this.props.dispatch, list);
+  const remove = (tile: ServiceTile) => {
+    const list = withTileRemoved(homeTiles, tile);
+    if (list) saveHomeTiles(dispatch, list);
     else ToastUtil.info(KEEP_FIVE_TEXT);
-  }
+  };
 
-  add(tile: ServiceTile) {
-    const list = withTileAdded(this.homeTiles(), tile);
-    if (list) saveHomeTiles(this.props.dispatch, list);
+  const add = (tile: ServiceTile) => {
+    const list = withTileAdded(homeTiles, tile);
+    if (list) saveHomeTiles(dispatch, list);
     else ToastUtil.info(HOME_FULL_TEXT);
-  }
+  };
 
-  renderTopBar() {
-    const hasBackBtn = !!this.props.route.params?.hasBackBtn;
-    return (
-      <View style={styles.topBar}>
-        <StatusBar barStyle="dark-content" />
-        {hasBackBtn ? (
-          ViewUtil.getLeftBackButtonBlack(() => this.onBack())
-        ) : (
-          <View style={styles.backSpace} />
-        )}
-        <SearchEntry
-          text="搜索功能"
-          background="#F4F4F6"
-          onPress={() => NavigationUtil.goPage({}, 'CommonSearchPage')}
-          testID="appManager.search.button"
-        />
-      </View>
-    );
-  }
-
-  renderHome() {
-    return (
-      <View style={styles.panel}>
-        <View style={styles.heading}>
-          <View style={styles.headingLine} />
-          <Text style={styles.headingText}>当前首页显示</Text>
-          <View style={styles.headingLine} />
-        </View>
-        <View style={styles.grid} testID="appManager.home.view">
-          {this.homeTiles().map((tile, index) => (
-            <TileCell
-              key={`${tile.id}-${index}`}
-              tile={tile}
-              onPress={this.openTile}
-              width="20%"
-              testID={`appManager.home${index}`}
-            >
-              <Pressable
-                style={styles.action}
-                onPress={() => this.remove(tile)}
-                testID={`appManager.remove${index}.button`}
-              >
-                <Text style={styles.actionText}>移除</Text>
-              </Pressable>
-            </TileCell>
-          ))}
-        </View>
-      </View>
-    );
-  }
-
-  renderGroup(group: TileGroup, groupIndex: number) {
-    const home = this.homeTiles();
+  const renderGroup = (group: TileGroup, groupIndex: number) => {
     const tiles = Array.isArray(group.contList) ? group.contList : [];
     return (
       <View
@@ -170,21 +78,15 @@ class AppManagerPage extends React.Component<Props, State> {
           {tiles.map((tile, index) => {
             const id = `appManager.group${groupIndex}tile${index}`;
             return (
-              <TileCell
-                key={`${tile.id}-${index}`}
-                tile={tile}
-                onPress={this.openTile}
-                width="20%"
-                testID={id}
-              >
-                {isOnHome(home, tile) ? (
+              <TileCell key={`${tile.id}-${index}`} tile={tile} onPress={openTile} width="20%" testID={id}>
+                {isOnHome(homeTiles, tile) ? (
                   <View style={[styles.action, styles.added]} testID={`${id}Added.view`}>
                     <Text style={styles.actionText}>已添加</Text>
                   </View>
                 ) : (
                   <Pressable
                     style={[styles.action, styles.addAction]}
-                    onPress={() => this.add(tile)}
+                    onPress={() => add(tile)}
                     testID={`${id}Add.button`}
                   >
                     <Ionicons name="add" size={11} color={ACTION_COLOR} />
@@ -197,22 +99,54 @@ class AppManagerPage extends React.Component<Props, State> {
         </View>
       </View>
     );
-  }
+  };
 
-  render() {
-    return (
-      <SafeAreaViewPlus topColor="#ffffff">
-        <View style={styles.page} testID="appManager.page.view">
-          {this.renderTopBar()}
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-            {this.renderHome()}
-            <View style={styles.band} />
-            {this.state.allApps.map((group, index) => this.renderGroup(group, index))}
-          </ScrollView>
+  return (
+    <SafeAreaViewPlus topColor="#ffffff">
+      <View style={styles.page} testID="appManager.page.view">
+        <View style={styles.topBar}>
+          <StatusBar barStyle="dark-content" />
+          {hasBackBtn ? ViewUtil.getLeftBackButtonBlack(screen.goBack) : <View style={styles.backSpace} />}
+          <SearchEntry
+            text="搜索功能"
+            background="#F4F4F6"
+            onPress={() => NavigationUtil.goPage({}, 'CommonSearchPage')}
+            testID="appManager.search.button"
+          />
         </View>
-      </SafeAreaViewPlus>
-    );
-  }
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <View style={styles.panel}>
+            <View style={styles.heading}>
+              <View style={styles.headingLine} />
+              <Text style={styles.headingText}>当前首页显示</Text>
+              <View style={styles.headingLine} />
+            </View>
+            <View style={styles.grid} testID="appManager.home.view">
+              {homeTiles.map((tile, index) => (
+                <TileCell
+                  key={`${tile.id}-${index}`}
+                  tile={tile}
+                  onPress={openTile}
+                  width="20%"
+                  testID={`appManager.home${index}`}
+                >
+                  <Pressable
+                    style={styles.action}
+                    onPress={() => remove(tile)}
+                    testID={`appManager.remove${index}.button`}
+                  >
+                    <Text style={styles.actionText}>移除</Text>
+                  </Pressable>
+                </TileCell>
+              ))}
+            </View>
+          </View>
+          <View style={styles.band} />
+          {allApps.map(renderGroup)}
+        </ScrollView>
+      </View>
+    </SafeAreaViewPlus>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -251,9 +185,3 @@ const styles = StyleSheet.create({
   added: { opacity: 0.4 },
   actionText: { fontSize: 11, color: ACTION_COLOR },
 });
-
-export default connect((state: RootState) => ({
-  isLogin: state.login.isLogin,
-  userInfo: state.login.userInfo,
-  my_application: state.myApplication.my_application,
-}))(AppManagerPage);

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import NetUtil from '../core/NetUtil';
 import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
-import { TERMS_DETAIL_PATH } from './ServiceGuidePage';
+import { TERMS_DETAIL_PATH } from './api';
 
 jest.mock('../platform/push', () => ({
   __esModule: true,
