@@ -18,6 +18,7 @@ async function findMatter(page: Page, department: string, name: string) {
   await search.fill(name);
   const task = page.getByTestId('approvalList.list.view').getByText(name, { exact: true });
   await expect(task).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('approval-list.png') });
   await task.click();
 }
 
@@ -50,6 +51,7 @@ test('a verified resident declares a matter with one attachment and sees the con
   await page.getByText('申请办理').click();
   await expect(page.getByText('澜屿市民服务中心')).toBeVisible();
   await expect(page.getByTestId('approvalHandle.card0.view')).toContainText('居民身份证');
+  await page.screenshot({ path: test.info().outputPath('approval-step1.png') });
   await page.getByTestId('approvalHandle.next.button').click();
 
   await expect(page.getByTestId('approvalHandle.applyername.input')).toHaveValue('陈海生');
@@ -81,6 +83,10 @@ test('"法人办事" shows the legal-person catalogue', async ({ page, standIn }
   await home.tab('政务').click();
   const catalogue = page.getByTestId('approvalMain.list.view');
   await expect(catalogue.getByText('市民政局', { exact: true })).toBeVisible();
+  await page.getByTestId('approvalMain.zqlx.tab').click();
+  await expect(page.getByTestId('taskList.header.view')).toContainText('公共服务');
+  await page.screenshot({ path: test.info().outputPath('approval-power.png') });
+  await page.getByTestId('approvalMain.zgbm.tab').click();
   await page.getByTestId('approvalMain.kind1.button').click();
   await expect(catalogue.getByText('市市场监管局', { exact: true })).toBeVisible();
   await expect(catalogue.getByText('市民政局', { exact: true })).toBeHidden();
