@@ -7,7 +7,8 @@
 //   - with the welcome skipped the moment its button shows, navigation start to the home container's tab bar.
 // Then the scripts the first screen loads (each, raw and gzipped), the whole web app and the Android bundle.
 // It builds into the tests' folders (dist/test-web, dist/test-android), so a running `npm start` keeps its
-// dist/web; `--no-build` measures the bundles already there.
+// dist/web; `--no-build` measures the bundles already there, `--web=<dir>` another web export, and
+// `--uncompressed` leaves out the compressed copies.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { execSync } from 'node:child_process';
@@ -153,7 +154,8 @@ async function main() {
     execSync(`npx expo export --platform android --output-dir ${ANDROID_OUT}`, { stdio: 'ignore', env });
   }
   const webRoot = resolve(WEB_ROOT);
-  precompressWebBuild(webRoot);
+  // `--uncompressed` serves the build as it was before its compressed copies existed.
+  if (!process.argv.includes('--uncompressed')) precompressWebBuild(webRoot);
   const floorScript = await buildFloor();
   // The app's own page template, with the floor's script in place of the app's.
   const floorPage = readFileSync('public/index.html', 'utf8').replace(
