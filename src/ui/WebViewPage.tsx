@@ -7,7 +7,7 @@ import WebViewPlatform, {
   type WebFrameMessage,
   type WebFrameState,
 } from '../platform/webview';
-import type { ScreenProps } from '../core/navigation';
+import type { RouteScreenProps } from '../core/navigation';
 import type { RootState } from '../core/store/AppStore';
 import type { AppTheme } from '../core/theme/ThemeFlags';
 import BackPressComponent from './BackPressComponent';
@@ -43,13 +43,8 @@ export const HISTORY_BRIDGE = `(function () {
 })();
 true;`;
 
-interface Params {
-  url?: string;
-  /** The caller's title; the page has no title bar, so it is not shown. */
-  title?: string;
-}
-
-type Props = ScreenProps<Params> & { theme: AppTheme };
+// `title` is the caller's: the page has no title bar, so it is not shown.
+type Props = RouteScreenProps<'WebViewPage'> & { theme: AppTheme };
 
 interface State {
   url: string;
