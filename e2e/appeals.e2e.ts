@@ -83,6 +83,7 @@ test('a verified resident reports with two photos and a place chosen on the map,
   await page.screenshot({ path: 'test-results/appeals-picker.png' });
   await picker.getByTestId('locationPicker.choose.button').click();
   await expect(form.place).toContainText(chosenName);
+  await expect(picker).toBeHidden();
   await page.screenshot({ path: 'test-results/appeals-shoot-form.png' });
 
   await form.release.click();
@@ -137,6 +138,7 @@ test('an appeal shows its progress, and one asking for feedback is rated once', 
   await asking.getByTestId(/\.progress\.button$/).click();
   const progress = page.getByTestId('appeal.progress.view');
   await expect(progress.getByTestId(/^appeal\.progress\.step\d+\.view$/)).toHaveCount(5);
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/appeals-progress.png' });
   await progress.getByTestId('appeal.progress.close.button').click();
 
@@ -145,7 +147,32 @@ test('an appeal shows its progress, and one asking for feedback is rated once', 
   await dialog.getByTestId('appeal.evaluate.status2.button').click();
   await dialog.getByTestId('appeal.evaluate.remark.input').fill('地砖已经换好了，但旁边的积水点还没有处理。');
   await expect(dialog.getByTestId('appeal.evaluate.counter.text')).toHaveText('21/100');
+  await page.screenshot({ path: 'test-results/appeals-evaluate.png' });
   await dialog.getByTestId('appeal.evaluate.submit.button').click();
   await expect(page.getByText('评价成功')).toBeVisible();
   await expect(page.getByTestId(/^appeal\.shoot\d+\.evaluate\.button$/)).toHaveCount(0);
+});
+
+test('declared affairs are listed five at a time and one shows its applicant, materials and flow', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800000002');
+  const home = new HomeContainer(page);
+  await home.open();
+  await home.tab('我的').click();
+  await page.getByTestId('my.affairs.button').click();
+
+  const cards = page.getByTestId(/^affairs\.project\d+\.view$/);
+  await expect(cards).toHaveCount(5);
+  await page.screenshot({ path: 'test-results/affairs-list.png' });
+  await cards.last().hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(cards).toHaveCount(6);
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+
+  await page.getByTestId('affairs.project0.button').click();
+  await expect(page.getByTestId('affairsDetail.row0.view')).toContainText('陈海生');
+  await expect(page.getByTestId(/^affairsDetail\.step\d+\.view$/).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/affairs-detail.png', fullPage: true });
 });

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 10, backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#1E1E1E', marginBottom: 6 },
   row: { flexDirection: 'row', paddingVertical: 7 },
-  label: { width: 110, fontSize: 14, color: '#787878' },
-  value: { flex: 1, fontSize: 14, color: '#333' },
+  label: { width: 110, fontSize: 14, lineHeight: 20, color: '#787878' },
+  value: { flex: 1, fontSize: 14, lineHeight: 20, color: '#333' },
   material: { fontSize: 14, color: '#333', paddingVertical: 6 },
 });

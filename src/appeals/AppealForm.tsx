@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -91,6 +92,7 @@ function saveFailureText(variant: AppealVariant, outcome: Outcome<unknown>): str
 /** The appeal form: type, description, photos and the place, sent with "发布". */
 export default function AppealForm({ variant, screen }: { variant: AppealVariant; screen: ScreenHandle }) {
   const userInfo = useSelector((state: RootState) => state.login.userInfo);
+  const { width } = useWindowDimensions();
   const [types, setTypes] = useState<AppealTypeItem[]>([]);
   const [typeValue, setTypeValue] = useState<string[]>([]);
   const [typeSheet, setTypeSheet] = useState(false);
@@ -216,7 +218,7 @@ export default function AppealForm({ variant, screen }: { variant: AppealVariant
       />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Image source={variant.header} style={styles.header} resizeMode="cover" />
+          <Image source={variant.header} style={{ width, height: (width * 300) / 750 }} resizeMode="cover" />
           <Row label="姓名" value={userInfo?.userName ?? ''} testID="appealForm.name" />
           <Row
             label="手机号码"
@@ -325,7 +327,6 @@ const styles = StyleSheet.create({
   },
   releaseInert: { opacity: 0.5 },
   releaseText: { color: '#fff', fontSize: 14 },
-  header: { width: '100%', height: undefined, aspectRatio: 750 / 300 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
