@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -127,6 +128,11 @@ export default function AppealForm({ variant, screen }: { variant: AppealVariant
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the form opens
   }, []);
 
+  const showTypeSheet = (open: boolean) => {
+    Keyboard.dismiss();
+    setTypeSheet(open);
+  };
+
   const refs = imageRefs(files);
   const enabled =
     CommonUtil.isNotEmpty(keyValue) &&
@@ -225,7 +231,7 @@ export default function AppealForm({ variant, screen }: { variant: AppealVariant
             value={String(userInfo?.detail?.MOBILE_TEL ?? '')}
             testID="appealForm.phone"
           />
-          <Pressable style={styles.row} onPress={() => setTypeSheet(true)} testID="appealForm.type.button">
+          <Pressable style={styles.row} onPress={() => showTypeSheet(true)} testID="appealForm.type.button">
             <Text style={styles.label}>诉求类型</Text>
             <Text style={styles.value} numberOfLines={1}>
               {types.find((item) => item.itemValue === typeValue[0])?.itemText ?? ''}
@@ -284,10 +290,10 @@ export default function AppealForm({ variant, screen }: { variant: AppealVariant
         visible={typeSheet}
         options={types}
         value={typeValue[0]}
-        onClose={() => setTypeSheet(false)}
+        onClose={() => showTypeSheet(false)}
         onChoose={(value) => {
           setTypeValue([value]);
-          setTypeSheet(false);
+          showTypeSheet(false);
         }}
       />
       <LocationErrorDialog
