@@ -40,6 +40,9 @@ test('a resident finds a matter by name, reads its materials and downloads the b
   // The server names it with its folders ("D:\xzsp\upload\2024\..."): only the last part is kept.
   expect(download.suggestedFilename()).toBe('婚姻登记档案查询申请表.pdf');
   await expect(page.getByText('文件下载成功')).toBeVisible();
+  // This matter's flow chart is missing on the server: the local placeholder stands in.
+  await page.getByTestId('approvalDetail.fourth.tab').click();
+  await expect(page.getByTestId('approvalDetail.flowPlaceholder.image')).toBeVisible();
 });
 
 test('a verified resident declares a matter with one attachment and sees the confirmation', async ({
@@ -48,6 +51,9 @@ test('a verified resident declares a matter with one attachment and sees the con
 }) => {
   await seedLogin(page, standIn, RESIDENT);
   await findMatter(page, '市人力社保局', '职业技能等级证书查询验证');
+  await page.getByTestId('approvalDetail.fourth.tab').click();
+  await expect(page.getByTestId('approvalDetail.flow.image')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('approval-flow.png') });
   await page.getByText('申请办理').click();
   await expect(page.getByText('澜屿市民服务中心')).toBeVisible();
   await expect(page.getByTestId('approvalHandle.card0.view')).toContainText('居民身份证');

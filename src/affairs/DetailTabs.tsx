@@ -1,6 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureViewer } from 'react-native-gesture-image-viewer';
+
 import NetUtil from '../core/NetUtil';
 import type { TaskDetail } from './api';
 import MaterialCard, { MaterialSeparator } from './MaterialCard';
@@ -99,13 +102,27 @@ export function FlowTab({ task }: { task: TaskDetail }) {
   return (
     <View style={styles.flow} testID="approvalDetail.flow.view">
       {loads ? (
-        <Image
-          source={{ uri: url }}
-          defaultSource={{ uri: `${NetUtil.server}city-lm/img/wszwfwdt/placeholder.png` }}
-          style={size}
-          resizeMode="contain"
-          testID="approvalDetail.flow.image"
-        />
+        <GestureHandlerRootView style={size}>
+          <GestureViewer
+            data={[url]}
+            width={size.width}
+            height={size.height}
+            renderItem={(uri) => (
+              <Image
+                source={{ uri }}
+                defaultSource={{ uri: `${NetUtil.server}city-lm/img/wszwfwdt/placeholder.png` }}
+                style={size}
+                resizeMode="contain"
+                testID="approvalDetail.flow.image"
+              />
+            )}
+            backdropStyle={styles.viewerBackdrop}
+            dismiss={{ enabled: false }}
+            horizontalSwipe={{ enabled: false }}
+            enablePinchZoom
+            enableDoubleTapZoom
+          />
+        </GestureHandlerRootView>
       ) : (
         <Image
           source={require('../resource/img/approval/flow_placeholder.png')}
@@ -131,4 +148,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#1E1E1E', lineHeight: 22, paddingVertical: 6 },
   flow: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 10 },
   placeholder: { maxHeight: 260 },
+  viewerBackdrop: { backgroundColor: '#fff' },
 });
