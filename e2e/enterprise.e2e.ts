@@ -1,0 +1,165 @@
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { expect, seedLogin, storageItem, test, type StandIn } from './fixtures';
+import { AlertDialog } from './pages/AlertDialog';
+import { expectRoute, HomeContainer } from './pages/HomeContainer';
+import { HomeTab } from './pages/HomeTab';
+
+// Demo users of the stand-in: 1202 is verified without an enterprise, 1201 and 1203 are enterprise users.
+const NO_ENTERPRISE = '13800001202';
+const ENTERPRISE_1201 = '13800001201';
+const ENTERPRISE_1203 = '13800001203';
+const LICENCE = join(__dirname, '..', 'src', 'resource', 'img', 'enterprise', 'myenterinfo.png');
+
+const back = (page: Page) => page.getByTestId('navigationBar.back.button').last().click();
+
+/** Attaches a picture through the grid's sheet: the browser's picker is a file chooser. */
+async function attachPicture(page: Page, grid: string) {
+  await page.getByTestId(`${grid}.add.button`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${grid}.library.button`).click();
+  await (await chooser).setFiles(LICENCE);
+  await expect(page.getByTestId(`${grid}.picture0.button`)).toBeVisible();
+}
+
+async function openMarket(page: Page, standIn: StandIn, phone: string) {
+  await seedLogin(page, standIn, phone);
+  await new HomeContainer(page).open();
+  await new HomeTab(page).tile('企业服务').click();
+  await page.getByTestId('enterpriseService.tile0.button').click();
+  await expect(page.getByTestId('entpSupDema.supply0.button')).toBeVisible();
+}
+
+/** Scrolls a list until its end text shows. */
+async function scrollToEnd(page: Page, list: string) {
+  const end = page.getByTestId(list).getByTestId('list.footer.end');
+  await page.getByTestId(list).hover();
+  // The browser's list draws rows that came in only at its next scroll: a step back up keeps it going.
+  for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
+    await page.mouse.wheel(0, i % 2 ? -300 : 2000);
+    await page.waitForTimeout(250);
+  }
+  await expect(end).toBeVisible();
+}
+
+test('the enterprise prompt leads to a registration with a licence picture, and "企业呼" opens at once', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await seedLogin(page, standIn, NO_ENTERPRISE);
+  await new HomeContainer(page).open();
+  const home = new HomeTab(page);
+  await home.tile('企业呼').click();
+  await expect(page.getByText('您尚未注册企业信息')).toBeVisible();
+  await page.getByText('立即注册企业信息').click();
+
+  await expect(page.getByText('企业信息注册')).toBeVisible();
+  await page.getByTestId('enterpriseRegister.name.input').fill('澜屿南港新材料有限公司');
+  await page.getByTestId('enterpriseRegister.code.input').fill('91330200MA2N1202P6');
+  await expect(page.getByTestId('enterpriseRegister.submit.button')).toBeDisabled();
+  await attachPicture(page, 'enterpriseRegister.licence');
+  await expect(page.getByTestId('enterpriseRegister.licence.add.button')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('register.png') });
+  await page.getByTestId('enterpriseRegister.submit.button').click();
+
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(home.view).toBeVisible();
+  expect(JSON.parse((await storageItem(page, 'userInfo')) ?? '{}').detail.is_unit).toBe(true);
+  await home.tile('企业呼').click();
+  await expectRoute(page, 'EnterpriseCallPage', 'appealForm.release.button');
+  await expect(page.getByText('您尚未注册企业信息')).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the market lists supply and demand page by page to the end of each list', async ({ page, standIn }) => {
+  await openMarket(page, standIn, ENTERPRISE_1203);
+  await page.screenshot({ path: test.info().outputPath('market.png') });
+  // 21 supply records on shelf: pages of 10, 10 and 1.
+  await scrollToEnd(page, 'entpSupDema.supply.list');
+  await expect(page.getByTestId(/^entpSupDema\.supply\d+\.button$/)).toHaveCount(21);
+  // 30 demand records: three full pages, then an empty one ends the list.
+  await page.getByTestId('entpSupDema.tab1.button').click();
+  await expect(page.getByTestId('entpSupDema.publish.button')).toHaveText('发布需求信息');
+  await scrollToEnd(page, 'entpSupDema.demand.list');
+  await expect(page.getByTestId(/^entpSupDema\.demand\d+\.button$/)).toHaveCount(30);
+  await page.screenshot({ path: test.info().outputPath('market-demand-end.png') });
+});
+
+test('a keyword search marks the keyword and opens a record', async ({ page, standIn }) => {
+  await openMarket(page, standIn, ENTERPRISE_1203);
+  await page.getByTestId('entpSupDema.search.button').click();
+  await expect(page.getByText('没有结果')).toBeVisible();
+  await page.getByTestId('entpSupDemaSearch.keyword.input').fill('包装');
+  await page.getByTestId('entpSupDemaSearch.keyword.input').press('Enter');
+  // Records match by title, description or company; the title marks the keyword where it holds it.
+  const first = page
+    .getByTestId(/^entpSupDemaSearch\.result\d+\.button$/)
+    .filter({ has: page.getByTestId(/Title\.text\.mark$/) })
+    .first();
+  await expect(first).toBeVisible();
+  await expect(first.getByTestId(/Title\.text\.mark$/).first()).toHaveText('包装');
+  await page.screenshot({ path: test.info().outputPath('search.png') });
+  const title = (await first.getByTestId(/Title\.text$/).innerText()).trim();
+  await first.click();
+  await expect(page.getByTestId('entpSupDemaDetail.title.text')).toHaveText(title);
+  await expect(page.getByTestId('entpSupDemaDetail.call.button')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('detail.png') });
+});
+
+test('a published demand waits "审核中" in the own records; a record goes off shelf and back', async ({
+  page,
+  standIn,
+}) => {
+  await openMarket(page, standIn, ENTERPRISE_1201);
+  await page.getByTestId('entpSupDema.tab1.button').click();
+  await page.getByTestId('entpSupDema.publish.button').click();
+  await expect(page.getByText('需求信息').last()).toBeVisible();
+  await page.getByTestId('entpSupDemaReport.linkName.input').fill('苏景行');
+  await page.getByTestId('entpSupDemaReport.phone.input').fill('13800001201');
+  await page.getByTestId('entpSupDemaReport.title.input').fill('求购食品级缠绕膜');
+  await page.getByTestId('entpSupDemaReport.info.input').fill('每月约两吨，需提供检测报告，送货至澜屿港区。');
+  await expect(page.getByTestId('entpSupDemaReport.counter.text')).toHaveText('22/500');
+  await attachPicture(page, 'entpSupDemaReport.pictures');
+  await page.screenshot({ path: test.info().outputPath('report.png') });
+  await page.getByTestId('entpSupDemaReport.submit.button').click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(page.getByTestId('entpSupDema.publish.button')).toBeVisible();
+
+  // The own records: the new demand first, under review.
+  await back(page);
+  await back(page);
+  await new HomeContainer(page).tab('我的').click();
+  await page.getByTestId('my.supDema.button').click();
+  await expect(page.getByTestId('myEntpSupDema.unitName.text')).toHaveText('澜屿启航智能装备有限公司');
+  await page.getByTestId('myEntpSupDema.tab1.button').click();
+  const newest = page.getByTestId('myEntpSupDema.demand0.button');
+  await expect(newest).toContainText('求购食品级缠绕膜');
+  await expect(page.getByTestId('myEntpSupDema.demand0Badge.image')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('my-records.png') });
+  await newest.click();
+  await expect(page.getByTestId('entpSupDemaDetail.title.text')).toHaveText('求购食品级缠绕膜');
+  await expect(page.getByTestId('entpSupDemaDetail.edit.button')).toBeHidden();
+  await back(page);
+
+  // A supply record on shelf goes off shelf, then back on.
+  await page.getByTestId('myEntpSupDema.tab0.button').click();
+  const onShelf = page
+    .getByTestId(/^myEntpSupDema\.supply\d+\.button$/)
+    .filter({ hasText: '六轴工业机器人整机供应' });
+  await onShelf.click();
+  await page.getByTestId('entpSupDemaDetail.offShelf.button').click();
+  const alert = new AlertDialog(page);
+  await expect(alert.withTitle('操作提示')).toContainText('确认下架？');
+  await alert.press('确认');
+  await expect(page.getByText('下架成功')).toBeVisible();
+  await onShelf.click();
+  await expect(page.getByTestId('entpSupDemaDetail.offShelf.button')).toBeHidden();
+  await page.getByTestId('entpSupDemaDetail.onShelf.button').click();
+  await expect(alert.withTitle('操作提示')).toContainText('确认上架？');
+  await alert.press('确认');
+  await expect(page.getByText('上架成功')).toBeVisible();
+  await onShelf.click();
+  await expect(page.getByTestId('entpSupDemaDetail.offShelf.button')).toBeVisible();
+});
