@@ -1,3 +1,4 @@
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ApiPaths from '../core/ApiPaths';
@@ -194,4 +195,29 @@ describe('FaceAuthPage verdicts', () => {
     await act(async () => NavigationUtil.navigation?.goBack());
     expect(screen.getByText('验证成功')).toBeTruthy();
   });
+
+  it.each([
+    ['a "5010"', { success: false, errCode: '5010', errMessage: '该证件已在其他手机号下认证' }, USER],
+    [
+      'a match',
+      { success: true, result: true },
+      { ...USER, userName: '林晓岚', detail: { ...USER.detail, user_real: true } },
+    ],
+  ])(
+    '%s that comes after the back key opens nothing, and the record follows the server',
+    async (_name, reply, user) => {
+      server.reply(ApiPaths.FACE_AUTH, reply);
+      const store = loggedInStore();
+      await open(store);
+      server.hold();
+      await press('faceAuth.confirm.button');
+      await act(async () => {});
+      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(stackRoutes()).toEqual(['HomePage']);
+      await act(async () => server.release());
+      await act(async () => {});
+      expect(stackRoutes()).toEqual(['HomePage']);
+      expect(store.getState().login.userInfo).toEqual(user);
+    },
+  );
 });
