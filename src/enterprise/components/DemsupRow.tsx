@@ -38,7 +38,13 @@ export default function DemsupRow({ record, look, onPress, testID }: DemsupRowPr
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
       {picture ? <RowPicture url={picture} withPlaceholder={look.kind === 'mine'} /> : null}
-      <View style={[styles.texts, picture ? styles.textsBesidePicture : styles.textsAlone]}>
+      <View
+        style={[
+          styles.texts,
+          picture ? styles.textsBesidePicture : styles.textsAlone,
+          look.kind === 'market' && !picture && styles.besideCall,
+        ]}
+      >
         {look.kind === 'search' ? (
           <Highlight
             text={record.title ?? ''}
@@ -99,6 +105,8 @@ const styles = StyleSheet.create({
   texts: { minHeight: 80, justifyContent: 'space-between' },
   textsBesidePicture: { width: '55%', marginLeft: 12 },
   textsAlone: { flex: 1 },
+  // Keeps a long line clear of the call icon.
+  besideCall: { paddingRight: 48 },
   title: { fontSize: 14, color: '#1E1E1E', lineHeight: 20 },
   company: { fontSize: 12, color: '#8c8c94', marginTop: 6 },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
