@@ -193,4 +193,18 @@ describe('the nearby list', () => {
     expect(screen.getByTestId('locationPicker.place0.check.image')).toBeTruthy();
     expect(server.to('v3/place/around')).toHaveLength(2);
   });
+
+  it('"选择" at once hands back the form\'s own marker with the place the preparing search chose', async () => {
+    serveAround(server, [shop(3), shop(4)]);
+    const picker = await openPicker();
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('locationPicker.choose.button')));
+    await act(async () => picker.rerender(false));
+    await settle();
+    await act(async () => picker.rerender(true));
+    await act(async () => fireEvent.press(screen.getByTestId('locationPicker.choose.button')));
+    const [marker, place] = picker.confirm.mock.calls[1];
+    expect(marker).toEqual(SQUARE);
+    expect(place.id).toBe(shop(3).id);
+  });
 });
