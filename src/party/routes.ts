@@ -8,6 +8,8 @@ declare module '../core/navigation' {
     EnrollmentInfoPage: undefined;
     PersonalMainPage: undefined;
     PersonalServiceListPage: { id: string; argPartId?: string };
+    PersonalInfoVerifyPage: { id: string };
+    PersonalInfoDetail: { id: string };
   }
 }
 
@@ -17,11 +19,15 @@ export const partyRoutes: FeatureRoutes<
   | 'EnrollmentInfoPage'
   | 'PersonalMainPage'
   | 'PersonalServiceListPage'
+  | 'PersonalInfoVerifyPage'
+  | 'PersonalInfoDetail'
 > = {
   PartyMemberPage: () => import('./PartyMemberPage'),
   PartyMemberDetailPage: () => import('./PartyMemberDetailPage'),
   EnrollmentInfoPage: () => import('./EnrollmentInfoPage'),
   PersonalMainPage: () => import('./PersonalMainPage'),
   PersonalServiceListPage: () => import('./PersonalServiceListPage'),
+  PersonalInfoVerifyPage: () => import('./members/PersonalInfoVerifyPage'),
+  PersonalInfoDetail: () => import('./members/PersonalInfoDetail'),
   ...orgRoutes,
 };
