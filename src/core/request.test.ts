@@ -2,7 +2,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import AlertPlatform from '../platform/alert';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
-import NetUtil, { type ServerReply } from './NetUtil';
+import NetUtil, { TIMEOUT_MS, type ServerReply } from './NetUtil';
 import { failureText, request, showFailure, type FailureWording, type Outcome } from './request';
 import ToastUtil from './ToastUtil';
 
@@ -65,12 +65,21 @@ describe('request', () => {
     // The client has said it once; the helper does not say it again.
     ['no connection on a GET', (s) => s.fail(PATH), get, 'failed', ['网络异常，请稍后重试']],
     ['a body that is not JSON', (s) => s.replyText(PATH, '<html>'), post, 'failed', ['网络异常，请稍后重试']],
+    ['no answer within 30 s', (s) => s.hang(PATH), post, 'failed', ['网络异常，请稍后重试']],
     ['an expired login', (s) => s.reply(PATH, { success: false, errCode: 401 }), post, 'expired', []],
   ])(
-    'after %s ends %p, says %p and closes the loading toast',
+    'after %s: the outcome, what the user is told, the loading toast closed',
     async (_name, script, send, status, toasts) => {
       script(server);
-      const outcome = await request(send, { loading: '正在提交...' });
+      jest.useFakeTimers();
+      let outcome: Outcome<unknown>;
+      try {
+        const pending = request(send, { loading: '正在提交...' });
+        await jest.advanceTimersByTimeAsync(TIMEOUT_MS);
+        outcome = await pending;
+      } finally {
+        jest.useRealTimers();
+      }
       expect(outcome.status).toBe(status);
       showFailure(outcome, { refusedPrefix: '提交失败：' });
       expect(fail.mock.calls.map(([text]) => text)).toEqual(toasts);
@@ -90,18 +99,15 @@ describe('request', () => {
     expect(Toast.loading).not.toHaveBeenCalled();
   });
 
-  it('fails a POST that has no answer after 30 s and closes the loading toast then', async () => {
+  it('keeps the loading toast open while a POST waits for its answer', async () => {
     jest.useFakeTimers();
     try {
       server.hang(PATH);
       const pending = request(post, { loading: '加载中...' });
-      await jest.advanceTimersByTimeAsync(29_999);
+      await jest.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
       expect(Toast.remove).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
-      const outcome = await pending;
-      expect(outcome.status).toBe('failed');
-      expect(failureText(outcome)).toBe('网络异常，请稍后重试');
-      expect(Toast.remove).toHaveBeenCalledWith(41);
+      expect((await pending).status).toBe('failed');
     } finally {
       jest.useRealTimers();
     }
