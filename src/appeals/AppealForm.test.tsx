@@ -198,6 +198,20 @@ describe('the snap-and-report form', () => {
   });
 });
 
+describe('the photos', () => {
+  it('pictures still on their way count against the four allowed', async () => {
+    await open('EnterpriseCallPage');
+    server.hang('city-lm/UploadController/imgUpload');
+    for (let n = 0; n < 4; n += 1) {
+      await press('appealForm.photos.add.button');
+      await press('appealForm.photos.camera.button');
+      await act(async () => {});
+    }
+    expect(server.to('city-lm/UploadController/imgUpload')).toHaveLength(4);
+    expect(screen.queryByTestId('appealForm.photos.add.button')).toBeNull();
+  });
+});
+
 describe('the position', () => {
   it('a refused permission shows the dialog, and "确定" leaves the form', async () => {
     mockPosition.granted = false;

@@ -143,9 +143,13 @@ export default function ImageUploadGrid({
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setSheetOpen(false)}>
           <View style={styles.sheet}>
-            <SheetButton title="拍照" onPress={takePhoto} testID={`${testID}.camera.button`} />
+            <SheetButton title="拍照" onPress={() => void takePhoto()} testID={`${testID}.camera.button`} />
             {photo && (
-              <SheetButton title="选择图片" onPress={pickFromLibrary} testID={`${testID}.library.button`} />
+              <SheetButton
+                title="选择图片"
+                onPress={() => void pickFromLibrary()}
+                testID={`${testID}.library.button`}
+              />
             )}
             <View style={styles.sheetGap} />
             <SheetButton
