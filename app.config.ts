@@ -27,6 +27,8 @@ const config: ExpoConfig = {
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/resource/img/icon.png' },
+  // Code that several lazy screens share loads with the first of them, not with the first screen.
+  experiments: { chunking: { mode: 'granular' } },
   plugins: [
     ['./plugins/withMainComponentName', REGISTERED_NAME],
     ['./plugins/withLinkQueries', ['alipays', 'weixin', 'tel']],
