@@ -10,13 +10,11 @@ import { request } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
 import ToastUtil from '../core/ToastUtil';
 import PrimaryButton from '../ui/PrimaryButton';
-import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import ViewUtil from '../ui/ViewUtil';
-import WhiteNavigationBar from '../ui/WhiteNavigationBar';
 import { checkApplyerCanDeclare, getTaskBasicInfo, showGetFailure, type TaskDetail } from './api';
 import { BasicTab, ConditionTab, FlowTab, MaterialsTab } from './DetailTabs';
 import { downloadTemplate } from './templateDownload';
+import WhiteScreen from './WhiteScreen';
 
 const TABS = [
   { key: 'first', title: '办理详情' },
@@ -89,12 +87,7 @@ export default function ApprovalDetailPage({ navigation, route }: RouteScreenPro
   ];
 
   return (
-    <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-      <WhiteNavigationBar
-        title="行政审批"
-        statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-        leftButton={ViewUtil.getLeftBackButtonBlack(screen.goBack)}
-      />
+    <WhiteScreen title="行政审批" onBack={screen.goBack}>
       <View style={styles.tabBar}>
         {TABS.map((tab, i) => (
           <TouchableOpacity
@@ -134,7 +127,7 @@ export default function ApprovalDetailPage({ navigation, route }: RouteScreenPro
           />
         </View>
       ) : null}
-    </SafeAreaViewPlus>
+    </WhiteScreen>
   );
 }
 

@@ -6,10 +6,7 @@ import type { RouteScreenProps } from '../core/navigation';
 import NavigationUtil from '../core/NavigationUtil';
 import type { RootState } from '../core/store/AppStore';
 import PrimaryButton from '../ui/PrimaryButton';
-import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import ViewUtil from '../ui/ViewUtil';
-import WhiteNavigationBar from '../ui/WhiteNavigationBar';
 import ApplicantForm from './ApplicantForm';
 import CentrePicker from './CentrePicker';
 import { DoneStep, NoticeStep, Section } from './HandleSteps';
@@ -17,6 +14,7 @@ import MaterialsSection from './MaterialsSection';
 import { downloadTemplate } from './templateDownload';
 import { useDeclaration } from './useDeclaration';
 import { useMaterialActions } from './useMaterialActions';
+import WhiteScreen from './WhiteScreen';
 
 const STEP_PICTURES = {
   1: require('../resource/img/approval/step/step1.png'),
@@ -42,12 +40,7 @@ export default function ApprovalHandlePage({ navigation, route }: RouteScreenPro
   };
 
   return (
-    <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-      <WhiteNavigationBar
-        title="申请行政审批"
-        statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-        leftButton={ViewUtil.getLeftBackButtonBlack(screen.goBack)}
-      />
+    <WhiteScreen title="申请行政审批" onBack={screen.goBack}>
       <View style={styles.band}>
         <Image
           source={STEP_PICTURES[step]}
@@ -110,7 +103,7 @@ export default function ApprovalHandlePage({ navigation, route }: RouteScreenPro
           declaration.chooseCentre(value);
         }}
       />
-    </SafeAreaViewPlus>
+    </WhiteScreen>
   );
 }
 

@@ -6,12 +6,10 @@ import { useSelector } from 'react-redux';
 import type { RouteScreenProps } from '../core/navigation';
 import type { RootState } from '../core/store/AppStore';
 import { PagedList, usePager } from '../ui/PagedList';
-import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import ViewUtil from '../ui/ViewUtil';
-import WhiteNavigationBar from '../ui/WhiteNavigationBar';
 import { entryLabel, taskPages, type TaskSummary } from './api';
 import { TaskListHeader, TaskRow, TaskSeparator } from './TaskRows';
+import WhiteScreen from './WhiteScreen';
 
 /** The tasks of one catalogue entry, with a search among them. */
 export default function ApprovalListPage({ navigation, route }: RouteScreenProps<'ApprovalListPage'>) {
@@ -34,12 +32,7 @@ export default function ApprovalListPage({ navigation, route }: RouteScreenProps
   };
 
   return (
-    <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-      <WhiteNavigationBar
-        title="行政审批"
-        statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-        leftButton={ViewUtil.getLeftBackButtonBlack(screen.goBack)}
-      />
+    <WhiteScreen title="行政审批" onBack={screen.goBack}>
       <SearchBar
         value={searchKey}
         placeholder="请搜索您需要的事项或服务"
@@ -59,7 +52,7 @@ export default function ApprovalListPage({ navigation, route }: RouteScreenProps
           ItemSeparatorComponent={TaskSeparator}
         />
       </View>
-    </SafeAreaViewPlus>
+    </WhiteScreen>
   );
 }
 

@@ -6,7 +6,7 @@ import { GestureViewer } from 'react-native-gesture-image-viewer';
 
 import NetUtil from '../core/NetUtil';
 import type { TaskDetail } from './api';
-import MaterialCard, { MaterialSeparator } from './MaterialCard';
+import { MaterialCards } from './MaterialCard';
 import { shown } from './shown';
 
 const BASIC_ROWS: [label: string, read: (task: TaskDetail) => unknown][] = [
@@ -56,18 +56,12 @@ export function MaterialsTab({ task, onDownload }: { task: TaskDetail; onDownloa
   }
   return (
     <View testID="approvalDetail.materials.view">
-      {materials.map((material, index) => (
-        <View key={index}>
-          {index > 0 ? <MaterialSeparator /> : null}
-          <MaterialCard
-            index={index}
-            name={material.materialname}
-            material={material}
-            onDownload={onDownload}
-            testID={`approvalDetail.material${index}`}
-          />
-        </View>
-      ))}
+      <MaterialCards
+        materials={materials}
+        nameOf={(material) => material.materialname}
+        onDownload={onDownload}
+        testID="approvalDetail.material"
+      />
     </View>
   );
 }

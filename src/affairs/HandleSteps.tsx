@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import ViewUtil from '../ui/ViewUtil';
 import { centreName, type ProjectMaterial } from './api';
-import MaterialCard, { MaterialSeparator } from './MaterialCard';
+import { MaterialCards } from './MaterialCard';
 import type { Acceptance } from './useDeclaration';
 
 export function Section({ title, children }: { title: string; children: React.ReactNode }) {
@@ -58,20 +58,16 @@ export function NoticeStep({
         </Text>
       </Section>
       <Section title="申办材料">
-        {materials.length === 0
-          ? ViewUtil.getEmptyDataView()
-          : materials.map((material, index) => (
-              <View key={`${material.clientguid}-${index}`}>
-                {index > 0 ? <MaterialSeparator /> : null}
-                <MaterialCard
-                  index={index}
-                  name={material.projectmaterialname}
-                  material={material}
-                  onDownload={onDownload}
-                  testID={`approvalHandle.card${index}`}
-                />
-              </View>
-            ))}
+        {materials.length === 0 ? (
+          ViewUtil.getEmptyDataView()
+        ) : (
+          <MaterialCards
+            materials={materials}
+            nameOf={(material) => material.projectmaterialname}
+            onDownload={onDownload}
+            testID="approvalHandle.card"
+          />
+        )}
       </Section>
     </View>
   );

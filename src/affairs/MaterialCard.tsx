@@ -93,6 +93,39 @@ export default function MaterialCard({ index, name, material, onDownload, testID
 
 export const MaterialSeparator = () => <View style={styles.separator} />;
 
+export interface MaterialCardsProps<T extends MaterialFields> {
+  materials: T[];
+  nameOf(material: T): string | undefined;
+  onDownload(guid: string): void;
+  /** Each card's testID is this followed by its position ("approvalDetail.material0"). */
+  testID: string;
+}
+
+/** The cards of a matter's materials, a line between two. */
+export function MaterialCards<T extends MaterialFields>({
+  materials,
+  nameOf,
+  onDownload,
+  testID,
+}: MaterialCardsProps<T>) {
+  return (
+    <View>
+      {materials.map((material, index) => (
+        <View key={index}>
+          {index > 0 ? <MaterialSeparator /> : null}
+          <MaterialCard
+            index={index}
+            name={nameOf(material)}
+            material={material}
+            onDownload={onDownload}
+            testID={`${testID}${index}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
   head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },

@@ -2,7 +2,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import DocumentPickerPlatform from '../platform/documentPicker';
 import DownloadPlatform from '../platform/download';
-import { request, showFailure } from '../core/request';
+import { request, showFailure, type Outcome } from '../core/request';
 import type { ScreenHandle } from '../ui/useScreen';
 import {
   attachDelete,
@@ -25,6 +25,22 @@ export function useMaterialActions(kind: StoredKind, declaration: Declaration, s
     setMaterials((list) => list.map((m) => (m.clientguid === clientguid ? { ...m, ...fields } : m)));
   };
 
+  /**
+   * A row's request has ended: on success the row's upload state becomes `done` and the kit says so; a
+   * refusal leaves it the other way and says why; no answer leaves the state as it was.
+   */
+  const settle = (clientguid: string, outcome: Outcome<unknown>, done: boolean, successText: string) => {
+    if (outcome.status === 'ok') {
+      change(clientguid, { loading: false, uploadFlag: done });
+      if (screen.alive()) Toast.success(successText);
+    } else if (outcome.status === 'refused') {
+      change(clientguid, { loading: false, uploadFlag: !done });
+      if (screen.alive()) showFailure(outcome);
+    } else {
+      change(clientguid, { loading: false });
+    }
+  };
+
   const upload = async (material: ProjectMaterial) => {
     const { clientguid } = material;
     if (!(await DownloadPlatform.requestStoragePermission())) return;
@@ -36,16 +52,7 @@ export function useMaterialActions(kind: StoredKind, declaration: Declaration, s
     form.append('projectguid', projectguid);
     change(clientguid, { loading: true });
     const outcome = await request(() => uploadAttachFile(kind, clientguid, form), { loading: '上传中...' });
-    if (outcome.status === 'ok') {
-      change(clientguid, { loading: false, uploadFlag: true });
-      if (screen.alive()) Toast.success('上传成功');
-    } else if (outcome.status === 'refused') {
-      change(clientguid, { loading: false, uploadFlag: false });
-      if (screen.alive()) showFailure(outcome);
-    } else {
-      // No answer: what the row said stays.
-      change(clientguid, { loading: false });
-    }
+    settle(clientguid, outcome, true, '上传成功');
   };
 
   const remove = async (material: ProjectMaterial) => {
@@ -61,15 +68,7 @@ export function useMaterialActions(kind: StoredKind, declaration: Declaration, s
       return;
     }
     const outcome = await request(() => attachDelete(kind, attachguid));
-    if (outcome.status === 'ok') {
-      change(clientguid, { loading: false, uploadFlag: false });
-      if (screen.alive()) Toast.success('删除成功');
-    } else if (outcome.status === 'refused') {
-      change(clientguid, { loading: false, uploadFlag: true });
-      if (screen.alive()) showFailure(outcome);
-    } else {
-      change(clientguid, { loading: false });
-    }
+    settle(clientguid, outcome, false, '删除成功');
   };
 
   return { upload, remove };
