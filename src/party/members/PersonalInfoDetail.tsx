@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RouteScreenProps } from '../../core/navigation';
@@ -9,7 +9,7 @@ import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { useScreen } from '../../ui/useScreen';
 import ViewUtil from '../../ui/ViewUtil';
 import { JoinModeBadge, PARTY_RED } from '../partyKit';
-import ServiceMeta from '../ServiceMeta';
+import ServiceCard from '../ServiceCard';
 import {
   codeOf,
   orDash,
@@ -47,49 +47,38 @@ function RecordCard({ record, index, partId }: { record: MemberServiceRow; index
   const status = recordStatus(record);
   const prefix = `personalInfoDetail.record${index}`;
   return (
-    <View style={styles.card} testID={`${prefix}.view`}>
-      <Pressable
-        style={styles.cardHead}
-        onPress={() => NavigationUtil.goPage({ id: record.id, argPartId: partId }, 'PersonalServiceListPage')}
-        testID={`${prefix}.button`}
-      >
-        <Image source={require('../../resource/img/partyMember/service.png')} style={styles.icon} />
-        <View style={styles.cardText}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1}>
-              {orDash(record.serTitle)}
-            </Text>
-            <JoinModeBadge mode={record.serGetMode} testID={`${prefix}Mode.view`} />
-          </View>
-          <ServiceMeta community={record.communityOrgName} time={record.serTime} />
-        </View>
-        <Ionicons name="chevron-forward" size={18} color="#c0c0c0" />
-      </Pressable>
-      <View style={styles.separator} />
-      <View style={styles.statusRow}>
-        <Text style={[styles.status, status.red && styles.statusRed]} testID={`${prefix}Status.text`}>
-          {`• ${status.label}`}
-        </Text>
-        {status.failed && (
-          <View style={styles.noteAnchor}>
-            <Pressable
-              hitSlop={8}
-              onPress={() => setNoteOpen((open) => !open)}
-              testID={`${prefix}Note.button`}
-            >
-              <Ionicons name="help-circle-outline" size={16} color="#999" />
-            </Pressable>
-            {noteOpen && (
-              <Pressable style={styles.note} onPress={() => setNoteOpen(false)}>
-                <Text style={styles.noteText} numberOfLines={1} testID={`${prefix}Note.text`}>
-                  {FAILED_NOTE}
-                </Text>
+    <ServiceCard
+      record={record}
+      prefix={prefix}
+      showContent={false}
+      titleExtra={<JoinModeBadge mode={record.serGetMode} testID={`${prefix}Mode.view`} />}
+      onOpen={() => NavigationUtil.goPage({ id: record.id, argPartId: partId }, 'PersonalServiceListPage')}
+      foot={
+        <>
+          <Text style={[styles.status, status.red && styles.statusRed]} testID={`${prefix}Status.text`}>
+            {`• ${status.label}`}
+          </Text>
+          {status.failed && (
+            <View style={styles.noteAnchor}>
+              <Pressable
+                hitSlop={8}
+                onPress={() => setNoteOpen((open) => !open)}
+                testID={`${prefix}Note.button`}
+              >
+                <Ionicons name="help-circle-outline" size={16} color="#999" />
               </Pressable>
-            )}
-          </View>
-        )}
-      </View>
-    </View>
+              {noteOpen && (
+                <Pressable style={styles.note} onPress={() => setNoteOpen(false)}>
+                  <Text style={styles.noteText} numberOfLines={1} testID={`${prefix}Note.text`}>
+                    {FAILED_NOTE}
+                  </Text>
+                </Pressable>
+              )}
+            </View>
+          )}
+        </>
+      }
+    />
   );
 }
 
@@ -152,11 +141,13 @@ export default function PersonalInfoDetail({ navigation, route }: RouteScreenPro
           </Pressable>
         </View>
         <Text style={styles.section}>社区服务记录</Text>
-        {records.length === 0
-          ? ViewUtil.getEmptyDataView()
-          : records.map((record, at) => (
-              <RecordCard key={`${record.id}-${at}`} record={record} index={at} partId={id} />
-            ))}
+        <View style={styles.records}>
+          {records.length === 0
+            ? ViewUtil.getEmptyDataView()
+            : records.map((record, at) => (
+                <RecordCard key={`${record.id}-${at}`} record={record} index={at} partId={id} />
+              ))}
+        </View>
       </ScrollView>
     </SafeAreaViewPlus>
   );
@@ -189,14 +180,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: '#1e1e1e',
   },
-  card: { marginHorizontal: 12, marginBottom: 12, borderRadius: 8, backgroundColor: '#fff' },
-  cardHead: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  icon: { width: 38, height: 38, borderRadius: 19 },
-  cardText: { flex: 1, marginHorizontal: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { maxWidth: '60%', fontSize: 15, fontWeight: 'bold', color: '#1e1e1e' },
-  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 12, backgroundColor: '#e8e8e8' },
-  statusRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  records: { paddingHorizontal: 12 },
   status: { fontSize: 13, color: '#787878' },
   statusRed: { color: PARTY_RED },
   noteAnchor: { marginLeft: 4, flexDirection: 'row', alignItems: 'center' },

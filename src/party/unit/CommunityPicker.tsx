@@ -1,0 +1,150 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from '@ant-design/react-native/lib/toast';
+
+import ViewUtil from '../../ui/ViewUtil';
+import { PARTY_RED } from '../partyKit';
+import type { CascadeNode } from '../records';
+
+const LEVEL_PLACEHOLDERS = ['选择区', '选择街道', '选择社区'];
+
+/** The picker's working choice: up to one node per level, and the level shown. */
+export interface TreeChoice {
+  nodes: CascadeNode[];
+  level: 0 | 1 | 2;
+}
+
+export const EMPTY_CHOICE: TreeChoice = { nodes: [], level: 0 };
+
+const hint = (text: string) => Toast.info(text, 1, undefined, false);
+
+/** What the shown level lists: the districts, the chosen district's streets or the chosen street's communities. */
+export function levelList(districts: CascadeNode[], choice: TreeChoice): CascadeNode[] {
+  if (choice.level === 0) return districts;
+  const parent = choice.nodes[choice.level - 1];
+  return Array.isArray(parent?.children) ? parent.children : [];
+}
+
+/** A node taken at the shown level: the levels under it are dropped and the next one opens. */
+export function pickNode(choice: TreeChoice, node: CascadeNode): TreeChoice {
+  const nodes = [...choice.nodes.slice(0, choice.level), node];
+  return { nodes, level: choice.level === 0 ? 1 : 2 };
+}
+
+/** A level tab: a level opens only under a chosen parent; null (after a hint) otherwise. */
+export function openTab(choice: TreeChoice, level: 0 | 1 | 2): TreeChoice | null {
+  if (level >= 1 && !choice.nodes[0]) {
+    hint('请先选择区域');
+    return null;
+  }
+  if (level === 2 && !choice.nodes[1]) {
+    hint('请先选择街道');
+    return null;
+  }
+  return { ...choice, level };
+}
+
+export interface CommunityPickerProps {
+  visible: boolean;
+  districts: CascadeNode[];
+  choice: TreeChoice;
+  onChoice: (choice: TreeChoice) => void;
+  /** The header's left button: it empties the choice. */
+  clearLabel: string;
+  onClear: () => void;
+  /** The three chosen nodes: district, street, community. */
+  onConfirm: (nodes: CascadeNode[]) => void;
+  /** A tap outside: closes and changes nothing. */
+  onDismiss: () => void;
+}
+
+/** The popup that picks one community in the party organisation tree, a level at a time. */
+export default function CommunityPicker({
+  visible,
+  districts,
+  choice,
+  onChoice,
+  clearLabel,
+  onClear,
+  onConfirm,
+  onDismiss,
+}: CommunityPickerProps) {
+  const shown = levelList(districts, choice);
+  const confirm = () => {
+    if (choice.nodes.length < 3) hint('请先选择社区');
+    else onConfirm(choice.nodes);
+  };
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+      <Pressable style={styles.outside} onPress={onDismiss} testID="communityPicker.outside.button" />
+      <View style={styles.popup} testID="communityPicker.popup.view">
+        <View style={styles.header}>
+          <Pressable onPress={onClear} hitSlop={8} testID="communityPicker.clear.button">
+            <Text style={styles.clear}>{clearLabel}</Text>
+          </Pressable>
+          <Text style={styles.title}>选择社区</Text>
+          <Pressable onPress={confirm} hitSlop={8} testID="communityPicker.confirm.button">
+            <Text style={styles.confirm}>确定</Text>
+          </Pressable>
+        </View>
+        <View style={styles.levels}>
+          {LEVEL_PLACEHOLDERS.map((placeholder, at) => {
+            const level = at as 0 | 1 | 2;
+            return (
+              <Pressable
+                key={placeholder}
+                style={[styles.level, choice.level === level && styles.levelOpen]}
+                onPress={() => {
+                  const next = openTab(choice, level);
+                  if (next) onChoice(next);
+                }}
+                testID={`communityPicker.level${level}.button`}
+              >
+                <Text style={styles.levelText} numberOfLines={1}>
+                  {choice.nodes[level]?.label ?? placeholder}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <ScrollView style={styles.list}>
+          {shown.length === 0
+            ? ViewUtil.getEmptyDataView()
+            : shown.map((node, at) => (
+                <Pressable
+                  key={`${node.value}-${at}`}
+                  style={[styles.node, choice.nodes[choice.level]?.value === node.value && styles.nodeChosen]}
+                  onPress={() => onChoice(pickNode(choice, node))}
+                  testID={`communityPicker.node${at}.button`}
+                >
+                  <Text style={styles.nodeText}>{node.label}</Text>
+                </Pressable>
+              ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  outside: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  popup: { height: 360, backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 46,
+    paddingHorizontal: 16,
+  },
+  clear: { fontSize: 15, color: '#999' },
+  title: { fontSize: 16, color: '#1e1e1e' },
+  confirm: { fontSize: 15, color: PARTY_RED },
+  levels: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#e6e6e8' },
+  level: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  levelOpen: { borderBottomWidth: 2, borderBottomColor: PARTY_RED },
+  levelText: { fontSize: 14, color: '#1e1e1e' },
+  list: { flex: 1 },
+  node: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  nodeChosen: { backgroundColor: '#ececec' },
+  nodeText: { fontSize: 14, color: '#1e1e1e' },
+});
