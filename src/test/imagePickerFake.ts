@@ -7,6 +7,8 @@ export function createImagePickerFake() {
     requestCameraPermission: jest.fn(async () => true),
     takePhoto: jest.fn(async (): Promise<PickedImage | null> => photo),
     chooseImage: jest.fn(async (): Promise<PickedImage | null> => photo),
+    takeSquarePhoto: jest.fn(async (): Promise<PickedImage | null> => photo),
+    chooseSquareImage: jest.fn(async (): Promise<PickedImage | null> => photo),
     appendToForm: jest.fn(async (form: FormData, field: string, image: PickedImage, fileName: string) => {
       form.append(field, { uri: image.uri, type: image.type, name: fileName } as any);
     }),

@@ -46,6 +46,25 @@ const ImagePickerPlatform = {
       }),
     ),
   chooseImage: () => pick(() => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] })),
+  // The picker's own crop, held square.
+  takeSquarePhoto: () =>
+    pick(() =>
+      ImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        aspect: [1, 1],
+        quality: 0.8,
+      }),
+    ),
+  chooseSquareImage: () =>
+    pick(() =>
+      ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        aspect: [1, 1],
+        quality: 0.8,
+      }),
+    ),
   async appendToForm(form, field, image, fileName) {
     // React Native's FormData sends a {uri, type, name} record as a file part.
     form.append(field, { uri: image.uri, type: image.type || 'image/jpeg', name: fileName } as any);

@@ -37,6 +37,9 @@ const ImagePickerPlatform = {
   requestCameraPermission: async () => true,
   takePhoto: () => chooseFile(true),
   chooseImage: () => chooseFile(false),
+  // The browser has no crop step: the picture goes as chosen and is shown round and covered.
+  takeSquarePhoto: () => chooseFile(true),
+  chooseSquareImage: () => chooseFile(false),
   async appendToForm(form, field, image, fileName) {
     const file = chosenFiles.get(image.uri);
     if (!file) throw new Error('the chosen picture is gone');

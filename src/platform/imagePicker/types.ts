@@ -16,6 +16,10 @@ export interface ImagePickerModule {
   takePhoto(): Promise<PickedImage | null>;
   /** One photo from the picture library as it is; null when the user cancels or it fails. */
   chooseImage(): Promise<PickedImage | null>;
+  /** A photo cropped square by the user (an avatar): 300 by 300 where the platform can scale it. */
+  takeSquarePhoto(): Promise<PickedImage | null>;
+  /** A library picture cropped square by the user. */
+  chooseSquareImage(): Promise<PickedImage | null>;
   /** Adds the picture to `form` as the file part `field` named `fileName`. */
   appendToForm(form: FormData, field: string, image: PickedImage, fileName: string): Promise<void>;
 }

@@ -1,0 +1,95 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { request } from '../core/request';
+import type { RouteScreenProps } from '../core/navigation';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
+import AccountTitleBar from './AccountTitleBar';
+import { getIdCard, getUserInfo } from './api';
+
+/** What the server holds of the verified identity; read once per visit. */
+export default function CertificationInfoPage({ navigation }: RouteScreenProps<'CertificationInfoPage'>) {
+  const screen = useScreen(navigation);
+  const { alive } = screen;
+  const [identity, setIdentity] = useState({ fsUri: '', name: '', paperNo: '' });
+  const [idCardImg, setIdCardImg] = useState('');
+
+  useEffect(() => {
+    request(() => getUserInfo()).then((outcome) => {
+      if (outcome.status !== 'ok' || !outcome.result || !alive()) return;
+      const { fsUri, name, paperNo } = outcome.result;
+      setIdentity({ fsUri: fsUri ?? '', name: name ?? '', paperNo: paperNo ?? '' });
+    });
+    request(getIdCard).then((outcome) => {
+      if (outcome.status === 'ok' && outcome.result && alive()) setIdCardImg(outcome.result);
+    });
+  }, [alive]);
+
+  const avatar =
+    identity.fsUri && identity.fsUri !== 'null'
+      ? { uri: identity.fsUri }
+      : require('../resource/img/my/admin_img.png');
+  return (
+    <SafeAreaViewPlus topColor="#fff" style={styles.page}>
+      <AccountTitleBar title="认证信息" onBack={screen.goBack} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.identity}>
+          <Image source={avatar} style={styles.avatar} />
+          <View style={styles.identityText}>
+            <Text style={styles.name} testID="certification.name.text">
+              {identity.name}
+            </Text>
+            <Text style={styles.paperNo} testID="certification.paperNo.text">
+              {identity.paperNo}
+            </Text>
+          </View>
+          <Ionicons name="shield-checkmark" size={30} color="#BC3030" />
+        </View>
+        <View style={styles.passed}>
+          <Text style={styles.passedText}>您已通过认证！</Text>
+        </View>
+        <Text style={styles.heading}>身份证照片</Text>
+        <View style={styles.card}>
+          {idCardImg ? (
+            <Image
+              source={{ uri: idCardImg }}
+              style={styles.cardImage}
+              resizeMode="contain"
+              testID="certification.idCard.image"
+            />
+          ) : (
+            <Ionicons
+              name="card-outline"
+              size={80}
+              color="#d0d0d0"
+              testID="certification.placeholder.image"
+            />
+          )}
+        </View>
+      </ScrollView>
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f4f5' },
+  scroll: { paddingBottom: 30 },
+  identity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    paddingVertical: 18,
+  },
+  avatar: { width: 54, height: 54, borderRadius: 27 },
+  identityText: { flex: 1, marginLeft: 14 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#1E1E1E' },
+  paperNo: { marginTop: 6, fontSize: 14, color: '#505050' },
+  passed: { backgroundColor: '#fff', marginTop: 1, paddingVertical: 14, alignItems: 'center' },
+  passedText: { fontSize: 16, color: '#BC3030' },
+  heading: { marginTop: 20, marginBottom: 12, textAlign: 'center', fontSize: 15, color: '#1E1E1E' },
+  card: { alignItems: 'center', justifyContent: 'center', height: 170 },
+  cardImage: { width: 255, height: 162, borderRadius: 6 },
+});

@@ -1,0 +1,123 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import Toast from '@ant-design/react-native/lib/toast';
+
+import CommonUtil from '../core/CommonUtil';
+import { request, showFailure } from '../core/request';
+import ValidateUtil from '../core/ValidateUtil';
+import type { RouteScreenProps } from '../core/navigation';
+import type { RootState } from '../core/store/AppStore';
+import { CaptchaRows, PhoneRow, usePicCaptcha } from '../ui/CaptchaCode';
+import { FormInputRow } from '../ui/FormRow';
+import PrimaryButton from '../ui/PrimaryButton';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
+import AccountTitleBar from './AccountTitleBar';
+import accountStyles, { accountRowLook } from './accountStyles';
+import { resetPassword } from './api';
+
+/** A new password by SMS code: a forgotten one for any phone, or the logged-in account's own. */
+export default function FogetPswPage({ navigation }: RouteScreenProps<'FogetPswPage'>) {
+  const { isLogin, userInfo } = useSelector((state: RootState) => state.login);
+  const screen = useScreen(navigation);
+  // Taken once: the account's own number, locked while logged in.
+  const [phone, setPhone] = useState(() => {
+    const tel = userInfo?.detail?.MOBILE_TEL;
+    return isLogin && CommonUtil.isNotEmpty(tel) ? String(tel) : '';
+  });
+  const picCaptcha = usePicCaptcha('other');
+  const [captcha, setCaptcha] = useState('');
+  const [psw, setPsw] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  async function onSubmit() {
+    if (!ValidateUtil.checkPhoneNum(phone)) {
+      Toast.fail('请输入合法的手机号码');
+      return;
+    }
+    if (CommonUtil.isEmpty(captcha)) {
+      Toast.fail('请输入验证码');
+      return;
+    }
+    if (!ValidateUtil.checkPsw(psw)) {
+      Toast.fail('请输入6-16位字母与数字组合');
+      return;
+    }
+    setBusy(true);
+    const outcome = await request(() => resetPassword(phone, captcha, psw), { loading: '正在提交...' });
+    if (screen.alive()) setBusy(false);
+    if (outcome.status === 'ok') {
+      Toast.info('修改成功');
+      screen.goBackIfOnTop();
+      return;
+    }
+    if (outcome.status === 'failed') {
+      showFailure(outcome, { failedPrefix: '修改失败:' });
+      return;
+    }
+    showFailure(outcome);
+  }
+
+  const enabled =
+    CommonUtil.isNotEmpty(phone) && CommonUtil.isNotEmpty(psw) && CommonUtil.isNotEmpty(captcha);
+  return (
+    <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
+      <AccountTitleBar title={isLogin ? '修改密码' : '找回密码'} onBack={screen.goBack} />
+      <ScrollView
+        contentContainerStyle={[accountStyles.form, styles.form]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {isLogin ? (
+          <FormInputRow
+            {...accountRowLook}
+            label="手机号"
+            value={phone}
+            editable={false}
+            placeholder="请输入手机号"
+            testID="fogetPsw.phone.input"
+          />
+        ) : (
+          <PhoneRow
+            screenId="fogetPsw"
+            look={accountRowLook}
+            label="手机号"
+            value={phone}
+            onChangeText={(text) => setPhone(ValidateUtil.reatainNumber(text))}
+          />
+        )}
+        <CaptchaRows
+          screen="other"
+          screenId="fogetPsw"
+          look={accountRowLook}
+          captcha={picCaptcha}
+          phone={phone}
+          code={captcha}
+          onCodeChange={(text) => setCaptcha(ValidateUtil.filterChinese(text))}
+          codeLabel="验证码"
+        />
+        <FormInputRow
+          {...accountRowLook}
+          label={isLogin ? '新密码' : '设置密码'}
+          value={psw}
+          onChangeText={setPsw}
+          placeholder="6-16位字母与数字组合"
+          secureTextEntry
+          autoCapitalize="none"
+          testID="fogetPsw.password.input"
+        />
+        <PrimaryButton
+          title="提交"
+          disabled={!enabled}
+          busy={busy}
+          onPress={onSubmit}
+          testID="fogetPsw.submit.button"
+        />
+      </ScrollView>
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 10, paddingBottom: 40 },
+});

@@ -1,0 +1,179 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Picker from '@ant-design/react-native/lib/picker';
+import Toast from '@ant-design/react-native/lib/toast';
+
+import CommonUtil from '../core/CommonUtil';
+import { AppConfig } from '../core/config';
+import EventBus from '../core/EventBus';
+import { request, showFailure } from '../core/request';
+import type { RouteScreenProps } from '../core/navigation';
+import PrimaryButton from '../ui/PrimaryButton';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
+import AccountTitleBar from './AccountTitleBar';
+import CountedTextArea from './CountedTextArea';
+import { getDistricts, getUserInfo, updateAddress, type CascadeNode, type RegionItem } from './api';
+
+export const ADDRESS_MAX = 50;
+export const NOT_LOADED_TEXT = '地址信息尚未加载，请返回后重试';
+
+/** The one province and city of the app around the districts of the answer. */
+function districtTree(districts: RegionItem[]): CascadeNode[] {
+  return [
+    {
+      label: '沧溟省',
+      value: '1',
+      children: [
+        {
+          label: '澜屿市',
+          value: AppConfig.homeRegionCode,
+          children: districts.map((item) => ({ label: item.areaName, value: item.id })),
+        },
+      ],
+    },
+  ];
+}
+
+const nameOf = (districts: RegionItem[], id: unknown) =>
+  districts.find((item) => item.id === id)?.areaName ?? '';
+
+/** The home address: a district of the city and a detail address of at most 50 characters. */
+export default function ModifyAddressPage({ navigation }: RouteScreenProps<'ModifyAddressPage'>) {
+  // Every way out lets the profile show what is now stored.
+  const leave = () => {
+    EventBus.getInstance().fireEvent('MyPageInfo_load', {});
+    screen.goBack();
+  };
+  const screen = useScreen(navigation, {
+    onBack: () => {
+      leave();
+      return true;
+    },
+  });
+  const { alive } = screen;
+  const [dataList, setDataList] = useState<RegionItem[]>([]);
+  const [regionIdList, setRegionIdList] = useState<(string | number)[]>([]);
+  const [regionId, setRegionId] = useState<string | number>('');
+  const [address, setAddress] = useState('');
+  // Nothing is saved over the stored address before it has been read.
+  const [loaded, setLoaded] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+
+  useEffect(() => {
+    (async () => {
+      const districts = await request(getDistricts);
+      if (districts.status !== 'ok' || !Array.isArray(districts.result) || !alive()) return;
+      setDataList(districts.result);
+      const stored = await request(() => getUserInfo());
+      if (stored.status !== 'ok' || !stored.result || !alive()) return;
+      const { address: detail, bdRegionId } = stored.result;
+      setAddress(typeof detail === 'string' ? detail : '');
+      if (CommonUtil.isNotEmpty(bdRegionId)) {
+        setRegionId(bdRegionId!);
+        setRegionIdList(['1', AppConfig.homeRegionCode, bdRegionId!]);
+      }
+      setLoaded(true);
+    })();
+  }, [alive]);
+
+  async function onSave() {
+    if (!loaded) {
+      Toast.info(NOT_LOADED_TEXT);
+      return;
+    }
+    if (CommonUtil.isEmpty(regionId)) {
+      Toast.info('请选择行政区');
+      return;
+    }
+    if (CommonUtil.isEmpty(address)) {
+      Toast.info('请输入具体地址');
+      return;
+    }
+    setIsLoading(true);
+    const outcome = await request(() => updateAddress(address, regionId));
+    if (!alive()) return;
+    setIsLoading(false);
+    if (outcome.status === 'ok') {
+      Toast.success('地址修改成功');
+      if (screen.onTop()) leave();
+      return;
+    }
+    showFailure(outcome);
+  }
+
+  const regionName = nameOf(dataList, regionId);
+  return (
+    <SafeAreaViewPlus topColor="#fff" style={styles.page}>
+      <AccountTitleBar title="修改地址" onBack={leave} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.band}>
+          <Pressable
+            style={styles.row}
+            onPress={() => setPickerOpen(true)}
+            testID="modifyAddress.region.button"
+          >
+            <Text style={styles.label}>行政区</Text>
+            <Text style={styles.regionText} numberOfLines={1} testID="modifyAddress.region.text">
+              {regionName ? `沧溟省澜屿市${regionName}` : ''}
+            </Text>
+            <Ionicons name="chevron-forward" size={16} color="#999" />
+          </Pressable>
+          <View style={styles.detailRow}>
+            <Text style={styles.label}>详细地址</Text>
+            <CountedTextArea
+              value={address}
+              onChangeText={setAddress}
+              maxLength={ADDRESS_MAX}
+              placeholder="请输入"
+              style={styles.detailBox}
+              testID="modifyAddress.address"
+            />
+          </View>
+        </View>
+        <PrimaryButton
+          title="保存"
+          busy={isLoading}
+          onPress={onSave}
+          style={styles.save}
+          testID="modifyAddress.save.button"
+        />
+      </ScrollView>
+      {pickerOpen && (
+        <Picker
+          data={districtTree(dataList)}
+          cols={3}
+          title="行政区"
+          okText="确定"
+          dismissText="取消"
+          visible
+          onVisibleChange={(visible) => !visible && setPickerOpen(false)}
+          defaultValue={regionIdList}
+          onOk={(value) => {
+            setRegionIdList(value as (string | number)[]);
+            setRegionId((value[2] as string | number | undefined) ?? '');
+          }}
+        />
+      )}
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f4f5' },
+  band: { backgroundColor: '#fff', paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E6E6E8',
+  },
+  label: { width: 80, fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
+  regionText: { flex: 1, fontSize: 15, color: '#505050', textAlign: 'right', marginRight: 4 },
+  detailRow: { flexDirection: 'row', paddingVertical: 14 },
+  detailBox: { flex: 1 },
+  save: { marginHorizontal: 24, marginTop: 36 },
+});
