@@ -167,8 +167,13 @@ test('declared affairs are listed five at a time and one shows its applicant, ma
   await expect(cards).toHaveCount(5);
   await page.screenshot({ path: 'test-results/affairs-list.png' });
   await cards.last().hover();
-  await page.mouse.wheel(0, 2000);
-  await expect(cards).toHaveCount(6);
+  // The list asks its next page when a scroll reaches its end: a first page that already ends in view needs a
+  // scroll up and down again.
+  await expect(async () => {
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 1500);
+    await expect(cards).toHaveCount(6, { timeout: 1000 });
+  }).toPass();
   await expect(page.getByText('没有更多数据了')).toBeVisible();
 
   await page.getByTestId('affairs.project0.button').click();

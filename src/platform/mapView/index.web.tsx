@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { MapPoint, MapViewModule, MapViewProps } from './types';
 
@@ -28,7 +28,58 @@ function roundScale(metres: number): number {
   return steps.find((step) => step >= metres) ?? 10_000;
 }
 
-function MapView({ center, zoom, marker, markerIcon, places = [], style, testID }: MapViewProps) {
+interface Offset {
+  x: number;
+  y: number;
+}
+
+/** Dragged by hand, the sketch moves under the view; a new `resetKey` (a new centre) puts it back. */
+class DragSurface extends React.Component<
+  { resetKey: string; draw: (pan: Offset) => React.ReactNode } & Omit<
+    React.ComponentProps<typeof View>,
+    'children'
+  >,
+  { pan: Offset }
+> {
+  state = { pan: { x: 0, y: 0 } };
+  private dragged: Offset = { x: 0, y: 0 };
+  private responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onPanResponderMove: (_, gesture) =>
+      this.setState({ pan: { x: this.dragged.x + gesture.dx, y: this.dragged.y + gesture.dy } }),
+    onPanResponderRelease: () => {
+      this.dragged = this.state.pan;
+    },
+  });
+
+  componentDidUpdate(previous: { resetKey: string }) {
+    if (previous.resetKey === this.props.resetKey) return;
+    this.dragged = { x: 0, y: 0 };
+    this.setState({ pan: { x: 0, y: 0 } });
+  }
+
+  render() {
+    const { resetKey: _key, draw, ...view } = this.props;
+    return (
+      <View {...view} {...this.responder.panHandlers}>
+        {draw(this.state.pan)}
+      </View>
+    );
+  }
+}
+
+function MapView(props: MapViewProps) {
+  return (
+    <DragSurface
+      resetKey={`${props.center.longitude},${props.center.latitude}`}
+      style={[styles.map, props.style]}
+      testID={props.testID ?? 'mapView.view'}
+      draw={(pan) => <Sketch {...props} pan={pan} />}
+    />
+  );
+}
+
+function Sketch({ center, zoom, marker, markerIcon, places = [], pan }: MapViewProps & { pan: Offset }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -48,13 +99,16 @@ function MapView({ center, zoom, marker, markerIcon, places = [], style, testID 
   const metresPerPixel = Math.max(zoomScale(center.latitude, zoom), farthest / half);
   const at = (p: MapPoint) => {
     const { x, y } = offsetMetres(center, p);
-    return { left: size.width / 2 + x / metresPerPixel, top: size.height / 2 - y / metresPerPixel };
+    return {
+      left: size.width / 2 + pan.x + x / metresPerPixel,
+      top: size.height / 2 + pan.y - y / metresPerPixel,
+    };
   };
   const scaleMetres = roundScale(metresPerPixel * 60);
   const pin = at(marker);
 
   return (
-    <View style={[styles.map, style]} onLayout={onLayout} testID={testID ?? 'mapView.view'}>
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
       {[0.25, 0.5, 0.75].map((f) => (
         <React.Fragment key={f}>
           <View style={[styles.gridV, { left: `${f * 100}%` }]} />
@@ -99,7 +153,8 @@ function MapView({ center, zoom, marker, markerIcon, places = [], style, testID 
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: '#eef1ea' },
+  // Dragging must not select the names.
+  map: { overflow: 'hidden', backgroundColor: '#eef1ea', userSelect: 'none' },
   gridV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#dde2d6' },
   gridH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#dde2d6' },
   place: { position: 'absolute', flexDirection: 'row', alignItems: 'center', maxWidth: 140 },
