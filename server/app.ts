@@ -34,6 +34,9 @@ export interface ServerOptions {
 }
 
 /** The web build served at "/": `WEB_ROOT` when set (the tests' own build), else dist/web. */
+/** A screen's address on the web form: its route name. */
+const SCREEN_ADDRESS = /^[A-Z][A-Za-z]{1,63}$/;
+
 export const DEFAULT_WEB_ROOT = process.env.WEB_ROOT
   ? resolve(process.env.WEB_ROOT)
   : resolve(__dirname, '..', 'dist', 'web');
@@ -158,6 +161,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       index: ['index.html'],
       wildcard: false,
       preCompressed: true,
+    });
+    // On the web form every screen has its own address (/LoginPage): a reload or a link there gets the app.
+    app.get<{ Params: { route: string } }>('/:route', async (request, reply) => {
+      if (!SCREEN_ADDRESS.test(request.params.route)) return reply.code(404).send(fail(404, '接口不存在'));
+      return reply.sendFile('index.html', webRoot);
     });
   }
   return app;
