@@ -1,15 +1,49 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
-import * as echarts from 'echarts/core';
-import { BarChart, LineChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
-
-// Only what the app's charts draw is registered, so the bundle carries no more of the library.
-echarts.use([SVGRenderer, BarChart, LineChart, GridComponent, TooltipComponent]);
+import type { ECharts, EChartsCoreOption } from 'echarts/core';
 
 /** A chart's option in the library's own format, as plain data. */
-export type ChartOption = echarts.EChartsCoreOption;
+export type ChartOption = EChartsCoreOption;
+
+interface ChartLibrary {
+  Surface: ComponentType<{ ref: React.Ref<unknown> }>;
+  init: typeof import('echarts/core').init;
+}
+
+let library: ChartLibrary | null = null;
+
+/**
+ * The chart library, set up the first time a chart has a size to draw in: screens that never draw one
+ * (and renderers that never lay out) do not evaluate it. Only what the app's charts draw is registered.
+ */
+function chartLibrary(): ChartLibrary {
+  if (!library) {
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, see above */
+    const svg =
+      require('@wuba/react-native-echarts/svgChart') as typeof import('@wuba/react-native-echarts/svgChart');
+    const core = require('echarts/core') as typeof import('echarts/core');
+    const charts = require('echarts/charts') as typeof import('echarts/charts');
+    const components = require('echarts/components') as typeof import('echarts/components');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    core.use([
+      svg.SVGRenderer,
+      charts.BarChart,
+      charts.LineChart,
+      components.GridComponent,
+      components.TooltipComponent,
+    ]);
+    library = { Surface: svg.default as ChartLibrary['Surface'], init: core.init };
+  }
+  return library;
+}
 
 /** What a click on a chart element reports. */
 export type ChartPress = Record<string, unknown>;
@@ -41,14 +75,14 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
   ref,
 ) {
   const surface = useRef<any>(null);
-  const chart = useRef<echarts.ECharts | null>(null);
+  const chart = useRef<ECharts | null>(null);
   const latestOption = useRef(option);
   const pressHandler = useRef(onPress);
-  pressHandler.current = onPress;
+  useLayoutEffect(() => {
+    pressHandler.current = onPress;
+  });
   const [measured, setMeasured] = useState(0);
   const drawnWidth = width ?? measured;
-
-  latestOption.current = option;
 
   useImperativeHandle(
     ref,
@@ -71,6 +105,13 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
     [],
   );
 
+  // Every new option from the host is merged into the chart, as the chart library does; one given before
+  // the chart exists is kept for its first drawing.
+  useEffect(() => {
+    latestOption.current = option;
+    chart.current?.setOption(option);
+  }, [option]);
+
   // The chart is made once its surface and its width are known, and follows later size changes.
   useEffect(() => {
     if (drawnWidth <= 0 || !surface.current) return;
@@ -78,7 +119,7 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
       chart.current.resize({ width: drawnWidth, height });
       return;
     }
-    const made = echarts.init(surface.current, undefined, {
+    const made = chartLibrary().init(surface.current, undefined, {
       renderer: 'svg',
       width: drawnWidth,
       height,
@@ -87,11 +128,6 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
     made.setOption(latestOption.current);
     chart.current = made;
   }, [drawnWidth, height]);
-
-  // Every new option from the host is merged into the chart, as the chart library does.
-  useEffect(() => {
-    chart.current?.setOption(option);
-  }, [option]);
 
   useEffect(
     () => () => {
@@ -112,9 +148,14 @@ const ChartView = forwardRef<ChartViewHandle, ChartViewProps>(function ChartView
       onLayout={onLayout}
       testID={testID}
     >
-      <SvgChart ref={surface} />
+      {drawnWidth > 0 && <ChartSurface surfaceRef={surface} />}
     </View>
   );
 });
+
+function ChartSurface({ surfaceRef }: { surfaceRef: React.Ref<unknown> }) {
+  const { Surface } = chartLibrary();
+  return <Surface ref={surfaceRef} />;
+}
 
 export default ChartView;
