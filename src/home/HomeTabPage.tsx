@@ -14,6 +14,7 @@ import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { AppConfig } from '../core/config';
+import { StorageKeys } from '../core/storageKeys';
 import type { ScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
@@ -268,7 +269,7 @@ class HomeTabPage extends React.Component<Props, State> {
     this.setModal(false);
     const { contAbs } = this.props;
     this.props.dispatch(AppActions.onAgreeMent({ status: false, contAbs }));
-    DeviceStorage.setItem('contAbs', String(contAbs ?? '')).catch(() => {});
+    DeviceStorage.setItem(StorageKeys.contAbs, String(contAbs ?? '')).catch(() => {});
   };
 
   renderHomeList() {
