@@ -9,7 +9,7 @@ import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { useScreen } from '../../ui/useScreen';
 import type { SerReport } from '../api';
 import ParticipantCard from '../ParticipantCard';
-import { PARTY_RED } from '../partyKit';
+import { JoinModeBadge, PARTY_RED } from '../partyKit';
 import { formatSerDate } from '../records';
 import ServiceBasicInfo from '../ServiceBasicInfo';
 import { participantsOf, useOrgDetail } from './useOrgDetail';
@@ -70,8 +70,16 @@ export default function CommunityServiceCompletedPage({
         ) : (
           <View style={styles.grid}>
             {participants.map((participant, at) => (
-              <View key={`${participant.partId}-${at}`} style={styles.cell}>
-                <ParticipantCard participant={participant} testID={`communityCompleted.member${at}.view`} />
+              <View
+                key={`${participant.partId}-${at}`}
+                style={styles.cell}
+                testID={`communityCompleted.member${at}.view`}
+              >
+                <ParticipantCard participant={participant} showTag={false} style={styles.cellCard} />
+                {/* Under the name: two columns leave no room beside it. */}
+                <View style={styles.tag}>
+                  <JoinModeBadge mode={participant.serGetMode} />
+                </View>
               </View>
             ))}
           </View>
@@ -100,6 +108,8 @@ const styles = StyleSheet.create({
   none: { paddingVertical: 20, textAlign: 'center', fontSize: 14, color: '#999' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { width: '48.5%', marginBottom: 10, paddingHorizontal: 10, borderRadius: 8, backgroundColor: '#fff' },
+  cellCard: { paddingBottom: 18 },
+  tag: { position: 'absolute', left: 64, top: 46 },
   reports: { borderRadius: 8, backgroundColor: '#fff' },
   report: { padding: 12 },
   parted: { borderTopWidth: 1, borderTopColor: '#ebebeb' },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Picker from '@ant-design/react-native/lib/picker';
 
@@ -11,7 +11,8 @@ import { request, showFailure } from '../../core/request';
 import PrimaryButton from '../../ui/PrimaryButton';
 import ViewUtil from '../../ui/ViewUtil';
 import { PARTY_RED, showSuccess } from '../partyKit';
-import { formatSerDate, orDash, serviceListStatusLabel, type ServiceListRecord } from '../records';
+import { serviceListStatusLabel, type ServiceListRecord } from '../records';
+import ServiceCard from '../ServiceCard';
 import OrgApi, { type ListMove, type ListStatusEntry } from './api';
 import {
   cardTarget,
@@ -137,23 +138,26 @@ export default function CommunityServicePage({ pageType }: OrgTabProps) {
           )}
         </Pressable>
       </View>
-      <Picker
-        data={options}
-        cols={1}
-        title="服务清单状态"
-        okText="确定"
-        dismissText="取消"
-        visible={pickerOpen}
-        onVisibleChange={setPickerOpen}
-        value={filter}
-        onOk={(value) => chooseFilter(value.map(String))}
-      />
+      {/* Built at each opening, preset to the chosen filter. */}
+      {pickerOpen && (
+        <Picker
+          data={options}
+          cols={1}
+          title="服务清单状态"
+          okText="确定"
+          dismissText="取消"
+          visible
+          onVisibleChange={setPickerOpen}
+          defaultValue={filter}
+          onOk={(value) => chooseFilter(value.map(String))}
+        />
+      )}
       <FlatList
         data={records}
         keyExtractor={(record, at) => `${record.id}-${at}`}
         contentContainerStyle={styles.list}
         ListEmptyComponent={ViewUtil.getEmptyDataView()}
-        renderItem={({ item, index }) => <ServiceCard record={item} index={index} onPress={press} />}
+        renderItem={({ item, index }) => <ListCard record={item} index={index} onPress={press} />}
       />
       <View style={styles.bottom}>
         <PrimaryButton
@@ -167,7 +171,7 @@ export default function CommunityServicePage({ pageType }: OrgTabProps) {
   );
 }
 
-function ServiceCard({
+function ListCard({
   record,
   index,
   onPress,
@@ -179,45 +183,30 @@ function ServiceCard({
   const moves = movesOf(record.serStatus);
   const prefix = `communityService.item${index}`;
   return (
-    <View style={styles.card} testID={`${prefix}.view`}>
-      <Pressable style={styles.head} onPress={() => openCard(record)} testID={`${prefix}.button`}>
-        <Image source={require('../../resource/img/partyMember/service.png')} style={styles.icon} />
-        <View style={styles.headText}>
-          <Text style={styles.title} numberOfLines={1}>
-            {orDash(record.serTitle)}
+    <ServiceCard
+      record={record}
+      prefix={prefix}
+      onOpen={() => openCard(record)}
+      foot={
+        <>
+          <Text style={[styles.status, moves.grey && styles.statusGrey]} testID={`${prefix}Status.text`}>
+            • {serviceListStatusLabel(record.serStatus)}
           </Text>
-          <View style={styles.metaRow}>
-            <Ionicons name="location-outline" size={13} color="#999" />
-            <Text style={styles.meta} numberOfLines={1}>
-              {orDash(record.communityOrgName)}
-            </Text>
-            <Ionicons name="time-outline" size={13} color="#999" style={styles.clock} />
-            <Text style={styles.metaTime}>{orDash(formatSerDate(record.serTime))}</Text>
-          </View>
-        </View>
-        <Ionicons name="chevron-forward" size={18} color="#c0c0c0" />
-      </Pressable>
-      <View style={styles.separator} />
-      <Text style={styles.content} numberOfLines={2}>
-        {orDash(record.serContent)}
-      </Text>
-      <View style={styles.separator} />
-      <View style={styles.foot}>
-        <Text style={[styles.status, moves.grey && styles.statusGrey]} testID={`${prefix}Status.text`}>
-          • {serviceListStatusLabel(record.serStatus)}
-        </Text>
-        {moves.buttons.map((button) => (
-          <Pressable
-            key={button.key}
-            style={[styles.move, button.primary ? styles.movePrimary : styles.movePlain]}
-            onPress={() => onPress(button, record)}
-            testID={`${prefix}.${button.key}.button`}
-          >
-            <Text style={button.primary ? styles.movePrimaryText : styles.movePlainText}>{button.title}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
+          {moves.buttons.map((button) => (
+            <Pressable
+              key={button.key}
+              style={[styles.move, button.primary ? styles.movePrimary : styles.movePlain]}
+              onPress={() => onPress(button, record)}
+              testID={`${prefix}.${button.key}.button`}
+            >
+              <Text style={button.primary ? styles.movePrimaryText : styles.movePlainText}>
+                {button.title}
+              </Text>
+            </Pressable>
+          ))}
+        </>
+      }
+    />
   );
 }
 
@@ -235,18 +224,6 @@ const styles = StyleSheet.create({
   filterText: { flex: 1, fontSize: 14, color: '#333' },
   filterHint: { color: '#999' },
   list: { padding: 12, flexGrow: 1 },
-  card: { marginBottom: 12, borderRadius: 8, backgroundColor: '#fff' },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  icon: { width: 38, height: 38, borderRadius: 19 },
-  headText: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#1e1e1e' },
-  metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
-  meta: { flexShrink: 1, marginLeft: 3, fontSize: 12, color: '#999' },
-  clock: { marginLeft: 10 },
-  metaTime: { marginLeft: 3, fontSize: 12, color: '#999' },
-  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 12, backgroundColor: '#e8e8e8' },
-  content: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 13, lineHeight: 19, color: '#666' },
-  foot: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   status: { flex: 1, fontSize: 13, color: PARTY_RED },
   statusGrey: { color: '#787878' },
   move: { marginLeft: 10, paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, borderWidth: 1 },

@@ -281,38 +281,45 @@ export default function ServiceListAddPage({ navigation, route }: RouteScreenPro
           </Button>
         )}
       </ScrollView>
-      <Picker
-        data={types}
-        cols={1}
-        title="服务类型"
-        okText="确定"
-        dismissText="取消"
-        visible={open === 'type'}
-        onVisibleChange={(visible) => !visible && setOpen(null)}
-        value={form.serType ? [form.serType] : []}
-        onOk={(value) => set('serType', String(value[0] ?? ''))}
-      />
-      <Picker
-        data={cascade}
-        cols={3}
-        title="服务地址"
-        okText="确定"
-        dismissText="取消"
-        visible={open === 'region'}
-        onVisibleChange={(visible) => !visible && setOpen(null)}
-        value={form.regionIdList}
-        onOk={(value) => setForm((held) => ({ ...held, ...regionChoice(value.map(String)) }))}
-      />
-      <DatePicker
-        precision="day"
-        title="服务时间"
-        okText="确定"
-        dismissText="取消"
-        visible={open === 'date'}
-        onVisibleChange={(visible) => !visible && setOpen(null)}
-        value={form.serTime ?? new Date()}
-        onOk={(day) => set('serTime', onDay(day, form.serTime))}
-      />
+      {/* Each picker is built at its opening, from the value held then; its wheels keep their own choice. */}
+      {open === 'type' && (
+        <Picker
+          data={types}
+          cols={1}
+          title="服务类型"
+          okText="确定"
+          dismissText="取消"
+          visible
+          onVisibleChange={(visible) => !visible && setOpen(null)}
+          defaultValue={form.serType ? [form.serType] : []}
+          onOk={(value) => set('serType', String(value[0] ?? ''))}
+        />
+      )}
+      {open === 'region' && (
+        <Picker
+          data={cascade}
+          cols={3}
+          title="服务地址"
+          okText="确定"
+          dismissText="取消"
+          visible
+          onVisibleChange={(visible) => !visible && setOpen(null)}
+          defaultValue={form.regionIdList}
+          onOk={(value) => setForm((held) => ({ ...held, ...regionChoice(value.map(String)) }))}
+        />
+      )}
+      {open === 'date' && (
+        <DatePicker
+          precision="day"
+          title="服务时间"
+          okText="确定"
+          dismissText="取消"
+          visible
+          onVisibleChange={(visible) => !visible && setOpen(null)}
+          defaultValue={form.serTime ?? new Date()}
+          onOk={(day) => set('serTime', onDay(day, form.serTime))}
+        />
+      )}
     </SafeAreaViewPlus>
   );
 }
