@@ -1,0 +1,199 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import EventBus from '../core/EventBus';
+import { isLoggedIn } from '../core/gates';
+import NavigationUtil from '../core/NavigationUtil';
+import type { RouteScreenProps } from '../core/navigation';
+import { request, showFailure } from '../core/request';
+import type { RootState } from '../core/store/AppStore';
+import type { ContentItem } from '../core/store/types';
+import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import ScreenTitleBar from '../ui/ScreenTitleBar';
+import { useScreen } from '../ui/useScreen';
+import ViewUtil from '../ui/ViewUtil';
+import {
+  getContentList,
+  getNotifyPage,
+  getUnreadCount,
+  NOTICE_CODE,
+  readAllNotify,
+  type NotifyRecord,
+} from './api';
+import { formatServerTime } from './portalTime';
+
+const TABS = ['公告', '通知'] as const;
+/** A horizontal swipe longer than this changes the tab. */
+const SWIPE_DISTANCE = 60;
+
+/** The messages: the city's announcements for everybody, the user's own notifications after login. */
+export default function NotificationMainList({ navigation }: RouteScreenProps<'NotificationMainList'>) {
+  const login = useSelector((state: RootState) => state.login);
+  const loggedIn = isLoggedIn(login);
+  const leave = () => {
+    // The home tab reloads its unread count; the way back fires it once more.
+    EventBus.getInstance().fireEvent('Home_Unread_Reload', {});
+    NavigationUtil.goBack(navigation);
+  };
+  const screen = useScreen(navigation, {
+    onBack: () => {
+      leave();
+      return true;
+    },
+  });
+  const { alive } = screen;
+  const [tab, setTab] = useState(0);
+  const [notices, setNotices] = useState<ContentItem[]>([]);
+  const [notifications, setNotifications] = useState<NotifyRecord[]>([]);
+  const [unread, setUnread] = useState(0);
+
+  const loadNotices = useCallback(() => {
+    request(() => getContentList(NOTICE_CODE, 1, 100)).then((outcome) => {
+      if (!alive()) return;
+      const pageData = outcome.status === 'ok' ? outcome.result?.pageData : undefined;
+      if (Array.isArray(pageData)) setNotices(pageData);
+      else showFailure(outcome.status === 'ok' ? { status: 'refused', reply: outcome.reply } : outcome);
+    });
+  }, [alive]);
+
+  // Asked only while somebody is logged in: the token left behind by a logout is not the user's any more.
+  const loadNotifications = useCallback(() => {
+    request(getNotifyPage).then((outcome) => {
+      const records = outcome.status === 'ok' ? outcome.result?.records : undefined;
+      if (Array.isArray(records) && alive()) setNotifications(records);
+    });
+  }, [alive]);
+
+  const loadUnread = useCallback(() => {
+    request(getUnreadCount).then((outcome) => {
+      if (outcome.status === 'ok' && alive()) setUnread(Number(outcome.result) || 0);
+    });
+  }, [alive]);
+
+  useEffect(() => {
+    if (loggedIn) loadNotifications();
+    loadNotices();
+    if (loggedIn) loadUnread();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const select = (index: number) => {
+    if (index === 0) {
+      setTab(0);
+      loadNotices();
+      return;
+    }
+    if (!loggedIn) {
+      NavigationUtil.goPage({}, 'LoginPage');
+      return;
+    }
+    setTab(1);
+    loadNotifications();
+    request(readAllNotify).then((outcome) => {
+      if (outcome.status === 'ok') loadUnread();
+    });
+  };
+
+  const touchStart = useRef(0);
+  const onTouchStart = (event: GestureResponderEvent) => {
+    touchStart.current = event.nativeEvent.pageX;
+  };
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    const distance = event.nativeEvent.pageX - touchStart.current;
+    if (distance <= -SWIPE_DISTANCE && tab === 0) select(1);
+    else if (distance >= SWIPE_DISTANCE && tab === 1) select(0);
+  };
+
+  return (
+    <SafeAreaViewPlus style={styles.page}>
+      <ScreenTitleBar title="消息提醒" onBack={leave} />
+      <View style={styles.tabBar}>
+        {TABS.map((label, index) => (
+          <Pressable
+            key={label}
+            style={styles.tab}
+            onPress={() => select(index)}
+            testID={`notificationMain.tab${index}.button`}
+          >
+            <View>
+              <Text style={[styles.tabText, tab === index && styles.tabTextActive]}>{label}</Text>
+              {index === 1 && unread !== 0 ? (
+                <View style={styles.dot} testID="notificationMain.unread.view" />
+              ) : null}
+            </View>
+            {tab === index ? <View style={styles.indicator} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.page} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {tab === 0 ? (
+          <FlatList
+            data={notices}
+            keyExtractor={(item, index) => `${item.id ?? index}`}
+            ItemSeparatorComponent={Separator}
+            ListEmptyComponent={ViewUtil.getEmptyDataView()}
+            renderItem={({ item, index }) => (
+              <Pressable
+                style={styles.row}
+                onPress={() => NavigationUtil.goPage({ id: item.id ?? '' }, 'NotificationDetailPage')}
+                testID={`notificationMain.notice${index}.button`}
+              >
+                <Text style={styles.time}>{formatServerTime(item.createTime, 'YYYY/MM/DD HH:mm')}</Text>
+                <Text style={styles.text}>{String(item.contName ?? '')}</Text>
+              </Pressable>
+            )}
+            testID="notificationMain.notices.list"
+          />
+        ) : (
+          <FlatList
+            data={notifications}
+            keyExtractor={(item, index) => `${item.id ?? index}`}
+            ItemSeparatorComponent={Separator}
+            ListEmptyComponent={ViewUtil.getEmptyDataView()}
+            renderItem={({ item, index }) => (
+              <View style={styles.row} testID={`notificationMain.notification${index}.view`}>
+                <Text style={styles.time}>{String(item.notifyTime ?? '')}</Text>
+                <Text style={styles.text}>{String(item.notifyContent ?? '')}</Text>
+              </View>
+            )}
+            testID="notificationMain.notifications.list"
+          />
+        )}
+      </View>
+    </SafeAreaViewPlus>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  tabBar: {
+    height: 50,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 16, color: '#787878' },
+  tabTextActive: { color: '#1e1e1e' },
+  indicator: { position: 'absolute', bottom: 0, width: 36, height: 3, backgroundColor: '#bc3030' },
+  dot: {
+    position: 'absolute',
+    top: -2,
+    right: -8,
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    backgroundColor: '#BC3030',
+  },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  time: { fontSize: 12, color: '#969696' },
+  text: { marginTop: 6, fontSize: 15, color: '#1E1E1E', lineHeight: 21 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 16 },
+});
