@@ -52,6 +52,21 @@ describe('PagedList', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['a page shorter than the list asks for the next one by itself', 300, 1],
+    ['a page that fills the list waits for the end', 900, 0],
+  ])('%s', async (_name, contentHeight, asked) => {
+    const pager = handle({ items: COMMUNITIES, pageNo: 1, loaded: true });
+    await renderList(pager);
+    const list = screen.getByTestId('list.view');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+      fireEvent(list, 'contentSizeChange', 390, contentHeight);
+    });
+    await act(() => new Promise((done) => setTimeout(done, END_REACHED_DELAY_MS * 3)));
+    expect(pager.loadMore).toHaveBeenCalledTimes(asked);
+  });
+
   it('asks the next page once the list has rested at its end, once however often the end fires', async () => {
     jest.useFakeTimers();
     try {

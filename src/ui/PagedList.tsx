@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -38,11 +38,9 @@ export function usePager<T>(load: PageLoader<T>, deps: readonly unknown[] = []):
   }, deps);
   useEffect(() => () => pager.dispose(), [pager]);
 
-  return {
-    state,
-    reload: () => void pager.reload(),
-    loadMore: () => void pager.loadMore(),
-  };
+  const reload = useCallback(() => void pager.reload(), [pager]);
+  const loadMore = useCallback(() => void pager.loadMore(), [pager]);
+  return { state, reload, loadMore };
 }
 
 /** The footer under a paged list: a spinner while more may come, the end text once all is there. */
@@ -74,20 +72,46 @@ export interface PagedListProps<T> extends Omit<
   emptyText?: string;
 }
 
-/** A FlatList on a pager: the next page at the end of the list, the footer texts and the empty view. */
+/**
+ * A FlatList on a pager: the next page at the end of the list, the footer texts and the empty view. A page
+ * that does not fill the list's height asks for the next one itself: there is no end to scroll to.
+ */
 export function PagedList<T>({ pager, emptyText, ...list }: PagedListProps<T>) {
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [viewHeight, setViewHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const filledAfterPage = useRef(0);
   useEffect(() => () => clearTimeout(endTimer.current), []);
-  const { state } = pager;
+  const { state, loadMore } = pager;
+  const loadMoreSoon = () => {
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(loadMore, END_REACHED_DELAY_MS);
+  };
+
+  // Once per page that answered, so a failed page is not asked for again and again.
+  const short = viewHeight > 0 && contentHeight > 0 && contentHeight <= viewHeight;
+  useEffect(() => {
+    if (!short || !state.loaded || state.loading || !state.hasMore) return;
+    if (filledAfterPage.current === state.pageNo) return;
+    filledAfterPage.current = state.pageNo;
+    clearTimeout(endTimer.current);
+    endTimer.current = setTimeout(loadMore, END_REACHED_DELAY_MS);
+  }, [short, state.loaded, state.loading, state.hasMore, state.pageNo, loadMore]);
+
   return (
     <FlatList
       {...list}
       data={state.items}
-      onEndReachedThreshold={list.onEndReachedThreshold ?? 0.2}
-      onEndReached={() => {
-        clearTimeout(endTimer.current);
-        endTimer.current = setTimeout(pager.loadMore, END_REACHED_DELAY_MS);
+      onLayout={(event) => {
+        setViewHeight(event.nativeEvent.layout.height);
+        list.onLayout?.(event);
       }}
+      onContentSizeChange={(width, height) => {
+        setContentHeight(height);
+        list.onContentSizeChange?.(width, height);
+      }}
+      onEndReachedThreshold={list.onEndReachedThreshold ?? 0.2}
+      onEndReached={loadMoreSoon}
       ListEmptyComponent={state.loaded && !state.loading ? ViewUtil.getEmptyDataView(emptyText) : undefined}
       ListFooterComponent={<PagerFooter state={state} />}
     />
