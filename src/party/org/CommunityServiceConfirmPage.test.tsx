@@ -104,7 +104,7 @@ it('ignores presses while the confirmation runs: one request, one way back, the 
   await open();
   server.hold();
   server.reply(OrgPaths.confirm, { success: true, result: true });
-  fireEvent.press(member(0)); // the choice may still change; the button may not send twice
+  await fireEvent.press(member(0)); // the choice may still change; the button may not send twice
   await press('communityConfirm.confirm.button');
   await press('communityConfirm.confirm.button');
   await act(async () => server.release());

@@ -11,7 +11,7 @@ import { mockFetch, type FetchMock } from '../../test/fetchMock';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { settle } from '../../test/settle';
 import { OrgPaths } from './api';
-import { drawnPickers } from './pickerFakes';
+import { drawnPickers, holdNext } from './orgTestKit';
 
 jest.mock('../../platform/push', () => ({
   __esModule: true,
@@ -21,7 +21,7 @@ jest.mock('../../platform/alert', () => {
   const alerts = require('../../test/alertFake').createAlertFake();
   return { __esModule: true, default: alerts.fake, alerts };
 });
-jest.mock('@ant-design/react-native/lib/picker', () => require('./pickerFakes').pickerModule());
+jest.mock('@ant-design/react-native/lib/picker', () => require('./orgTestKit').pickerModule());
 const alertFake: ReturnType<typeof createAlertFake> = require('../../platform/alert').alerts;
 
 const USER = { userId: '1111', userName: '李秀梅', detail: { user_real: true } };
@@ -81,22 +81,6 @@ const press = async (id: string) => {
 };
 const listPaths = () => server.to(OrgPaths.serviceLists).map((sent) => sent.path);
 const LIST_QUERY = '/city-lm/CommunityPartOrgController/querySerList?argCurrPage=1&argPageSize=100000';
-
-/** Holds back the answer of the next request to `path`; returns its release. */
-function holdNext(path: string): () => Promise<void> {
-  const answer = global.fetch as jest.Mock;
-  const real = answer.getMockImplementation()!;
-  let release: () => void = () => {};
-  answer.mockImplementationOnce((input: string, init: object) => {
-    const reply = real(input, init);
-    if (!String(input).includes(path)) return reply;
-    return new Promise((resolve) => (release = () => resolve(reply)));
-  });
-  return async () => {
-    release();
-    await settle();
-  };
-}
 
 describe('the workspace', () => {
   it('opens on the statistics tab and builds the list tab, with its requests, only when first shown', async () => {

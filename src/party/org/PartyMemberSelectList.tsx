@@ -92,7 +92,12 @@ export default function PartyMemberSelectList({
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <Pressable style={styles.all} onPress={selectItemAll} testID="memberSelect.all.button">
+        <Pressable
+          style={styles.all}
+          onPress={selectItemAll}
+          accessibilityState={{ checked: allSelected }}
+          testID="memberSelect.all.button"
+        >
           <Check on={allSelected} />
           <Text style={styles.allText}>全选</Text>
         </Pressable>
@@ -124,6 +129,7 @@ export default function PartyMemberSelectList({
           <Pressable
             style={styles.row}
             onPress={() => selectItem(index)}
+            accessibilityState={{ checked: !!item.selected }}
             testID={`memberSelect.row${index}.button`}
           >
             <Check on={!!item.selected} />

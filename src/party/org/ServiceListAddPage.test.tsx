@@ -17,7 +17,7 @@ import { clearDeviceStorage } from '../../test/storage';
 import { PartyPaths } from '../api';
 import { storeServiceWishes } from '../records';
 import { OrgPaths } from './api';
-import { drawnPickers } from './pickerFakes';
+import { drawnPickers } from './orgTestKit';
 
 jest.mock('../../platform/push', () => ({
   __esModule: true,
@@ -27,8 +27,8 @@ jest.mock('../../platform/alert', () => {
   const alerts = require('../../test/alertFake').createAlertFake();
   return { __esModule: true, default: alerts.fake, alerts };
 });
-jest.mock('@ant-design/react-native/lib/picker', () => require('./pickerFakes').pickerModule());
-jest.mock('@ant-design/react-native/lib/date-picker', () => require('./pickerFakes').pickerModule());
+jest.mock('@ant-design/react-native/lib/picker', () => require('./orgTestKit').pickerModule());
+jest.mock('@ant-design/react-native/lib/date-picker', () => require('./orgTestKit').pickerModule());
 const alertFake: ReturnType<typeof createAlertFake> = require('../../platform/alert').alerts;
 
 const USER = { userId: '1111', userName: '李秀梅', detail: { user_real: true } };
