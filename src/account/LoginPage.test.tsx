@@ -110,7 +110,7 @@ describe('password login', () => {
       (s: FetchMock) => s.reply(ApiPaths.IDCARD_LOGIN, { success: true, result: { token: 't' } }),
       '登录失败',
     ],
-    ['no network', (s: FetchMock) => s.fail(ApiPaths.IDCARD_LOGIN), '登录失败：Network request failed'],
+    ['no network', (s: FetchMock) => s.fail(ApiPaths.IDCARD_LOGIN), '登录失败：网络异常，请稍后重试'],
   ])(
     'after %s shows its message, stays logged out and still remembers the fields',
     async (_name, script, message) => {
@@ -160,7 +160,7 @@ describe('SMS code', () => {
       (s: FetchMock) => s.reply(ApiPaths.PHONE_CAPTCHA, { success: false, errCode: 500 }),
       '系统异常，请稍后重试',
     ],
-    ['no network', (s: FetchMock) => s.fail(ApiPaths.PHONE_CAPTCHA), '发送失败：Network request failed'],
+    ['no network', (s: FetchMock) => s.fail(ApiPaths.PHONE_CAPTCHA), '发送失败：网络异常，请稍后重试'],
   ])('after %s shows a new picture and leaves the button ready', async (_name, script, message) => {
     script(server);
     await smsMode();
@@ -207,7 +207,7 @@ describe('SMS-code login', () => {
       (s: FetchMock) => s.reply(ApiPaths.PHONE_LOGIN, { success: false, errCode: 1 }),
       '系统异常，请稍后重试',
     ],
-    ['no network', (s: FetchMock) => s.fail(ApiPaths.PHONE_LOGIN), '登录失败：Network request failed'],
+    ['no network', (s: FetchMock) => s.fail(ApiPaths.PHONE_LOGIN), '登录失败：网络异常，请稍后重试'],
   ])('after %s shows its message', async (_name, script, message) => {
     script(server);
     await smsMode();

@@ -163,11 +163,7 @@ describe('FaceAuthPage verdicts', () => {
       (s: FetchMock) => s.reply(ApiPaths.FACE_AUTH, { success: false, errCode: 1 }),
       '系统异常，请稍后重试',
     ],
-    [
-      'no network',
-      (s: FetchMock) => s.fail(ApiPaths.FACE_AUTH),
-      '人脸认证失败,请重试:Network request failed',
-    ],
+    ['no network', (s: FetchMock) => s.fail(ApiPaths.FACE_AUTH), '人脸认证失败,请重试:网络异常，请稍后重试'],
   ])('after %s shows the mismatch verdict and leaves the record alone', async (_name, script, message) => {
     script(server);
     const store = loggedInStore();

@@ -14,7 +14,7 @@ import RootedDeviceNotice from './RootedDeviceNotice';
 import AppActions from '../core/store/AppActions';
 import AppStore from '../core/store/AppStore';
 import ThemeProvider from '../ui/ThemeProvider';
-import { refreshStoredToken } from './TokenRefresh';
+import { forgetStartRefresh, refreshAtStart, refreshStoredToken } from './TokenRefresh';
 
 interface State {
   showEnterpriseAuth: boolean;
@@ -41,7 +41,8 @@ export default class AppRoot extends React.Component<object, State> {
   componentDidMount() {
     this.mounted = true;
     Orientation.lockPortrait().catch(() => {});
-    refreshStoredToken();
+    // The login restore after the welcome page takes this answer rather than refreshing again.
+    refreshAtStart();
     AndroidNativeUtilsModule.isRoot().then(
       (rooted) => this.mounted && this.setState({ showAndroidRoot: rooted }),
       () => {},
@@ -51,6 +52,8 @@ export default class AppRoot extends React.Component<object, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    // A root view built again is a new start, with its own refresh.
+    forgetStartRefresh();
     this.appStateSubscription?.remove();
     EventBus.getInstance().removeListener(this.onEnterpriseAuth);
     EventBus.getInstance().removeListener(this.onBadTokenBeforeHome);

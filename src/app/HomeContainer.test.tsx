@@ -16,6 +16,11 @@ jest.mock('../platform/push', () => {
   return { __esModule: true, default: push.fake, testFake: push };
 });
 const mockPush = require('../platform/push').testFake;
+jest.mock('../platform/alert', () => {
+  const alert = require('../test/alertFake').createAlertFake();
+  return { __esModule: true, default: alert.fake, testFake: alert };
+});
+const mockAlert = require('../platform/alert').testFake;
 jest.mock('../platform/device', () => ({
   __esModule: true,
   default: require('../test/deviceFake').deviceFake,
@@ -94,6 +99,92 @@ describe('login restore', () => {
     expect(screen.getAllByTestId('home.container.view', { includeHiddenElements: true })).toHaveLength(2);
     expect(server.to(REFRESH)).toHaveLength(1);
   });
+});
+
+describe('login restore outcomes', () => {
+  const EXPIRED = { title: '登录失效', message: '您的登录状态已经失效，请您重新登录！' };
+  beforeEach(() => {
+    mockAlert.shown.length = 0;
+    mockPush.fake.setAlias.mockClear();
+    NetUtil.isTokenInvalidShow = false;
+  });
+
+  it.each<[string, 'kept' | 'renewed' | 'ended' | 'expired', (s: FetchMock) => unknown]>([
+    [
+      'a success with a token',
+      'renewed',
+      (s) => s.reply(REFRESH, { success: true, result: { token: 'new' } }),
+    ],
+    ['a success without a token', 'ended', (s) => s.reply(REFRESH, { success: true, result: {} })],
+    [
+      'success false',
+      'ended',
+      (s) => s.reply(REFRESH, { success: false, errCode: '5008', errMessage: '刷新失败' }),
+    ],
+    ['errCode 401', 'expired', (s) => s.reply(REFRESH, { success: false, errCode: 401 })],
+    ['HTTP 401', 'expired', (s) => s.replyText(REFRESH, '', 401)],
+    ['HTTP 403 with a page', 'expired', (s) => s.replyText(REFRESH, '<html>Forbidden</html>', 403)],
+    ['HTTP 500', 'kept', (s) => s.reply(REFRESH, { success: false }, { status: 500 })],
+    ['a transport failure', 'kept', (s) => s.fail(REFRESH)],
+    ['a gateway page with status 200', 'kept', (s) => s.replyText(REFRESH, '<html>502</html>')],
+    ['no answer within 30 s', 'kept', (s) => s.hang(REFRESH)],
+  ])('after %s the login is %s', async (_name, verdict, script) => {
+    await storeLogin({ token: 'old', refreshToken: 'r', userInfo: USER });
+    script(server);
+    jest.useFakeTimers();
+    let store: ReturnType<typeof createAppStore>;
+    try {
+      ({ store } = await renderScreen('HomePage'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(30_000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    const tokens = await storedValues(['token', 'refreshToken', 'userInfo']);
+    expect(server.to(REFRESH)).toHaveLength(1);
+    // The alias is bound as the restore starts, and again by the login it restores.
+    expect(mockPush.fake.setAlias).toHaveBeenCalledTimes(verdict === 'renewed' || verdict === 'kept' ? 2 : 1);
+    expect(mockPush.fake.setAlias).toHaveBeenCalledWith(expect.any(Number), 'u1');
+    expect(mockAlert.shown).toEqual(verdict === 'expired' ? [expect.objectContaining(EXPIRED)] : []);
+    if (verdict === 'renewed' || verdict === 'kept') {
+      expect(store.getState().login).toMatchObject({ isLogin: true, userInfo: USER });
+      expect(tokens).toMatchObject({ token: verdict === 'renewed' ? 'new' : 'old', refreshToken: 'r' });
+      return;
+    }
+    if (verdict === 'expired') {
+      // The login ends when the alert is confirmed.
+      expect(tokens).toMatchObject({ token: 'old', refreshToken: 'r' });
+      await act(async () => mockAlert.press('确认'));
+      expect(currentRoute()).toBe('LoginPage');
+    }
+    expect(store.getState().login.isLogin).toBe(false);
+    expect(Object.values(await storedValues(['token', 'refreshToken', 'userInfo'])).filter(Boolean)).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['an empty list', '[]'],
+    ['an empty record', '{}'],
+    ['a record without its userId', '{"userName":"林晓岚"}'],
+    ['text that is not JSON', '{"userId":'],
+  ])(
+    'a stored user record of %s is no login: nothing is sent and the stored login goes',
+    async (_n, text) => {
+      await DeviceStorage.multiSet([
+        ['token', 'old'],
+        ['refreshToken', 'r'],
+        ['userInfo', text],
+      ]);
+      const { store } = await renderScreen('HomePage');
+      expect(server.to(REFRESH)).toHaveLength(0);
+      expect(store.getState().login.isLogin).toBe(false);
+      expect(
+        Object.values(await storedValues(['token', 'refreshToken', 'userInfo'])).filter(Boolean),
+      ).toEqual([]);
+    },
+  );
 });
 
 describe('listeners', () => {

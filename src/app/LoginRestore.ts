@@ -1,14 +1,13 @@
-import ApiPaths from '../core/ApiPaths';
-import CommonUtil from '../core/CommonUtil';
-import NetUtil, { SessionExpiredError } from '../core/NetUtil';
 import Session, { type StoredSession } from '../core/session';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch } from '../core/store/AppStore';
+import { forgetStartRefresh, refreshAtStart } from './TokenRefresh';
 
 /**
- * Restores the stored login at start: refreshes its token and logs the user in again. Only a server that
- * answered and refused ends the stored login; without network, on a time-out or a gateway error the login is
- * kept, since wiping it would log out every resident who opens the app offline.
+ * Restores the stored login at start: takes the start's token refresh and logs the user in again. Only a
+ * server that answered and refused ends the stored login; without network, on a time-out or a 5xx the login
+ * is kept, since wiping it would log out every resident who opens the app offline. An expired login (an
+ * `errCode` or HTTP status 401/403) ends through the "登录失效" alert.
  */
 export async function restoreStoredLogin(dispatch: AppDispatch): Promise<void> {
   let stored: StoredSession;
@@ -20,26 +19,16 @@ export async function restoreStoredLogin(dispatch: AppDispatch): Promise<void> {
   const { refreshToken, user, token } = stored;
   let refresh: Promise<void> | undefined;
   if (refreshToken && user && token) {
-    NetUtil.setToken(token);
-    refresh = NetUtil.postJson<{ token?: string }>(ApiPaths.REFRESH_TOKEN).then(
-      (reply) => {
-        const newToken = reply.success === true ? reply.result?.token : undefined;
-        if (typeof newToken === 'string' && CommonUtil.isNotEmpty(newToken)) {
-          dispatch(AppActions.onLogin(user));
-          Session.renewToken(newToken);
-          dispatch(AppActions.checkAgreeMentVersion());
-        } else if (typeof reply.success === 'boolean') {
-          dispatch(AppActions.onLogout());
-        } else {
-          // A non-2xx status: the server did not judge the login.
-          dispatch(AppActions.onLogin(user));
-        }
-      },
-      (error) => {
-        // An expired login ends through the alert; any other failure leaves the login as it was.
-        if (!(error instanceof SessionExpiredError)) dispatch(AppActions.onLogin(user));
-      },
-    );
+    refresh = refreshAtStart().then((answer) => {
+      if (answer === 'renewed') {
+        dispatch(AppActions.onLogin(user));
+        dispatch(AppActions.checkAgreeMentVersion());
+      } else if (answer === 'refused') {
+        dispatch(AppActions.onLogout());
+      } else if (answer === 'unanswered') {
+        dispatch(AppActions.onLogin(user));
+      }
+    });
   }
   if (user) AppActions.bindPushAlias(user);
   await refresh;
@@ -57,4 +46,5 @@ export function restoreStoredLoginOnce(dispatch: AppDispatch): void {
 /** Lets the next container restore again, as at a new start (tests start every case that way). */
 export function forgetLoginRestore(): void {
   restoreStarted = false;
+  forgetStartRefresh();
 }

@@ -1,22 +1,25 @@
-import ApiPaths from '../core/ApiPaths';
-import CommonUtil from '../core/CommonUtil';
-import NetUtil from '../core/NetUtil';
-import Session from '../core/session';
+import Session, { type RefreshAnswer } from '../core/session';
 
 /**
- * Renews the access token of a stored login. The stored token is set on the client first, so the refresh
- * never travels with an empty `X-Access-Token` at a cold start. Any failure leaves the login as it was.
+ * Renews the access token of a stored login (a return to the foreground). Refreshes meanwhile in flight are
+ * shared, not repeated. Any failure leaves the login as it was; an expired login has its own alert.
  */
-export async function refreshStoredToken(): Promise<void> {
-  try {
-    const { token, refreshToken } = await Session.read();
-    if (!refreshToken || !token) return;
-    Session.adoptStoredToken(token);
-    const reply = await NetUtil.postJson<{ token?: string }>(ApiPaths.REFRESH_TOKEN);
-    const newToken = reply.success === true ? reply.result?.token : undefined;
-    if (typeof newToken !== 'string' || CommonUtil.isEmpty(newToken)) return;
-    Session.renewToken(newToken);
-  } catch {
-    // Dropped without a message: an expired login has its own alert, anything else keeps the login.
-  }
+export function refreshStoredToken(): Promise<RefreshAnswer> {
+  return Session.refreshToken();
+}
+
+let startRefresh: Promise<RefreshAnswer> | null = null;
+
+/**
+ * The one refresh of a start: the root view sends it as it mounts and the login restore after the welcome
+ * page takes its answer, in flight or given. A second refresh would send the token the first has retired.
+ */
+export function refreshAtStart(): Promise<RefreshAnswer> {
+  if (!startRefresh) startRefresh = Session.refreshToken();
+  return startRefresh;
+}
+
+/** The next start refreshes again (tests start every case that way). */
+export function forgetStartRefresh(): void {
+  startRefresh = null;
 }

@@ -1,7 +1,13 @@
 import AlertPlatform from '../platform/alert';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import EventBus from './EventBus';
-import NetUtil, { buildQueryUrl, SessionExpiredError, TimeoutError, TransportError } from './NetUtil';
+import NetUtil, {
+  buildQueryUrl,
+  httpStatusOf,
+  SessionExpiredError,
+  TimeoutError,
+  TransportError,
+} from './NetUtil';
 import ToastUtil from './ToastUtil';
 
 jest.mock('../platform/alert', () => ({
@@ -39,6 +45,9 @@ describe('query text', () => {
     ['encodes a space and Chinese as UTF-8', 'p', { q: '澜屿 通' }, 'p?q=%E6%BE%9C%E5%B1%BF%20%E9%80%9A'],
     ["escapes !'()* too", 'p', { q: "!'()*" }, 'p?q=%21%27%28%29%2A'],
     ['leaves unreserved characters alone', 'p', { q: 'aZ09-._~' }, 'p?q=aZ09-._~'],
+    ['keeps a whole emoji', 'p', { q: '\uD83D\uDE00' }, 'p?q=%F0%9F%98%80'],
+    ['replaces half an emoji at the end', 'p', { q: '澜\uD83D' }, 'p?q=%E6%BE%9C%EF%BF%BD'],
+    ['replaces a trailing half alone', 'p', { q: '\uDE00a' }, 'p?q=%EF%BF%BDa'],
     ['sends no "?" when every value is skipped', 'p', { a: 0 }, 'p'],
   ])('%s', (_name, path, params, expected) => {
     expect(buildQueryUrl(path, params)).toBe(expected);
@@ -129,28 +138,26 @@ describe('time-out', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
+    ['get', () => NetUtil.get('p')],
     ['post', () => NetUtil.post('p')],
+    ['postJson', () => NetUtil.postJson('p')],
     ['postQueryParams', () => NetUtil.postQueryParams('p')],
     ['postFormData', () => NetUtil.postFormData('p', {})],
-  ])('%s fails with "timeout promise" after 30 s', async (_name, call) => {
+  ])('%s fails with "timeout promise" after 30 s and aborts the exchange', async (_name, call) => {
     server.hang('p');
     const request = call();
     const settled = jest.fn();
     request.catch(settled);
+    const { signal } = (global.fetch as jest.Mock).mock.calls[0][1];
     await jest.advanceTimersByTimeAsync(29_999);
     expect(settled).not.toHaveBeenCalled();
+    expect(signal.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await expect(request).rejects.toBeInstanceOf(TimeoutError);
     await expect(request).rejects.toThrow('timeout promise');
-  });
-
-  it('postJson and get keep waiting', async () => {
-    server.hang('p');
-    const settled = jest.fn();
-    NetUtil.postJson('p').then(settled, settled);
-    NetUtil.get('p').then(settled, settled);
-    await jest.advanceTimersByTimeAsync(120_000);
-    expect(settled).not.toHaveBeenCalled();
+    expect(signal.aborted).toBe(true);
+    // The time-out is not a lost connection: no network toast of its own.
+    expect(ToastUtil.fail).not.toHaveBeenCalled();
   });
 
   it('an answer in time clears the timer', async () => {
@@ -187,6 +194,25 @@ describe('expired login', () => {
     await NetUtil.get('a').catch(() => {});
     expect(alert).toHaveBeenCalledTimes(2);
     EventBus.getInstance().removeListener(badToken);
+  });
+
+  it.each([
+    ['get', 401, () => NetUtil.get('a')],
+    ['postJson', 403, () => NetUtil.postJson('a')],
+    ['postFormData', 401, () => NetUtil.postFormData('a', {})],
+  ])('%s answered with HTTP %i meets the expired login whatever the body', async (_name, status, call) => {
+    server.replyText('a', '<html>denied</html>', status);
+    await expect(call()).rejects.toBeInstanceOf(SessionExpiredError);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(ToastUtil.fail).not.toHaveBeenCalled();
+  });
+
+  it('any other status is no expired login, and the reply tells its status', async () => {
+    server.reply('a', {}, { status: 502 }).reply('b', { success: true });
+    const gateway = await NetUtil.postJson('a');
+    expect(httpStatusOf(gateway)).toBe(502);
+    expect(httpStatusOf(await NetUtil.postJson('b'))).toBe(200);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([[402], ['4010'], [null]])('errCode %p is an ordinary reply', async (errCode) => {

@@ -46,13 +46,28 @@ export class TransportError extends Error {
 }
 
 export const TIMEOUT_MS = 30_000;
+
+// The HTTP status of replies that came with one outside 2xx (their body is not read, so they look empty).
+const statusOfReply = new WeakMap<object, number>();
+
+/** The HTTP status a reply came with: 200 for every 2xx answer. */
+export function httpStatusOf(reply: ServerReply): number {
+  return statusOfReply.get(reply) ?? 200;
+}
 const JSON_UTF8 = 'application/json;charset=UTF-8';
 const JSON_TYPE = 'application/json';
 const MULTIPART_TYPE = 'multipart/form-data;';
 
+// Half of a surrogate pair (a cut emoji) cannot be encoded: encodeURIComponent would throw URIError.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (found) => (found.length === 2 ? found : '\uFFFD'));
+}
+
 /** Percent-encodes every UTF-8 byte except the unreserved characters (letters, digits, - . _ ~). */
 export function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text).replace(
+  return encodeURIComponent(wellFormed(text)).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
@@ -83,10 +98,19 @@ function isExpiredLogin(reply: ServerReply | null | undefined): boolean {
   return code === 401 || code === 403 || code === '401' || code === '403';
 }
 
-function withTimeout<T>(request: Promise<T>): Promise<T> {
+function isExpiredStatus(status: number): boolean {
+  return status === 401 || status === 403;
+}
+
+/** Every request gets the same limit; on the time-out the exchange itself is aborted, not only dropped. */
+function withTimeout<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeoutError()), TIMEOUT_MS);
-    request.then(
+    const timer = setTimeout(() => {
+      reject(new TimeoutError());
+      controller.abort();
+    }, TIMEOUT_MS);
+    send(controller.signal).then(
       (value) => {
         clearTimeout(timer);
         resolve(value);
@@ -130,18 +154,6 @@ export default class NetUtil {
   }
 
   static post<T = any>(path: string, body: object = {}): Promise<ServerReply<T>> {
-    return withTimeout(
-      NetUtil.send({ method: 'POST', url: path, contentType: JSON_TYPE, body: JSON.stringify(body ?? {}) }),
-    );
-  }
-
-  static postQueryParams<T = any>(path: string, params: QueryParams = {}): Promise<ServerReply<T>> {
-    return withTimeout(
-      NetUtil.send({ method: 'POST', url: buildQueryUrl(path, params), contentType: JSON_TYPE }),
-    );
-  }
-
-  static postJson<T = any>(path: string, body: object = {}): Promise<ServerReply<T>> {
     return NetUtil.send({
       method: 'POST',
       url: path,
@@ -150,34 +162,58 @@ export default class NetUtil {
     });
   }
 
-  static postFormData<T = any>(path: string, form: FormFields | FormData): Promise<ServerReply<T>> {
-    const body = form instanceof FormData ? form : toFormData(form);
-    return withTimeout(
-      NetUtil.send({ method: 'POST', url: path, contentType: MULTIPART_TYPE, body, parseAnyStatus: true }),
-    );
+  static postQueryParams<T = any>(path: string, params: QueryParams = {}): Promise<ServerReply<T>> {
+    return NetUtil.send({ method: 'POST', url: buildQueryUrl(path, params), contentType: JSON_TYPE });
   }
 
-  private static async send(exchange: Exchange): Promise<ServerReply> {
+  // The same exchange as `post`; kept under its own name for the callers that use it.
+  static postJson<T = any>(path: string, body: object = {}): Promise<ServerReply<T>> {
+    return NetUtil.post(path, body);
+  }
+
+  static postFormData<T = any>(path: string, form: FormFields | FormData): Promise<ServerReply<T>> {
+    const body = form instanceof FormData ? form : toFormData(form);
+    return NetUtil.send({
+      method: 'POST',
+      url: path,
+      contentType: MULTIPART_TYPE,
+      body,
+      parseAnyStatus: true,
+    });
+  }
+
+  private static send(exchange: Exchange): Promise<ServerReply> {
+    return withTimeout((signal) => NetUtil.exchange(exchange, signal));
+  }
+
+  private static async exchange(exchange: Exchange, signal: AbortSignal): Promise<ServerReply> {
     const headers: Record<string, string> = { 'X-Access-Token': NetUtil.token };
     // For multipart the client writes the content type itself, with its boundary.
     if (!(exchange.body instanceof FormData)) headers['Content-Type'] = exchange.contentType;
     let reply: ServerReply;
+    let status: number;
     try {
       const response = await fetch(NetUtil.server + exchange.url, {
         method: exchange.method,
         headers,
         body: exchange.body,
+        signal,
       });
-      reply = response.ok || exchange.parseAnyStatus ? await response.json() : {};
+      status = response.status;
+      reply =
+        response.ok || (exchange.parseAnyStatus && !isExpiredStatus(status)) ? await response.json() : {};
     } catch (error) {
       console.warn(`request failed: ${exchange.method} ${stripQuery(exchange.url)}`);
       throw new TransportError(error);
     }
-    if (isExpiredLogin(reply)) {
+    // A server may report a revoked login by its status alone, with any body or none.
+    if (isExpiredStatus(status) || isExpiredLogin(reply)) {
       NetUtil.showLoginExpired();
       throw new SessionExpiredError();
     }
-    return reply ?? {};
+    if (!reply || typeof reply !== 'object') reply = {};
+    if (status < 200 || status >= 300) statusOfReply.set(reply, status);
+    return reply;
   }
 
   private static showLoginExpired(): void {

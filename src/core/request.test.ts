@@ -2,7 +2,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import AlertPlatform from '../platform/alert';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
-import NetUtil, { TIMEOUT_MS, type ServerReply } from './NetUtil';
+import NetUtil, { TIMEOUT_MS, TimeoutError, TransportError, type ServerReply } from './NetUtil';
 import { failureText, request, showFailure, type FailureWording, type Outcome } from './request';
 import ToastUtil from './ToastUtil';
 
@@ -67,6 +67,9 @@ describe('request', () => {
     ['a body that is not JSON', (s) => s.replyText(PATH, '<html>'), post, 'failed', ['网络异常，请稍后重试']],
     ['no answer within 30 s', (s) => s.hang(PATH), post, 'failed', ['网络异常，请稍后重试']],
     ['an expired login', (s) => s.reply(PATH, { success: false, errCode: 401 }), post, 'expired', []],
+    ['an HTTP 401 without a body', (s) => s.replyText(PATH, '', 401), get, 'expired', []],
+    ['an HTTP 403 with a page', (s) => s.replyText(PATH, '<html>Forbidden</html>', 403), post, 'expired', []],
+    ['no answer within 30 s on a GET', (s) => s.hang(PATH), get, 'failed', ['网络异常，请稍后重试']],
   ])(
     'after %s: the outcome, what the user is told, the loading toast closed',
     async (_name, script, send, status, toasts) => {
@@ -131,6 +134,11 @@ describe('a screen’s own wording', () => {
     reply: { success: false, errCode, errMessage },
   });
   const failed: Outcome<unknown> = { status: 'failed', error: new TypeError('Network request failed') };
+  const notJson: Outcome<unknown> = {
+    status: 'failed',
+    error: new TransportError(new SyntaxError('Unexpected token \'<\', "<html>" is not valid JSON')),
+  };
+  const timedOut: Outcome<unknown> = { status: 'failed', error: new TimeoutError() };
 
   it.each<[string, Outcome<unknown>, FailureWording, string | null]>([
     [
@@ -146,7 +154,20 @@ describe('a screen’s own wording', () => {
       '登录失败',
     ],
     ['a standard refusal', refused(1), {}, '系统异常，请稍后重试'],
-    ['the failure’s own text', failed, { failedPrefix: '登录失败：' }, '登录失败：Network request failed'],
+    // An engine's message is never shown; the time-out's text is the app's own.
+    [
+      'no connection after a prefix',
+      failed,
+      { failedPrefix: '登录失败：' },
+      '登录失败：网络异常，请稍后重试',
+    ],
+    [
+      'a gateway page after a prefix',
+      notJson,
+      { failedPrefix: '登录失败：' },
+      '登录失败：网络异常，请稍后重试',
+    ],
+    ['the time-out after a prefix', timedOut, { failedPrefix: '登录失败：' }, '登录失败：timeout promise'],
     ['a fixed failure text', failed, { failed: '注册失败' }, '注册失败'],
     ['an ok outcome', { status: 'ok', result: 1, reply: { success: true } }, { failed: 'x' }, null],
     ['an expired login', { status: 'expired' }, { failed: 'x', refused: 'y' }, null],

@@ -1,7 +1,7 @@
 import Toast from '@ant-design/react-native/lib/toast';
 
-import { SessionExpiredError, TransportError, type ServerReply } from './NetUtil';
-import { errorText, SYSTEM_ERROR_TEXT, userMessage } from './RequestErrors';
+import { SessionExpiredError, TimeoutError, TransportError, type ServerReply } from './NetUtil';
+import { SYSTEM_ERROR_TEXT, userMessage } from './RequestErrors';
 import ToastUtil from './ToastUtil';
 
 export { refusalText, SYSTEM_ERROR_TEXT } from './RequestErrors';
@@ -54,8 +54,16 @@ export interface FailureWording {
   refused?: string;
   /** Shown when no answer came. */
   failed?: string;
-  /** When no answer came: this prefix with the failure's own text ("登录失败：Network request failed"). */
+  /** When no answer came: this prefix with the failure's text ("登录失败：timeout promise"). */
   failedPrefix?: string;
+}
+
+/**
+ * Why no answer came, in the user's words: the time-out's own text, the standard text for everything else.
+ * An engine's message ("Unexpected token '<'", "Network request failed") means nothing to a resident.
+ */
+export function noAnswerText(error: unknown): string {
+  return error instanceof TimeoutError ? error.message : NETWORK_ERROR_TEXT;
 }
 
 /** The text that tells the user why an outcome failed; null when nothing is to be said. */
@@ -67,7 +75,7 @@ export function failureText(outcome: Outcome<unknown>, wording: FailureWording =
   }
   if (outcome.status !== 'failed') return null;
   if (wording.failed !== undefined) return wording.failed;
-  if (wording.failedPrefix !== undefined) return `${wording.failedPrefix}${errorText(outcome.error)}`;
+  if (wording.failedPrefix !== undefined) return `${wording.failedPrefix}${noAnswerText(outcome.error)}`;
   // A GET has shown the network toast itself: the same words twice say nothing more.
   if (outcome.error instanceof TransportError && outcome.error.reported) return null;
   return NETWORK_ERROR_TEXT;

@@ -26,7 +26,7 @@ function store(key: string, value: string): void {
 }
 
 function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function onThemeChange(theme: AppTheme): AppAction {
