@@ -1,0 +1,197 @@
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { expect, seedLogin, storageItem, test, type StandIn } from './fixtures';
+import { HomeContainer } from './pages/HomeContainer';
+import { LoginPage } from './pages/LoginPage';
+import { MyPage } from './pages/MyPage';
+
+const PHOTOS = join(__dirname, '..', 'server', 'fixtures', 'identity');
+const CAPTCHA = 'K7P2';
+
+test.beforeEach(async ({ standIn }) => {
+  await standIn.control('captcha', { answer: CAPTCHA });
+});
+
+async function openMyTab(page: Page) {
+  const home = new HomeContainer(page);
+  await home.open();
+  await home.tab('我的').click();
+  const my = new MyPage(page);
+  await expect(my.view).toBeVisible();
+  return my;
+}
+
+/** The password form: picture answer, the code texted to `phone`, the new password, "提交". */
+async function setNewPassword(page: Page, standIn: StandIn, phone: string, password: string) {
+  await page.getByTestId('fogetPsw.picCaptcha.input').fill(CAPTCHA);
+  await page.getByTestId('fogetPsw.sendCode.button').click();
+  await expect(page.getByText('60s后重新获取')).toBeVisible();
+  const code = await standIn.read<string>('sms', { phone });
+  await page.getByTestId('fogetPsw.smsCode.input').fill(code);
+  await page.getByTestId('fogetPsw.password.input').fill(password);
+  await page.getByTestId('fogetPsw.submit.button').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+}
+
+async function logOut(page: Page, my: MyPage) {
+  await my.row('logout').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('您尚未登录，无法继续操作')).toBeVisible();
+}
+
+test('a forgotten password is reset by SMS code, and only the new one logs in', async ({ page, standIn }) => {
+  const my = await openMyTab(page);
+  await my.loginButton.click();
+  await page.getByTestId('login.forget.button').click();
+  await expect(page.getByText('找回密码')).toBeVisible();
+  await page.getByTestId('fogetPsw.phone.input').fill('13800001502');
+  await page.screenshot({ path: 'test-results/account-foget-psw.png' });
+  await setNewPassword(page, standIn, '13800001502', 'reset2026');
+
+  const login = new LoginPage(page);
+  await expect(login.form).toBeVisible();
+  await login.byPassword('13800001502', 'abc12345');
+  await expect(page.getByText('登录失败：账号或密码错误')).toBeVisible();
+  await login.byPassword('13800001502', 'reset2026');
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(my.name).toHaveText('13800001502');
+});
+
+test('a logged-in user changes the password on the own number and logs in with it', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800001500');
+  const my = await openMyTab(page);
+  await my.row('password').click();
+  await expect(page.getByText('修改密码').last()).toBeVisible();
+  await expect(page.getByTestId('fogetPsw.phone.input')).toHaveValue('13800001500');
+  await expect(page.getByTestId('fogetPsw.phone.input')).not.toBeEditable();
+  await setNewPassword(page, standIn, '13800001500', 'change2026');
+  // Still logged in on the My tab.
+  await expect(my.name).toHaveText('许嘉禾');
+
+  await logOut(page, my);
+  await my.loginButton.click();
+  await new LoginPage(page).byPassword('13800001500', 'change2026');
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(my.name).toHaveText('许嘉禾');
+});
+
+test('the phone number is changed by SMS code, and the new number logs in', async ({ page, standIn }) => {
+  await seedLogin(page, standIn, '13800001502');
+  const my = await openMyTab(page);
+  await my.view.getByTestId('my.user.button').click();
+  await expect(page.getByTestId('personalInfo.phone.button.text')).toHaveText('13800001502');
+  await page.getByTestId('personalInfo.phone.button').click();
+  await expect(page.getByTestId('modifyPhone.oldTel.text')).toHaveText('13800001502');
+  await page.getByTestId('modifyPhone.phone.input').fill('13800001588');
+  await page.getByTestId('modifyPhone.sendCode.button').click();
+  await expect(page.getByText('60s后重新获取')).toBeVisible();
+  const code = await standIn.read<string>('sms', { phone: '13800001588' });
+  await page.getByTestId('modifyPhone.smsCode.input').fill(code);
+  await page.screenshot({ path: 'test-results/account-modify-phone.png' });
+  await page.getByTestId('modifyPhone.submit.button').click();
+
+  await expect(page.getByTestId('personalInfo.phone.button.text')).toHaveText('13800001588');
+  const stored = JSON.parse((await storageItem(page, 'userInfo')) ?? '{}');
+  expect(stored.loginCode).toBe('13800001588');
+  expect(stored.detail.MOBILE_TEL).toBe('13800001588');
+  // Back from the new profile screen is the home container.
+  await page.getByTestId('navigationBar.back.button').last().click();
+  await expect(page.getByTestId('home.container.view')).toBeVisible();
+
+  await new HomeContainer(page).tab('我的').click();
+  await logOut(page, my);
+  await my.loginButton.click();
+  const login = new LoginPage(page);
+  await login.byPassword('13800001502', 'abc12345');
+  await expect(page.getByText('登录失败：账号或密码错误')).toBeVisible();
+  await login.byPassword('13800001588', 'abc12345');
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(my.name).toHaveText('13800001588');
+});
+
+test('the home address is edited and the profile shows it', async ({ page, standIn }) => {
+  await seedLogin(page, standIn, '13800001500');
+  const my = await openMyTab(page);
+  await my.view.getByTestId('my.user.button').click();
+  await expect(page.getByTestId('personalInfo.sex.text')).toHaveText('女');
+  const address = page.getByTestId('personalInfo.address.button.text');
+  await expect(address).toContainText('澜湾区');
+  await page.screenshot({ path: 'test-results/account-personal-info.png' });
+  await page.getByTestId('personalInfo.address.button').click();
+  await expect(page.getByTestId('modifyAddress.region.text')).toHaveText('沧溟省澜屿市澜湾区');
+  const detail = page.getByTestId('modifyAddress.address.input');
+  await expect(detail).not.toHaveValue('');
+  await detail.fill('观潮路66号2幢1201室');
+  await expect(page.getByTestId('modifyAddress.address.counter.text')).toHaveText('13/50');
+  await page.screenshot({ path: 'test-results/account-modify-address.png' });
+  await page.getByTestId('modifyAddress.save.button').click();
+  await expect(page.getByText('地址修改成功')).toBeVisible();
+  await expect(address).toHaveText('澜湾区观潮路66号2幢1201室');
+});
+
+test('feedback is sent and read back in the record list', async ({ page, standIn }) => {
+  await seedLogin(page, standIn, '13800001503');
+  const my = await openMyTab(page);
+  await my.row('feedback').click();
+  await expect(page.getByTestId('feedback.userName.text')).toHaveText('苏婉清');
+  await expect(page.getByTestId('feedback.phone.text')).toHaveText('13800001503');
+  await page.getByTestId('feedback.records.button').click();
+  await expect(page.getByText('您还没有任何信息').first()).toBeVisible();
+  await page.getByTestId('navigationBar.back.button').last().click();
+
+  await page.getByTestId('feedback.title.input').fill('社区路灯夜间不亮');
+  await page
+    .getByTestId('feedback.content.input')
+    .fill('海澄街道观澜小区3号楼前的路灯连续一周夜间不亮，老人出行不便。');
+  await page.screenshot({ path: 'test-results/account-feedback.png' });
+  await page.getByTestId('feedback.submit.button').click();
+  await expect(page.getByText('反馈成功')).toBeVisible();
+  await expect(my.view).toBeVisible();
+
+  await my.row('feedback').click();
+  await page.getByTestId('feedback.records.button').click();
+  const list = page.getByTestId('feedbackRecord.list.view');
+  await expect(list.getByText('社区路灯夜间不亮')).toBeVisible();
+  await expect(list.getByText('未回复')).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-feedback-record.png' });
+});
+
+test('an identity verified under another phone moves to this phone ("5010")', async ({ page, standIn }) => {
+  await seedLogin(page, standIn, '13800001501');
+  const my = await openMyTab(page);
+  await my.row('certification').click();
+  await page.getByTestId('nameAuth.name.input').fill('陈海生');
+  await page.getByTestId('nameAuth.next.button').click();
+  await my.choosePhoto(join(PHOTOS, 'card-chen.jpg'));
+  await page.getByTestId('idCardAuth.shutter.button').click();
+  await expect(page.getByText('已识别到证件号')).toBeVisible();
+  await page.getByTestId('idCardAuth.continue.button').click();
+  await expect(page.getByText('请进行人脸验证')).toBeVisible();
+  await page.waitForTimeout(400);
+  await my.choosePhoto(join(PHOTOS, 'face-chen.jpg'));
+  await page.getByTestId('faceAuth.confirm.button').click();
+
+  await expect(page.getByText('在其他手机号下已进行过认证')).toBeVisible();
+  await expect(page.getByTestId('conflict.confirm.button')).toBeDisabled();
+  await page.getByTestId('conflict.choice1.button').click();
+  await page.screenshot({ path: 'test-results/account-conflict.png' });
+  await page.getByTestId('conflict.confirm.button').click();
+  await expect(page.getByText('替换成功，请重新登录')).toBeVisible();
+
+  const login = new LoginPage(page);
+  await expect(login.form).toBeVisible();
+  await login.byPassword('13800001501', 'abc12345');
+  await expect(page.getByText('登录成功')).toBeVisible();
+  // The stack was reset under the login: a fresh home container on its first tab.
+  await new HomeContainer(page).tab('我的').click();
+  await expect(my.name).toHaveText('陈海生');
+  await expect(my.verifiedBadge).toBeVisible();
+  await my.row('certification').click();
+  await expect(page.getByTestId('certification.name.text')).toHaveText('陈海生');
+  await expect(page.getByTestId('certification.idCard.image')).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-certification.png' });
+});
