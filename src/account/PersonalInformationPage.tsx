@@ -157,13 +157,15 @@ export default function PersonalInformationPage({ navigation }: RouteScreenProps
           {present(info.url) && (
             <Image source={{ uri: info.url }} style={styles.avatar} testID="personalInfo.url.image" />
           )}
-          {info.fsUri !== undefined && info.fsUri !== null && (
+          {present(info.fsUri) && (
+            <Image source={{ uri: info.fsUri }} style={styles.avatar} testID="personalInfo.fsUri.image" />
+          )}
+          {/* No picture of the user's own: the default avatar rather than an empty row. */}
+          {!present(info.url) && !present(info.fsUri) && (
             <Image
-              source={
-                info.fsUri === 'null' ? require('../resource/img/my/admin_img.png') : { uri: info.fsUri }
-              }
+              source={require('../resource/img/my/admin_img.png')}
               style={styles.avatar}
-              testID="personalInfo.fsUri.image"
+              testID="personalInfo.defaultAvatar.image"
             />
           )}
         </ProfileRow>
