@@ -6,7 +6,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import CameraPlatform, { type CameraFacing, type CameraPreviewInstance } from '../platform/camera';
 import NavigationUtil from '../core/NavigationUtil';
 import { request, showFailure } from '../core/request';
-import { errorText } from '../core/RequestErrors';
+import { errorText, SYSTEM_ERROR_TEXT } from '../core/RequestErrors';
 import ToastUtil from '../core/ToastUtil';
 import type { RouteScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
@@ -26,6 +26,7 @@ const { CameraPreview } = CameraPlatform;
 export const FRONT_CAMERA_DELAY_MS = 300;
 
 const FACE_LOADING = '正在进行人脸识别，请稍后';
+const FACE_MISMATCH_TEXT = '人脸信息与证件信息不符';
 
 /** The last step: the face, matched by the server against the recognised identity. */
 export default function FaceAuthPage({ navigation, route }: RouteScreenProps<'FaceAuthPage'>) {
@@ -38,6 +39,8 @@ export default function FaceAuthPage({ navigation, route }: RouteScreenProps<'Fa
   const [cameraType, setCameraType] = useState<CameraFacing>('back');
   // null until the server has judged a face.
   const [faceSuccess, setFaceSuccess] = useState<boolean | null>(null);
+  // The red verdict's text: the mismatch, or what the server answered instead.
+  const [failedText, setFailedText] = useState(FACE_MISMATCH_TEXT);
   const [showSuccess, setShowSuccess] = useState(false);
 
   useEffect(() => {
@@ -45,8 +48,10 @@ export default function FaceAuthPage({ navigation, route }: RouteScreenProps<'Fa
     return () => clearTimeout(timer);
   }, []);
 
-  const verdict = (success: boolean) => {
-    if (screen.alive()) setFaceSuccess(success);
+  const verdict = (success: boolean, text = FACE_MISMATCH_TEXT) => {
+    if (!screen.alive()) return;
+    setFaceSuccess(success);
+    setFailedText(text);
   };
 
   async function takeFace(): Promise<string | null> {
@@ -67,7 +72,8 @@ export default function FaceAuthPage({ navigation, route }: RouteScreenProps<'Fa
     const outcome = await request(() => identifyFace(face), { loading: FACE_LOADING });
     if (outcome.status === 'ok') onVerified();
     else if (outcome.status === 'refused' && outcome.reply.errCode === '5010') {
-      verdict(true);
+      // The identity belongs to another account: this one is not verified, whatever the face showed.
+      verdict(false, String(outcome.reply.errMessage ?? '').trim() || SYSTEM_ERROR_TEXT);
       if (screen.onTop()) NavigationUtil.goPage({ idNum }, 'ConflictPage');
     } else if (outcome.status !== 'expired') {
       verdict(false);
@@ -127,7 +133,7 @@ export default function FaceAuthPage({ navigation, route }: RouteScreenProps<'Fa
               style={styles.verdictIcon}
             />
             <Text style={[styles.verdictText, !faceSuccess && styles.verdictFailed]}>
-              {faceSuccess ? '验证成功' : '人脸信息与证件信息不符'}
+              {faceSuccess ? '验证成功' : failedText}
             </Text>
           </View>
         )}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import ApiPaths from '../core/ApiPaths';
+import DeviceStorage from '../platform/storage';
 import NetUtil from '../core/NetUtil';
+import AppActions from '../core/store/AppActions';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage, storedValues } from '../test/storage';
@@ -91,6 +93,10 @@ describe('password login', () => {
     await act(() => new Promise((done) => setTimeout(done, 700)));
     expect(currentRoute()).toBe('LoginPage');
     await waitFor(() => expect(currentRoute()).toBe('HomePage'), { timeout: 1500 });
+    // Remembered once the server took them, and still after the logout.
+    store.dispatch(AppActions.onLogout());
+    expect((await storedValues(['userName'])).userName).toBe('33020319900101002x');
+    expect(secureEntries.get('password')).toBe('abc12345');
   });
 
   it.each([
@@ -112,9 +118,12 @@ describe('password login', () => {
     ],
     ['no network', (s: FetchMock) => s.fail(ApiPaths.IDCARD_LOGIN), '登录失败：网络异常，请稍后重试'],
   ])(
-    'after %s shows its message, stays logged out and still remembers the fields',
+    'after %s shows its message, stays logged out and keeps the fields remembered before',
     async (_name, script, message) => {
       script(server);
+      // The last login that worked.
+      await DeviceStorage.setItem('userName', '13800000002');
+      secureEntries.set('password', 'good1234');
       const { store, unmount } = await renderScreen('LoginPage');
       await type('login.account.input', '13800000001');
       await type('login.password.input', 'abc12345');
@@ -124,10 +133,9 @@ describe('password login', () => {
 
       await unmount();
       await renderScreen('LoginPage');
-      expect(screen.getByTestId('login.account.input').props.value).toBe('13800000001');
-      expect(screen.getByTestId('login.password.input').props.value).toBe('abc12345');
-      expect(secureEntries.get('password')).toBe('abc12345');
-      // The password never goes to plain device storage.
+      expect(screen.getByTestId('login.account.input').props.value).toBe('13800000002');
+      expect(screen.getByTestId('login.password.input').props.value).toBe('good1234');
+      expect(secureEntries.get('password')).toBe('good1234');
       expect(Object.values(await storedValues(['userName', 'password', 'phone']))).not.toContain('abc12345');
     },
   );

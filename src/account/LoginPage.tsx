@@ -66,12 +66,19 @@ export default function LoginPage({ navigation }: RouteScreenProps<'LoginPage'>)
     });
   }
 
-  async function logIn(send: () => ReturnType<typeof loginByPassword>, wording: FailureWording) {
+  // The fields are remembered only once the server has taken them: a wrong password is not kept.
+  async function logIn(
+    send: () => ReturnType<typeof loginByPassword>,
+    wording: FailureWording,
+    remember: () => void,
+  ) {
     setBusy(true);
     const outcome = await request(send, { loading: '登录中...' });
     if (alive()) setBusy(false);
     const result = loginOf(outcome, wording);
-    if (result) await onLoggedIn(result);
+    if (!result) return;
+    remember();
+    await onLoggedIn(result);
   }
 
   function onLoginPress() {
@@ -80,15 +87,21 @@ export default function LoginPage({ navigation }: RouteScreenProps<'LoginPage'>)
         ToastUtil.fail('请输入6-16位数字和字母组合的密码');
         return;
       }
-      rememberPasswordLogin(username, psw);
-      logIn(() => loginByPassword(username, psw), PASSWORD_LOGIN_WORDING);
+      logIn(
+        () => loginByPassword(username, psw),
+        PASSWORD_LOGIN_WORDING,
+        () => rememberPasswordLogin(username, psw),
+      );
     } else {
       if (CommonUtil.isEmpty(phone) || CommonUtil.isEmpty(captcha)) {
         ToastUtil.fail('请输入完整登录信息');
         return;
       }
-      rememberSmsLogin(phone);
-      logIn(() => loginBySmsCode(phone, captcha), SMS_LOGIN_WORDING);
+      logIn(
+        () => loginBySmsCode(phone, captcha),
+        SMS_LOGIN_WORDING,
+        () => rememberSmsLogin(phone),
+      );
     }
   }
 

@@ -175,7 +175,7 @@ describe('FaceAuthPage verdicts', () => {
     expect(currentRoute()).toBe('FaceAuthPage');
   });
 
-  it('"5010" opens the conflict screen with the ID number over a "验证成功" verdict, the record unchanged', async () => {
+  it('"5010" opens the conflict screen with the ID number over the answered verdict, the record unchanged', async () => {
     server.reply(ApiPaths.FACE_AUTH, {
       success: false,
       errCode: '5010',
@@ -189,7 +189,9 @@ describe('FaceAuthPage verdicts', () => {
     expect(topParams()).toEqual({ idNum: '330203199203150023' });
     expect(store.getState().login.userInfo).toEqual(USER);
     await act(async () => NavigationUtil.navigation?.goBack());
-    expect(screen.getByText('验证成功')).toBeTruthy();
+    // Not verified: no green "验证成功", the server's own words in red.
+    expect(screen.queryByText('验证成功')).toBeNull();
+    expect(screen.getByText('该证件已在其他手机号下认证')).toBeTruthy();
   });
 
   it.each([

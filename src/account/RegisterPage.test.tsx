@@ -165,4 +165,57 @@ describe('registering', () => {
     expect(store.getState().login.isLogin).toBe(false);
     await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']), { timeout: 2000 });
   });
+
+  it('a double tap sends one sign-up, and the button stays busy until it has answered', async () => {
+    server.reply(ApiPaths.REGISTER, { success: false, errCode: '5008', errMessage: '该手机号已注册' });
+    server.hold();
+    await renderScreen('RegisterPage');
+    await fill();
+    await readTermsAndTick();
+    await act(async () => {
+      const button = screen.getByTestId('register.submit.button');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(server.to(ApiPaths.REGISTER)).toHaveLength(1);
+    await act(async () => server.release());
+    expect(await screen.findByText('该手机号已注册')).toBeTruthy();
+    await press('register.submit.button');
+    expect(server.to(ApiPaths.REGISTER)).toHaveLength(2);
+  });
+
+  it('after 30 s without an answer says the result is not known, not "注册失败"', async () => {
+    server.hang(ApiPaths.REGISTER);
+    await renderScreen('RegisterPage');
+    await fill();
+    await readTermsAndTick();
+    jest.useFakeTimers();
+    try {
+      await press('register.submit.button');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(30_000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await screen.findByText('注册请求超时，请尝试直接登录')).toBeTruthy();
+    expect(screen.queryByText('注册失败')).toBeNull();
+    expect(screen.queryByText('注册中...')).toBeNull();
+  });
+
+  it('says "注册成功" when the terms answer holds no item, and goes home after a back press at once', async () => {
+    server.reply(ApiPaths.REGISTER, { success: true });
+    server.reply(ApiPaths.IDCARD_LOGIN, LOGIN_OK);
+    server.reply(TERMS, { success: true, result: { pageData: [] } });
+    const { store } = await renderScreen('LoginPage', { below: ['HomePage', 'LoginPage'] });
+    await press('login.register.button');
+    await fill();
+    await readTermsAndTick();
+    await press('register.submit.button');
+    expect(await screen.findByText('注册成功')).toBeTruthy();
+    await act(async () => NavigationUtil.navigation?.goBack());
+    expect(currentRoute()).toBe('LoginPage');
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']), { timeout: 2000 });
+    expect(store.getState().login.isLogin).toBe(true);
+  });
 });

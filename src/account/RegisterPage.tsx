@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import CommonUtil from '../core/CommonUtil';
 import NavigationUtil from '../core/NavigationUtil';
+import { TimeoutError } from '../core/NetUtil';
 import { request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import ValidateUtil from '../core/ValidateUtil';
@@ -30,6 +31,9 @@ import {
 /** How long "注册成功" stays before the stack goes home. */
 export const HOME_DELAY_MS = 1100;
 
+// The server may have made the account before the time-out: "注册失败" would be wrong.
+export const REGISTER_TIMEOUT_TEXT = '注册请求超时，请尝试直接登录';
+
 /** A new account by phone, picture captcha and SMS code, then the login with it. */
 export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterPage'>) {
   const dispatch = useDispatch<AppDispatch>();
@@ -42,13 +46,11 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
   const [hasRead, setHasRead] = useState(false);
   const [consented, setConsented] = useState(false);
   const [busy, setBusy] = useState(false);
-  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A second tap can come before the busy button is drawn.
+  const sending = useRef(false);
 
-  useEffect(() => () => clearTimeout(homeTimer.current), []);
-
-  const goHome = () => {
-    if (alive()) resetToSingleHome(navigation);
-  };
+  // Once the account exists the stack goes home even when the user has left this screen meanwhile.
+  const goHome = () => resetToSingleHome(navigation);
 
   function openTerms() {
     setHasRead(true);
@@ -72,11 +74,15 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
       ToastUtil.fail('请输入6-16位字母与数字组合');
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     setBusy(true);
     const outcome = await request(() => registerAccount(phone, captcha, psw), { loading: '注册中...' });
     if (outcome.status !== 'ok') {
+      sending.current = false;
       if (alive()) setBusy(false);
-      showFailure(outcome, { failed: '注册失败' });
+      const timedOut = outcome.status === 'failed' && outcome.error instanceof TimeoutError;
+      showFailure(outcome, { failed: timedOut ? REGISTER_TIMEOUT_TEXT : '注册失败' });
       return;
     }
     await logIn();
@@ -89,12 +95,13 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
     if (result) {
       keepLogin(dispatch, result);
       rememberPasswordLogin(phone, psw);
+      // Shown once the terms request has answered, whether or not the answer holds an item.
       dispatch(AppActions.checkAgreeMentVersion()).then((item) => {
-        if (item) Toast.info('注册成功', 1);
+        if (item !== undefined) Toast.info('注册成功', 1);
       });
     }
     if (outcome.status === 'failed' || outcome.status === 'expired') goHome();
-    else homeTimer.current = setTimeout(goHome, HOME_DELAY_MS);
+    else setTimeout(goHome, HOME_DELAY_MS);
   }
 
   const enabled =

@@ -299,7 +299,7 @@ describe('the terms-version check', () => {
     ['an empty pageData', () => terms([]), null],
     ['an item without a version', () => terms([{ contTitle: '服务条款' }]), { contTitle: '服务条款' }],
     ['a refusal', () => server.reply(AGREEMENT_TERMS_PATH, { success: false, errCode: '500' }), null],
-    ['a transport failure', () => server.fail(AGREEMENT_TERMS_PATH), null],
+    ['a transport failure', () => server.fail(AGREEMENT_TERMS_PATH), undefined],
   ])('%s changes neither the store nor storage', async (_name, answer, item) => {
     jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
     await DeviceStorage.setItem('contAbs', '3');

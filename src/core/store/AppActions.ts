@@ -155,17 +155,18 @@ export function applyAgreeMentVersion(item: ContentItem): AppThunk<Promise<void>
 }
 
 /**
- * The terms-version check, after every way of becoming logged in. Resolves with the newest terms item, or
- * null when there is none or the request failed (the client has shown its network toast); never rejects.
+ * The terms-version check, after every way of becoming logged in. Resolves with the newest terms item, null
+ * when the answer holds none, or undefined when no answer came (the client has shown its network toast);
+ * never rejects.
  */
-export function checkAgreeMentVersion(): AppThunk<Promise<ContentItem | null>> {
+export function checkAgreeMentVersion(): AppThunk<Promise<ContentItem | null | undefined>> {
   return async (dispatch) => {
     let pageData: unknown;
     try {
       const reply = await NetUtil.get<{ pageData?: ContentItem[] }>(AGREEMENT_TERMS_PATH);
       pageData = reply?.result?.pageData;
     } catch {
-      return null;
+      return undefined;
     }
     const item = CommonUtil.arrayHasData(pageData) ? (pageData[0] as ContentItem) : null;
     if (!isRecord(item)) return null;
