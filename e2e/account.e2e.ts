@@ -138,5 +138,5 @@ test('an identity verified under another phone opens the conflict screen ("5010"
   await seedLogin(page, standIn, '13800000001');
   const { my } = await openMyTab(page);
   await walkRealName(page, my, '陈海生', 'card-chen.jpg', 'face-chen.jpg');
-  await expectRoute(page, 'ConflictPage');
+  await expectRoute(page, 'ConflictPage', 'conflict.confirm.button');
 });
