@@ -31,7 +31,7 @@ const config: ExpoConfig = {
   experiments: { chunking: { mode: 'granular' } },
   plugins: [
     ['./plugins/withMainComponentName', REGISTERED_NAME],
-    ['./plugins/withLinkQueries', ['alipays', 'weixin', 'tel']],
+    ['./plugins/withLinkQueries', ['alipays', 'alipay', 'weixin', 'tel', 'mailto', 'sms']],
     'expo-font',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],

@@ -43,6 +43,8 @@ export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // What a partner's server asks with the hand-over: who the code stands for. Each code works once.
   app.get('/city-lm/SupportController/checkCode', async (request, reply) => {
+    // Asked from the partner's page, which is of another origin (in the app's frame, of none at all).
+    reply.header('access-control-allow-origin', '*');
     const fields = requireFields(request.query, ['appKey', 'code', 'appId', 'key'] as const, reply);
     if (!fields) return reply;
     const handOver = ctx.state.takeHandOver(fields.code);

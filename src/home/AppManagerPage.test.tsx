@@ -1,9 +1,10 @@
-import { DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import DeviceStorage from '../platform/storage';
 import ApiPaths from '../core/ApiPaths';
+import EventBus from '../core/EventBus';
 import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
 import ToastUtil from '../core/ToastUtil';
@@ -151,5 +152,62 @@ describe('back', () => {
     expect(!!screen.queryByTestId('navigationBar.back.button')).toBe(hasButton);
     await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
     expect(currentRoute()).toBe('AboutUsPage');
+  });
+});
+
+describe('the back key once "应用" has been visited', () => {
+  let leaves: jest.SpyInstance;
+  let unreadReloads: jest.SpyInstance;
+  beforeEach(() => {
+    leaves = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+
+  async function homeWith(visited: boolean) {
+    const store = createAppStore();
+    store.dispatch(AppActions.onLogin(USER));
+    await DeviceStorage.setItem('USER_APPLICATIONS', JSON.stringify(tiles(1, 5)));
+    await renderScreen('HomePage', { store });
+    if (visited) await fireEvent.press(screen.getByTestId('tabBar.tab2.button'));
+    const bus = EventBus.getInstance();
+    unreadReloads = jest.spyOn(bus, 'fireEvent');
+  }
+  const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  const reloads = () => unreadReloads.mock.calls.filter(([name]) => name === 'Home_Unread_Reload').length;
+  const selectedTab = () =>
+    [0, 1, 2, 3].find((index) => {
+      const { props } = screen.getByTestId(`tabBar.tab${index}.button`);
+      return props['aria-selected'] ?? props.accessibilityState?.selected;
+    });
+
+  it('on the home tab leaves the app, as before the visit', async () => {
+    await homeWith(true);
+    await fireEvent.press(screen.getByTestId('tabBar.tab0.button'));
+    await pressBack();
+    expect(leaves).toHaveBeenCalledTimes(1);
+    expect(reloads()).toBe(0);
+  });
+
+  it('on "我的" does what it does when "应用" was never visited', async () => {
+    const outcome = async (visited: boolean) => {
+      await homeWith(visited);
+      await fireEvent.press(screen.getByTestId('tabBar.tab3.button'));
+      leaves.mockClear();
+      await pressBack();
+      return { tab: selectedTab(), left: leaves.mock.calls.length, reloads: reloads() };
+    };
+    const never = await outcome(false);
+    screen.unmount();
+    expect(await outcome(true)).toEqual(never);
+  });
+
+  it('a screen opened over tab 2 closes with one press, back onto tab 2', async () => {
+    await homeWith(true);
+    await act(async () => NavigationUtil.goPage({}, 'AboutUsPage'));
+    expect(currentRoute()).toBe('AboutUsPage');
+    await pressBack();
+    expect(currentRoute()).toBe('HomePage');
+    expect(selectedTab()).toBe(2);
+    expect(reloads()).toBe(1);
+    expect(leaves).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Platform,
   StatusBar,
   StyleSheet,
   Text,
@@ -9,6 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useClaimTop, useScreenInsets } from './screenInsets';
 
 export interface StatusBarConfig {
   barStyle?: Extract<StatusBarStyle, 'light-content' | 'dark-content' | 'default'>;
@@ -30,13 +31,8 @@ export interface NavigationBarProps {
   rightButton?: React.ReactElement;
 }
 
-const ROW_HEIGHT = 50;
-// Android draws apps edge to edge, so the status bar no longer takes a colour of its own: the strip under
-// it is as high as the status bar and shows the bar's background there.
-const STATUS_STRIP_HEIGHT = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-
-/** Height of the row plus the status strip. */
-export const NAVIGATION_BAR_HEIGHT = ROW_HEIGHT + STATUS_STRIP_HEIGHT;
+/** Height of the bar's row; the strip under the status bar comes on top of it where the bar is drawn. */
+export const NAVIGATION_BAR_HEIGHT = 50;
 
 const DEFAULT_STATUS_BAR: StatusBarConfig = { barStyle: 'light-content', hidden: false };
 
@@ -51,10 +47,14 @@ interface Look {
 /** The bar that both title bars draw, in their own looks. */
 export function TitleBar({ look, ...props }: NavigationBarProps & { look: Look }) {
   const statusBar = { ...DEFAULT_STATUS_BAR, ...props.statusBar };
+  // Android draws apps edge to edge: the status bar lies over the app, and the strip under it, as high as
+  // the bar, shows the title bar's colour.
+  const stripHeight = useScreenInsets().top;
+  useClaimTop(!statusBar.hidden);
   return (
     <View style={[look.base, props.style, look.fixed]} testID="navigationBar.container.view">
       {!statusBar.hidden && (
-        <View style={styles.statusStrip} testID="navigationBar.status.view">
+        <View style={{ height: stripHeight }} testID="navigationBar.status.view">
           <StatusBar {...statusBar} />
         </View>
       )}
@@ -85,9 +85,8 @@ export default class NavigationBar extends React.Component<NavigationBarProps> {
 }
 
 const styles = StyleSheet.create({
-  statusStrip: { height: STATUS_STRIP_HEIGHT },
   row: {
-    height: ROW_HEIGHT,
+    height: NAVIGATION_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import NavigationUtil from '../core/NavigationUtil';
+import ToastUtil from '../core/ToastUtil';
 import { HISTORY_BRIDGE } from './WebViewPage';
 
 jest.mock('../platform/push', () => ({
@@ -14,6 +15,11 @@ jest.mock('../platform/webview', () => {
   return { __esModule: true, default: web.fake, testFake: web };
 });
 const web = require('../platform/webview').testFake;
+jest.mock('../platform/linking', () => ({
+  __esModule: true,
+  default: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) },
+}));
+const linking = require('../platform/linking').default as { openURL: jest.Mock };
 
 const URL = 'https://bdc.lanyu.gov.cn/app?appKey=ZRLM';
 const pressBack = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -59,11 +65,86 @@ describe('the page', () => {
     ['javascript:alert(document.cookie)'],
     ['file:///sdcard/Download/a.html'],
     ['intent://pay#Intent;scheme=alipays;end'],
+    ['tel:057487654321'],
     [null],
   ])('refuses %p and loads nothing', async (url) => {
     await open(url);
     expect(screen.getByText('该地址无法在应用内打开')).toBeTruthy();
     expect(screen.queryByTestId('webView.frame.view')).toBeNull();
+  });
+
+  it('opens a content-store link with blanks around it, trimmed', async () => {
+    await open(`  ${URL}\n`);
+    expect(web.props.url).toBe(URL);
+  });
+});
+
+describe("the page's own navigations", () => {
+  let info: jest.SpyInstance;
+  beforeEach(() => {
+    info = jest.spyOn(ToastUtil, 'info').mockReturnValue(0);
+    linking.openURL.mockClear();
+  });
+  afterEach(() => info.mockRestore());
+
+  it.each([
+    ['https', 'https://bdc.lanyu.gov.cn/progress?no=2026001', 'load'],
+    ['http', 'http://news.lanyu.gov.cn/a.html', 'load'],
+    ['about:blank', 'about:blank', 'load'],
+    ['a web address with a leading blank', ' https://bdc.lanyu.gov.cn/', 'refuse'],
+    ['tel:', 'tel:0574-87654321', 'system'],
+    ['mailto:', 'mailto:service@lanyu.gov.cn', 'system'],
+    ['sms:', 'sms:10086', 'system'],
+    ['alipays:', 'alipays://platformapi/startapp?appId=20000067', 'system'],
+    ['alipay:', 'alipay://platformapi/startapp', 'system'],
+    ['weixin://', 'weixin://dl/business/?t=abc', 'system'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;package=com.evil;end', 'refuse'],
+    ['javascript:', 'javascript:alert(1)', 'refuse'],
+    ['file:', 'file:///data/data/com.lumoar.wisdomcity/databases/a.db', 'refuse'],
+    ['content:', 'content://com.android.contacts/contacts', 'refuse'],
+    ['data:', 'data:text/html,<script>alert(1)</script>', 'refuse'],
+  ])('%s: %s', async (_name, url, decision) => {
+    await open();
+    let loads: boolean | undefined;
+    await act(async () => {
+      loads = web.props.shouldLoad(url, true);
+    });
+    expect(loads).toBe(decision === 'load');
+    expect(linking.openURL).toHaveBeenCalledTimes(decision === 'system' ? 1 : 0);
+    if (decision === 'system') expect(linking.openURL).toHaveBeenCalledWith(url);
+    expect(info).toHaveBeenCalledTimes(decision === 'refuse' ? 1 : 0);
+    if (decision === 'refuse') expect(info).toHaveBeenCalledWith('该地址无法在应用内打开');
+    // The page stays as it is, whatever the answer.
+    expect(web.props.url).toBe(URL);
+    expect(screen.queryByTestId('webView.refused.view')).toBeNull();
+  });
+
+  it('a frame inside the page starts no app and shows nothing', async () => {
+    await open();
+    for (const url of ['weixin://dl/business/?t=abc', 'intent://x#Intent;end'])
+      expect(web.props.shouldLoad(url, false)).toBe(false);
+    expect(web.props.shouldLoad('https://map.lanyu.gov.cn/embed', false)).toBe(true);
+    expect(linking.openURL).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it('a page that went to about:blank keeps its history and the page', async () => {
+    await open();
+    await report({ url: `${URL}#progress`, canGoBack: true });
+    await report({ url: 'about:blank', canGoBack: true });
+    expect(screen.queryByTestId('webView.refused.view')).toBeNull();
+    await pressBack();
+    expect(web.goBack).toHaveBeenCalledTimes(1);
+    expect(currentRoute()).toBe('WebViewPage');
+  });
+
+  it('a hand-off that no app takes says so', async () => {
+    await open();
+    linking.openURL.mockRejectedValueOnce(new Error('No Activity found'));
+    await act(async () => {
+      web.props.shouldLoad('alipays://platformapi/startapp', true);
+    });
+    expect(info).toHaveBeenCalledWith('未找到可打开该链接的应用');
   });
 });
 
@@ -80,7 +161,8 @@ describe('the back key', () => {
   ])('after %s steps back in the page first', async (_name, data) => {
     await open();
     await report({ url: `${URL}#progress`, canGoBack: true, data });
-    expect(web.props.url).toBe(`${URL}#progress`);
+    // The page went on by itself: the frame is not sent there again.
+    expect(web.props.url).toBe(URL);
     await pressBack();
     expect(web.goBack).toHaveBeenCalledTimes(1);
     expect(currentRoute()).toBe('WebViewPage');

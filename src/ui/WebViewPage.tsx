@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
+import LinkingPlatform from '../platform/linking';
 import WebViewPlatform, {
   type WebFrameHandle,
   type WebFrameMessage,
@@ -14,8 +15,9 @@ import BackPressComponent from './BackPressComponent';
 import GlobalStyles from './GlobalStyles';
 import { FLOATING_BUTTON_SIZE, HoldDrag, restingPosition, type Position } from './HoldDrag';
 import NavigationUtil from '../core/NavigationUtil';
+import ToastUtil from '../core/ToastUtil';
 import SafeAreaViewPlus from './SafeAreaViewPlus';
-import { isWebAddress } from '../core/WebAddress';
+import { REFUSED_ADDRESS_TEXT, openingAddress, webNavigation } from './webNavigation';
 
 export const NAVIGATION_STATE_CHANGE = 'navigationStateChange';
 
@@ -47,7 +49,8 @@ true;`;
 type Props = RouteScreenProps<'WebViewPage'> & { theme: AppTheme };
 
 interface State {
-  url: string;
+  /** The address the page opened with, checked once; null when it cannot be shown. */
+  url: string | null;
   canGoBack: boolean;
   position: Position;
 }
@@ -63,7 +66,7 @@ class WebViewPage extends React.Component<Props, State> {
     super(props);
     const area = Dimensions.get('window');
     this.state = {
-      url: String(props.route.params?.url ?? ''),
+      url: openingAddress(props.route.params?.url),
       canGoBack: false,
       position: restingPosition(area),
     };
@@ -100,8 +103,23 @@ class WebViewPage extends React.Component<Props, State> {
     NavigationUtil.goBack(this.props.navigation);
   };
 
-  onNavigation = ({ url, canGoBack }: WebFrameState) => {
-    if (!this.unmounted) this.setState({ url, canGoBack });
+  // The page's own navigations went through `onPageRequest`: only its history is kept here.
+  onNavigation = ({ canGoBack }: WebFrameState) => {
+    if (!this.unmounted) this.setState({ canGoBack });
+  };
+
+  /** A page goes somewhere: web addresses load, the phone's apps take their links, the rest is refused. */
+  onPageRequest = (url: string, topFrame = true): boolean => {
+    const decision = webNavigation(url);
+    if (decision === 'load') return true;
+    // A frame inside the page starts no app and says nothing: only the page the user sees may.
+    if (!topFrame) return false;
+    if (decision === 'system') {
+      LinkingPlatform.openURL(url).catch(() => ToastUtil.info('未找到可打开该链接的应用'));
+    } else {
+      ToastUtil.info(REFUSED_ADDRESS_TEXT);
+    }
+    return false;
   };
 
   onMessage = (message: WebFrameMessage) => {
@@ -110,15 +128,14 @@ class WebViewPage extends React.Component<Props, State> {
 
   render() {
     const { url, position } = this.state;
-    const loadable = isWebAddress(url);
     return (
       <SafeAreaViewPlus topColor={this.props.theme.themeColor}>
         <View style={GlobalStyles.root_container} testID="webView.page.view">
-          {loadable ? (
+          {url ? (
             <WebViewPlatform.WebFrame
               ref={this.frame}
               url={url}
-              shouldLoad={isWebAddress}
+              shouldLoad={this.onPageRequest}
               injectedScript={HISTORY_BRIDGE}
               onNavigation={this.onNavigation}
               onMessage={this.onMessage}
@@ -127,7 +144,7 @@ class WebViewPage extends React.Component<Props, State> {
             />
           ) : (
             <View style={styles.refused} testID="webView.refused.view">
-              <Text style={styles.refusedText}>该地址无法在应用内打开</Text>
+              <Text style={styles.refusedText}>{REFUSED_ADDRESS_TEXT}</Text>
             </View>
           )}
           <View

@@ -7,6 +7,7 @@ import EventBus from '../../core/EventBus';
 import EventTypes from '../../core/EventTypes';
 import { requireLogin } from '../../core/gates';
 import type { RootState } from '../../core/store/AppStore';
+import { useScreenInsets } from '../../ui/screenInsets';
 
 interface TabLook {
   label: string;
@@ -48,6 +49,11 @@ const NORMAL_COLOR = '#505050';
 
 type Props = BottomTabBarProps & { login: RootState['login'] };
 
+// Above the navigation bar, unless the screen's box has kept everything above it already.
+function BottomInset() {
+  return <View style={{ height: useScreenInsets().bottom }} />;
+}
+
 /** Four tabs around an empty centre cell, over which the home container floats its "随手拍" button. */
 class HomeTabBar extends React.Component<Props> {
   componentDidUpdate(previous: Props) {
@@ -83,7 +89,7 @@ class HomeTabBar extends React.Component<Props> {
 
   render() {
     return (
-      <View testID="tabBar.view">
+      <View testID="tabBar.view" style={styles.bar}>
         <View style={styles.line} />
         <View style={styles.row}>
           {this.renderTab(0)}
@@ -92,12 +98,14 @@ class HomeTabBar extends React.Component<Props> {
           {this.renderTab(2)}
           {this.renderTab(3)}
         </View>
+        <BottomInset />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff' },
   line: { height: 1, backgroundColor: '#E6E6E8' },
   row: { flexDirection: 'row' },
   cell: { flex: 1, height: 50, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },

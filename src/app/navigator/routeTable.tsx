@@ -2,6 +2,8 @@ import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
 import HomeTabPage from '../../home/HomeTabPage';
+import NavigationUtil, { type NavigatorHandle } from '../../core/NavigationUtil';
+import ErrorBoundary from '../../ui/ErrorBoundary';
 import ViewUtil from '../../ui/ViewUtil';
 import { FEATURE_ROUTES } from './featureRoutes';
 import NotBuiltPage from './NotBuiltPage';
@@ -136,6 +138,27 @@ export async function preloadScreens(): Promise<void> {
   );
 }
 
+export const SCREEN_FAILURE_TEXT = '页面出现异常，请返回后重试';
+
+interface BoundaryNavigation extends NavigatorHandle {
+  canGoBack(): boolean;
+}
+
+/** A screen that fails to draw shows a failure view with a way back; the app and the screens below go on. */
+function withErrorBoundary(Inner: Screen): Screen {
+  return function GuardedScreen(props: { navigation: BoundaryNavigation }) {
+    const { navigation } = props;
+    const action = navigation.canGoBack()
+      ? { label: '返回', onPress: () => NavigationUtil.goBack(navigation) }
+      : undefined;
+    return (
+      <ErrorBoundary message={SCREEN_FAILURE_TEXT} action={action} testID="screen">
+        <Inner {...props} />
+      </ErrorBoundary>
+    );
+  };
+}
+
 const screens = new Map<string, Screen>();
 
 /** The screen of a main-stack route, made once. */
@@ -143,11 +166,11 @@ export function screenFor(name: string): Screen {
   let screen = screens.get(name);
   if (!screen) {
     const load = (FEATURE_ROUTES as Record<string, ScreenLoader | undefined>)[name];
-    screen = load ? lazyScreen(name, load) : NotBuiltPage;
+    screen = withErrorBoundary(load ? lazyScreen(name, load) : NotBuiltPage);
     screens.set(name, screen);
   }
   return screen;
 }
 
 /** The home tab's own screen (the `HomePage` tab inside the home container): part of the first bundle. */
-export const HOME_TAB_SCREEN: Screen = HomeTabPage;
+export const HOME_TAB_SCREEN: Screen = withErrorBoundary(HomeTabPage);

@@ -2,8 +2,9 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import type { LinkingModule } from './types';
 
-// A browser has neither the dialler nor the payment app: the stand-in records what it was asked to open,
-// and says so on screen; web addresses open in a new tab.
+// A browser has neither the dialler nor the payment app: the stand-in records what it was asked to open
+// (the journeys read it) and tells the user, in the app's words, to go on on the phone; web addresses open
+// in a new tab.
 
 export interface LinkingCall {
   kind: 'canOpenURL' | 'openURL';
@@ -12,16 +13,24 @@ export interface LinkingCall {
 
 const calls: LinkingCall[] = [];
 
-function describe(url: string): string {
-  if (url.startsWith('tel:')) return `拨打电话 ${url.slice(4)}`;
-  if (url.startsWith('alipays:')) return '打开支付宝';
-  return `打开 ${url}`;
+const ON_THE_PHONE: [RegExp, string][] = [
+  [/^tel:/i, '请在手机上拨打电话'],
+  [/^mailto:/i, '请在手机上发送邮件'],
+  [/^sms:/i, '请在手机上发送短信'],
+  [/^alipays?:/i, '请在手机上使用支付宝完成支付'],
+  [/^weixin:/i, '请在手机上使用微信打开'],
+];
+
+/** What the user is told in place of the app that would open; never the address itself. */
+export function onThePhoneText(url: string): string {
+  const found = ON_THE_PHONE.find(([scheme]) => scheme.test(url));
+  return found ? found[1] : '请在手机上打开';
 }
 
 const LinkingPlatform = {
   async canOpenURL(url) {
     calls.push({ kind: 'canOpenURL', url });
-    return /^(tel:|alipays:|https?:)/.test(url);
+    return /^https?:/i.test(url) || ON_THE_PHONE.some(([scheme]) => scheme.test(url));
   },
   async openURL(url) {
     calls.push({ kind: 'openURL', url });
@@ -29,7 +38,7 @@ const LinkingPlatform = {
       window.open(url, '_blank', 'noopener,noreferrer');
       return;
     }
-    Toast.info({ content: `（浏览器模拟）${describe(url)}`, duration: 2, mask: false });
+    Toast.info({ content: onThePhoneText(url), duration: 2, mask: false });
   },
 } satisfies LinkingModule;
 

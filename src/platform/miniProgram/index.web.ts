@@ -2,7 +2,8 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import type { MiniProgramLaunch, MiniProgramModule } from './types';
 
-// A browser cannot start the messaging app: the stand-in records the launch and tells the user what would open.
+// A browser cannot start the messaging app: the stand-in records the launch (the journeys read it) and tells
+// the user, in the app's words, where to go on.
 
 export type MiniProgramCall =
   | { kind: 'registerApp'; appid: string; universalLink: string }
@@ -20,12 +21,7 @@ const MiniProgram: MiniProgramModule = {
   },
   launchMiniProgram(launch) {
     calls.push({ kind: 'launchMiniProgram', ...launch });
-    const page = launch.path ? `，页面 ${launch.path}` : '';
-    Toast.info({
-      content: `（浏览器模拟）将打开微信小程序 ${launch.userName}${page}`,
-      duration: 3,
-      mask: false,
-    });
+    Toast.info({ content: '请在手机上使用微信打开该小程序', duration: 3, mask: false });
   },
 };
 

@@ -10,17 +10,15 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the browser stand-in of push', () => {
-  it('records alias calls with their sequence, in order, and tells the user', () => {
+  it('records alias calls with their sequence, in order, and shows nothing over the app', () => {
     Push.setAlias(1700000000000, 'u-1001');
     Push.deleteAlias(1700000000000);
     expect(webPush.calls).toEqual([
       { kind: 'setAlias', sequence: 1700000000000, alias: 'u-1001' },
       { kind: 'deleteAlias', sequence: 1700000000000 },
     ]);
-    expect(Toast.info).toHaveBeenCalledTimes(2);
-    expect(Toast.info).toHaveBeenCalledWith(
-      expect.objectContaining({ content: expect.stringContaining('u-1001'), mask: false }),
-    );
+    expect(Toast.info).not.toHaveBeenCalled();
+    expect(console.info).toHaveBeenCalledWith(expect.stringContaining('u-1001'));
   });
 
   it('raises an opened notification to the listeners still added, through window.__push too', () => {

@@ -1,10 +1,9 @@
-import Toast from '@ant-design/react-native/lib/toast';
-
 import { createChannel } from './channel';
 import type { NotificationEventType, PushConnectEvent, PushModule, PushNotification } from './types';
 
-// A browser has no push service. This stand-in records what the app asked, says so on screen, and lets a
-// person or a journey raise a notification through `window.__push`.
+// A browser has no push service. This stand-in records what the app asked (for the console and the
+// journeys, never on screen: the app's own messages show then) and lets a person or a journey raise a
+// notification through `window.__push`.
 
 export interface PushCall {
   kind: 'setAlias' | 'deleteAlias';
@@ -20,7 +19,6 @@ let nextMessageId = 1;
 
 function tell(text: string): void {
   console.info(`[push] ${text}`);
-  Toast.info({ content: text, duration: 2, mask: false });
 }
 
 const Push = {
@@ -34,11 +32,11 @@ const Push = {
   addConnectEventListener: connections.add,
   setAlias(sequence, alias) {
     calls.push({ kind: 'setAlias', sequence, alias });
-    tell(`推送（浏览器模拟）：已设置别名 ${alias}`);
+    tell(`alias set to ${alias}`);
   },
   deleteAlias(sequence) {
     calls.push({ kind: 'deleteAlias', sequence });
-    tell('推送（浏览器模拟）：已删除别名');
+    tell('alias deleted');
   },
 } satisfies PushModule;
 

@@ -6,13 +6,13 @@ import type {
   WebViewNavigation,
   WebViewProps,
 } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import LoadingCover from './LoadingCover';
 import type { WebFrameHandle, WebFrameProps, WebViewModule } from './types';
 
 // Every address passes the library's own list, which would hand the others (intent:, tel:, app schemes)
-// to the system; our check below refuses them instead, so a page cannot start another app.
+// to the system itself; the app's policy (`shouldLoad`) decides instead which go to which app.
 const ALL_ORIGINS = ['*'];
 
 // The library's class defaults its extra props to `undefined`, which leaves no props at all.
@@ -48,8 +48,15 @@ const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(pro
       testID={props.testID}
       originWhitelist={ALL_ORIGINS}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        request.url === 'about:blank' || props.shouldLoad(request.url)
+        props.shouldLoad(request.url, request.isTopFrame !== false)
       }
+      // The library's default (a page's new windows are windows of their own) stays: without it a frame
+      // inside a page can take over the top page. A new window's address opens in this page instead.
+      onOpenWindow={(event: WebViewOpenWindowEvent) => {
+        const { targetUrl } = event.nativeEvent;
+        if (props.shouldLoad(targetUrl))
+          view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(targetUrl)});true;`);
+      }}
       injectedJavaScriptBeforeContentLoaded={props.injectedScript}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onNavigationStateChange={(event: WebViewNavigation) =>
@@ -64,7 +71,6 @@ const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(pro
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
     />

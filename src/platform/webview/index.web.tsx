@@ -1,71 +1,82 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import LoadingCover from './LoadingCover';
-import type { WebFrameHandle, WebFrameProps, WebFrameState, WebViewModule } from './types';
+import type { WebFrameHandle, WebFrameProps, WebViewModule } from './types';
 
-// The browser form: an iframe. Pages of the app's own origin get the same bridge as on the phone (the
-// frame's window gets a `ReactNativeWebView.postMessage`); a page of another origin cannot be reached, so
-// its history is not known and the back key leaves the page at once.
+// The browser form: an iframe, sandboxed without the app's origin, so a page it shows can reach neither the
+// app's storage (the login) nor its own sandbox. The app cannot put a script into such a page: a page that
+// wants its history followed brings the bridge itself (the stand-in's hosted pages do) and talks by message:
+//   page → app: { type: 'navigationStateChange', kind: 'load' | 'push' | 'replace' | 'pop', url }
+//   app → page: { type: 'historyBack' }
+// A page without the bridge has no history the app can step through: the back key leaves it at once.
+// The frame's own load events count the pages it loaded after the first.
 
-interface FrameWindow extends Window {
-  ReactNativeWebView?: { postMessage(data: string): void };
-  navigation?: { canGoBack: boolean; back(): unknown };
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const BRIDGE_MESSAGE = 'navigationStateChange';
+const BACK_MESSAGE = 'historyBack';
+
+interface BridgeMessage {
+  type: typeof BRIDGE_MESSAGE;
+  kind: 'load' | 'push' | 'replace' | 'pop';
+  url?: unknown;
 }
 
-/** The frame's window, when the browser lets the app reach it. */
-function reachable(frame: HTMLIFrameElement | null): FrameWindow | null {
-  try {
-    const win = frame?.contentWindow as FrameWindow | null | undefined;
-    // Reading the address throws for another origin.
-    return win && win.location.href ? win : null;
-  } catch {
-    return null;
-  }
+function bridgeMessage(data: unknown): BridgeMessage | null {
+  const message = data as Partial<BridgeMessage> | null;
+  return message && typeof message === 'object' && message.type === BRIDGE_MESSAGE
+    ? (message as BridgeMessage)
+    : null;
 }
 
 const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // Pages loaded after the first, less the steps back the app asked for: the history where the browser
-  // has no navigation interface to ask.
+  // Steps the page's history holds behind the page shown, less the steps back the app asked for.
   const depth = useRef(0);
   const loads = useRef(0);
   const backsPending = useRef(0);
+  // The page has the bridge: only then can the app ask it for a step back.
+  const bridged = useRef(false);
   const shown = useRef(props.url);
-  const [src, setSrc] = useState(props.url);
   const [loading, setLoading] = useState(true);
-  const { onNavigation, onMessage, injectedScript } = props;
+  const { onNavigation, onMessage } = props;
+  const latest = useRef({ onNavigation, onMessage });
+  latest.current = { onNavigation, onMessage };
 
-  const state = useCallback((): WebFrameState => {
-    const win = reachable(frame.current);
-    const url = win ? win.location.href : shown.current;
-    const canGoBack = win?.navigation ? win.navigation.canGoBack : depth.current > 0;
-    shown.current = url;
-    return { url, canGoBack };
-  }, []);
+  const report = (data?: string) => {
+    const state = { url: shown.current, canGoBack: bridged.current && depth.current > 0 };
+    latest.current.onNavigation(state);
+    if (data !== undefined) latest.current.onMessage?.({ data, ...state });
+  };
 
-  const { shouldLoad } = props;
-  // The page reports its own address back as the source: only a different one is a new load.
   useEffect(() => {
-    if (props.url !== shown.current && shouldLoad(props.url)) {
-      shown.current = props.url;
-      setSrc(props.url);
-    }
-  }, [props.url, shouldLoad]);
+    const onWindowMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = bridgeMessage(event.data);
+      if (!message) return;
+      bridged.current = true;
+      if (typeof message.url === 'string') shown.current = message.url;
+      if (message.kind === 'push') depth.current += 1;
+      else if (message.kind === 'pop') {
+        if (backsPending.current > 0) backsPending.current -= 1;
+        else depth.current = Math.max(0, depth.current - 1);
+      }
+      report(BRIDGE_MESSAGE);
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+    // `report` reads refs only.
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       goBack() {
-        const win = reachable(frame.current);
-        if (win?.navigation) {
-          win.navigation.back();
-          return;
-        }
-        if (!win || depth.current === 0) return;
+        const win = frame.current?.contentWindow;
+        if (!win || !bridged.current || depth.current === 0) return;
         depth.current -= 1;
         backsPending.current += 1;
-        win.history.back();
+        win.postMessage({ type: BACK_MESSAGE }, '*');
       },
     }),
     [],
@@ -76,32 +87,21 @@ const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(pro
     if (loads.current === 1) setLoading(false);
     else if (backsPending.current > 0) backsPending.current -= 1;
     else depth.current += 1;
-    const win = reachable(frame.current);
-    if (win && injectedScript) {
-      win.ReactNativeWebView = {
-        postMessage: (data: string) => onMessage?.({ data: String(data), ...state() }),
-      };
-      const script = win.document.createElement('script');
-      script.textContent = injectedScript;
-      win.document.head?.appendChild(script);
-      script.remove();
-    }
-    onNavigation(state());
+    report();
   };
 
   return (
     <View style={[styles.fill, props.style]} testID={props.testID}>
-      {props.shouldLoad(src) ? (
-        <iframe
-          ref={frame}
-          src={src}
-          title="web"
-          onLoad={onLoad}
-          // No top navigation: a framed page cannot replace the app.
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-        />
-      ) : null}
+      <iframe
+        ref={frame}
+        src={props.url}
+        title="web"
+        onLoad={onLoad}
+        // Neither the app's origin nor top navigation: a framed page can neither read the app's storage
+        // nor replace the app.
+        sandbox={FRAME_SANDBOX}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
       {loading ? <LoadingCover /> : null}
     </View>
   );

@@ -20,8 +20,11 @@ export interface WebFrameHandle {
 export interface WebFrameProps {
   /** The address to show. */
   url: string;
-  /** The app's policy: whether the frame may load an address, as its source or from a link in a page. */
-  shouldLoad(url: string): boolean;
+  /**
+   * The app's policy for a page's navigations (links, scripts, new windows): whether the frame may load the
+   * address. `topFrame` is false for a frame inside the page. The frame's own `url` is the app's and loads.
+   */
+  shouldLoad(url: string, topFrame?: boolean): boolean;
   /** Our own script, run in every page the frame loads; it posts through `window.ReactNativeWebView`. */
   injectedScript?: string;
   onNavigation(state: WebFrameState): void;

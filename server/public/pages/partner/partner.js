@@ -1,3 +1,29 @@
+// The app frames partner pages without an origin of their own, so it cannot put a script into them: the
+// page tells it of history changes by message, and takes its requests for a step back the same way.
+(function () {
+  if (window.parent === window) return;
+  function report(kind) {
+    setTimeout(function () {
+      window.parent.postMessage({ type: 'navigationStateChange', kind: kind, url: location.href }, '*');
+    }, 0);
+  }
+  ['pushState', 'replaceState'].forEach(function (name) {
+    var original = history[name];
+    history[name] = function () {
+      var result = original.apply(this, arguments);
+      report(name === 'pushState' ? 'push' : 'replace');
+      return result;
+    };
+  });
+  window.addEventListener('popstate', function () {
+    report('pop');
+  });
+  window.addEventListener('message', function (event) {
+    if (event.source === window.parent && event.data && event.data.type === 'historyBack') history.back();
+  });
+  report('load');
+})();
+
 // The partner side of the sign-on: it checks the hand-over with the city's server and greets the user.
 (function () {
   const box = document.getElementById('sso');
