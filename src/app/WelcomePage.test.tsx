@@ -100,6 +100,14 @@ it.each([
   ],
   ['no advertisements', { success: true, result: { pageData: [] } }],
   ['a refused request', { success: false, errCode: '1' }],
+  [
+    'a first advertisement without a picture',
+    { success: true, result: { pageData: [ad('1', { imgUrl: '' })] } },
+  ],
+  [
+    'a first advertisement whose picture is missing',
+    { success: true, result: { pageData: [ad('1', { imgUrl: null })] } },
+  ],
 ])('%s shows nothing, keeps the splash and leaves after 3 s', async (_name, reply) => {
   await start({ success: true, result: { pageData: [{ contName: '5' }] } }, reply);
   expect(screen.queryByTestId('welcome.page.view')).toBeNull();

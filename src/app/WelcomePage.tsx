@@ -149,7 +149,8 @@ class WelcomePage extends React.Component<Props, State> {
     const swiperLists = Array.isArray(list) ? list : [];
     this.setState({ swiperLists });
     const first = swiperLists[0];
-    if (answered && first && first.isDisplay === 1) {
+    // Without a picture the page would stay blank for the whole count-down: such an advertisement is not shown.
+    if (answered && first && first.isDisplay === 1 && CommonUtil.isNotEmpty(first.imgUrl)) {
       Splash.hide();
       this.setState({ imgUrl: String(first.imgUrl ?? '') });
       this.startCountdown();

@@ -62,8 +62,10 @@ describe('menuPurview', () => {
 
   type Outcome = 'open' | 'name auth' | 'enterprise prompt';
 
-  it.each<[string, string | null | undefined, object | null, Outcome]>([
+  it.each<[string, unknown, object | null, Outcome]>([
     ['no tags, any user', undefined, PLAIN, 'open'],
+    ['tags that are a number, not text', 12, PLAIN, 'open'],
+    ['tags that are a list, not text', ['user_real'], PLAIN, 'open'],
     ['an empty tag text', '', PLAIN, 'open'],
     ['null tags', null, null, 'open'],
     ['tags without a gate', 'first|third_app', PLAIN, 'open'],

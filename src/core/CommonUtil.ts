@@ -24,10 +24,11 @@ export default class CommonUtil {
    * A refusal opens what the user needs to pass it (the name entry, or the enterprise prompt).
    */
   static menuPurview(
-    contAbs: string | null | undefined,
+    contAbs: unknown,
     userInfo: { detail?: Record<string, any> } | null | undefined,
   ): boolean {
-    if (!contAbs) return true;
+    // The tags come from the server: anything but text carries none.
+    if (typeof contAbs !== 'string' || !contAbs) return true;
     // The enterprise is not asked for when the tags name real-name verification.
     if (contAbs.includes('user_real')) return verifiedOrNameAuth(userInfo);
     if (contAbs.includes('unit_user')) return enterpriseOrPrompt(userInfo);
