@@ -17,9 +17,17 @@ async function openProgramme(page: Page) {
   await expect(page.getByTestId('partyMember.community.button')).toBeVisible();
 }
 
-async function openServiceTab(page: Page) {
+async function openServiceTab(page: Page, by: 'tap' | 'swipe' = 'tap') {
   await page.getByTestId('partyMember.community.button').click();
-  await page.getByTestId('communityMain.second.tab').click();
+  if (by === 'swipe') {
+    await page.mouse.move(330, 500);
+    await page.mouse.down();
+    await page.mouse.move(200, 505, { steps: 8 });
+    await page.mouse.move(90, 510, { steps: 8 });
+    await page.mouse.up();
+  } else {
+    await page.getByTestId('communityMain.second.tab').click();
+  }
   await expect(page.getByTestId('communityService.item0.view')).toBeVisible();
 }
 
@@ -157,7 +165,7 @@ test('a community writes a list, publishes, withdraws and re-publishes it, invit
 
   // Back in the workspace: the list waits for confirmation; the member who reported starts chosen.
   await page.getByTestId('navigationBar.back.button').last().click();
-  await openServiceTab(page);
+  await openServiceTab(page, 'swipe');
   await expect(newCard(page)).toContainText('• 待确认');
   await newCard(page)
     .getByTestId(/\.confirm\.button$/)

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -64,6 +64,20 @@ export default function OrgWorkspace({
     setShown((held) => (held.includes(key) ? held : [...held, key]));
   };
 
+  // A sideways swipe over the tabs shows the neighbour; mostly-vertical moves stay with the lists.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, move) =>
+          Math.abs(move.dx) > 24 && Math.abs(move.dx) > 2 * Math.abs(move.dy),
+        onPanResponderRelease: (_event, move) => {
+          const next = index + (move.dx < 0 ? 1 : -1);
+          if (Math.abs(move.dx) > 60 && next >= 0 && next < ORG_TABS.length) select(next);
+        },
+      }),
+    [index],
+  );
+
   return (
     <SafeAreaViewPlus style={styles.page}>
       <ScreenTitleBar title={config.title} onBack={screen.goBack} />
@@ -80,23 +94,25 @@ export default function OrgWorkspace({
           </Pressable>
         ))}
       </View>
-      {ORG_TABS.map((tab, at) => {
-        if (!shown.includes(tab.key)) return null;
-        const Tab = config.tabs[tab.key];
-        return (
-          <View
-            key={tab.key}
-            style={[styles.view, at !== index && styles.hidden]}
-            testID={`${prefix}.${tab.key}.view`}
-          >
-            {Tab ? (
-              <Tab pageType={config.pageType} navigation={navigation} theme={theme} />
-            ) : (
-              <NotBuiltTab testID={`${prefix}.${tab.key}NotBuilt.view`} />
-            )}
-          </View>
-        );
-      })}
+      <View style={styles.view} {...swipe.panHandlers}>
+        {ORG_TABS.map((tab, at) => {
+          if (!shown.includes(tab.key)) return null;
+          const Tab = config.tabs[tab.key];
+          return (
+            <View
+              key={tab.key}
+              style={[styles.view, at !== index && styles.hidden]}
+              testID={`${prefix}.${tab.key}.view`}
+            >
+              {Tab ? (
+                <Tab pageType={config.pageType} navigation={navigation} theme={theme} />
+              ) : (
+                <NotBuiltTab testID={`${prefix}.${tab.key}NotBuilt.view`} />
+              )}
+            </View>
+          );
+        })}
+      </View>
     </SafeAreaViewPlus>
   );
 }
