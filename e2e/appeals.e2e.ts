@@ -20,7 +20,7 @@ class AppealForm {
 
   async chooseType(index: number) {
     await this.page.getByTestId('appealForm.type.button').click();
-    await this.page.getByTestId(`appealForm.type${index}.button`).click();
+    await this.page.getByTestId(`appealForm.typeSheet.option${index}.button`).click();
   }
 
   async describe(text: string) {

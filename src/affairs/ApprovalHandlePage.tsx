@@ -5,10 +5,10 @@ import { useSelector } from 'react-redux';
 import type { RouteScreenProps } from '../core/navigation';
 import NavigationUtil from '../core/NavigationUtil';
 import type { RootState } from '../core/store/AppStore';
+import ColumnPicker from '../ui/ColumnPicker';
 import PrimaryButton from '../ui/PrimaryButton';
 import { useScreen } from '../ui/useScreen';
 import ApplicantForm from './ApplicantForm';
-import CentrePicker from './CentrePicker';
 import { DoneStep, NoticeStep, Section } from './HandleSteps';
 import MaterialsSection from './MaterialsSection';
 import { downloadTemplate } from './templateDownload';
@@ -93,15 +93,17 @@ export default function ApprovalHandlePage({ navigation, route }: RouteScreenPro
           testID="approvalHandle.next.button"
         />
       </View>
-      <CentrePicker
+      <ColumnPicker
         visible={picking}
+        title="选择区域"
         options={declaration.options}
-        value={declaration.serviceType}
+        value={[declaration.serviceType]}
         onDismiss={() => setPicking(false)}
-        onConfirm={(value) => {
+        onConfirm={([value]) => {
           setPicking(false);
           declaration.chooseCentre(value);
         }}
+        testID="centrePicker"
       />
     </WhiteScreen>
   );

@@ -95,7 +95,7 @@ const releaseDisabled = () =>
 
 async function fillForm(description = '望潮路公交站旁的共享单车倒了一片，挡住了盲道。') {
   await press('appealForm.type.button');
-  await press('appealForm.type1.button');
+  await press('appealForm.typeSheet.option1.button');
   await fireEvent.changeText(screen.getByTestId('appealForm.description.input'), description);
   await press('appealForm.photos.add.button');
   await press('appealForm.photos.camera.button');
@@ -107,7 +107,7 @@ describe('the snap-and-report form', () => {
     expect(screen.getByTestId('appealForm.place.text')).toHaveTextContent(ADDRESS);
     expect(screen.getByTestId('appealForm.phone.view')).toHaveTextContent('手机号码13800000002');
     await press('appealForm.type.button');
-    await press('appealForm.type1.button');
+    await press('appealForm.typeSheet.option1.button');
     await act(async () => fireEvent.changeText(screen.getByTestId('appealForm.description.input'), '  '));
     expect(releaseDisabled()).toBe(true);
     await press('appealForm.photos.add.button');

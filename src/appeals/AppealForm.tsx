@@ -22,6 +22,7 @@ import CommonUtil from '../core/CommonUtil';
 import { failureText, request, SYSTEM_ERROR_TEXT, type Outcome } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
 import ToastUtil from '../core/ToastUtil';
+import ColumnPicker from '../ui/ColumnPicker';
 import { locateDevice } from '../ui/devicePlace';
 import ImageUploadGrid, { type UploadedFile } from '../ui/ImageUploadGrid';
 import LocationPicker, { type MapMarker, type NearbyPlace } from '../ui/LocationPicker';
@@ -36,7 +37,6 @@ import {
   type AppealTypeItem,
 } from './api';
 import LocationErrorDialog from './components/LocationErrorDialog';
-import TypeSheet from './components/TypeSheet';
 import WhiteTitleBar from './components/WhiteTitleBar';
 
 export const DESCRIPTION_LIMIT = 200;
@@ -286,15 +286,18 @@ export default function AppealForm({ variant, screen }: { variant: AppealVariant
           confirmClickCallback={choosePlace}
         />
       )}
-      <TypeSheet
+      <ColumnPicker
         visible={typeSheet}
-        options={types}
-        value={typeValue[0]}
-        onClose={() => showTypeSheet(false)}
-        onChoose={(value) => {
-          setTypeValue([value]);
+        title="诉求类型"
+        options={types.map((item) => ({ value: item.itemValue, label: item.itemText }))}
+        value={typeValue}
+        chooseOnTap
+        onDismiss={() => showTypeSheet(false)}
+        onConfirm={(path) => {
+          setTypeValue(path);
           showTypeSheet(false);
         }}
+        testID="appealForm.typeSheet"
       />
       <LocationErrorDialog
         visible={showError}

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import ColumnPicker from '../../ui/ColumnPicker';
 import type { PickerEntry } from './api';
 
 export interface CategoryPickerProps {
@@ -19,56 +20,29 @@ export interface CategoryPickerProps {
  */
 export default function CategoryPicker({ title, entries, label, onConfirm, testID }: CategoryPickerProps) {
   const [open, setOpen] = useState(false);
-  const [chosen, setChosen] = useState(0);
-
-  const show = () => {
-    setChosen(0);
-    setOpen(true);
-  };
-  const confirm = () => {
-    setOpen(false);
-    if (entries[chosen]) onConfirm(entries[chosen]);
-  };
 
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>{title}</Text>
-      <Pressable style={styles.box} onPress={show} testID={`${testID}.box.button`}>
+      <Pressable style={styles.box} onPress={() => setOpen(true)} testID={`${testID}.box.button`}>
         <Text style={styles.boxText} numberOfLines={1}>
           {label}
         </Text>
         <Ionicons name="caret-down" size={14} color="#999" />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.mask} onPress={() => setOpen(false)} />
-        <View style={styles.sheet} testID={`${testID}.sheet.view`}>
-          <View style={styles.sheetBar}>
-            <Pressable onPress={() => setOpen(false)} testID={`${testID}.cancel.button`}>
-              <Text style={styles.dismiss}>取消</Text>
-            </Pressable>
-            <Text style={styles.sheetTitle}>{title}</Text>
-            <Pressable onPress={confirm} testID={`${testID}.confirm.button`}>
-              <Text style={styles.ok}>确定</Text>
-            </Pressable>
-          </View>
-          <ScrollView style={styles.options}>
-            {entries.map((entry, index) => (
-              <Pressable
-                key={`${entry.value}-${index}`}
-                style={styles.option}
-                onPress={() => setChosen(index)}
-                testID={`${testID}.option${index}.button`}
-                accessibilityState={{ selected: index === chosen }}
-              >
-                <Text style={[styles.optionText, index === chosen && styles.optionChosen]}>
-                  {entry.label}
-                </Text>
-                {index === chosen && <Ionicons name="checkmark" size={18} color="#BC3030" />}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Modal>
+      <ColumnPicker
+        visible={open}
+        title={title}
+        options={entries}
+        value={entries[0] ? [entries[0].value] : []}
+        onDismiss={() => setOpen(false)}
+        onConfirm={([value]) => {
+          setOpen(false);
+          const entry = entries.find((e) => e.value === value);
+          if (entry) onConfirm(entry);
+        }}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -86,27 +60,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   boxText: { flex: 1, fontSize: 14, color: '#333' },
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff', maxHeight: 320 },
-  sheetBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 46,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  sheetTitle: { fontSize: 16, color: '#1E1E1E' },
-  dismiss: { fontSize: 15, color: '#999' },
-  ok: { fontSize: 15, color: '#BC3030' },
-  options: { paddingBottom: 10 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 44,
-  },
-  optionText: { fontSize: 15, color: '#666', marginRight: 6 },
-  optionChosen: { color: '#1E1E1E', fontWeight: 'bold' },
 });
