@@ -1,5 +1,6 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import EventBus from '../../core/EventBus';
 import NavigationUtil from '../../core/NavigationUtil';
@@ -88,6 +89,16 @@ it('with every choice off sends an empty list', async () => {
   await press('communityConfirm.member2.button');
   await press('communityConfirm.confirm.button');
   expect(server.to(OrgPaths.confirm)[0].json.partIds).toEqual([]);
+});
+
+it('leaving without confirming by the back key still reloads the list', async () => {
+  await open();
+  const fire = jest.spyOn(EventBus.getInstance(), 'fireEvent');
+  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  await settle();
+  expect(fire).toHaveBeenCalledWith('CommunityServicePage_load', {});
+  expect(server.to(OrgPaths.confirm)).toHaveLength(0);
+  expect(currentRoute()).toBe('CommunityMainPage');
 });
 
 it('a refused confirmation says why and keeps the page and the choice', async () => {
