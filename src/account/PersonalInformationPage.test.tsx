@@ -151,3 +151,18 @@ it('a new avatar goes to the server and into the stored record', async () => {
     uri: 'http://127.0.0.1/static/upload/a1.jpg',
   });
 });
+
+it('the community picker asks for each level in turn, and "取消" falls back to the organisation', async () => {
+  await open();
+  await press('personalInfo.community.button');
+  await press('communityPicker.level1.button');
+  expect(screen.getByText('请先选择区域')).toBeTruthy();
+  await press('communityPicker.node0.button');
+  await press('communityPicker.confirm.button');
+  expect(screen.getByText('请先选择社区')).toBeTruthy();
+  await press('communityPicker.level2.button');
+  expect(screen.getByText('请先选择街道')).toBeTruthy();
+  await press('communityPicker.cancel.button');
+  expect(server.to(COMMUNITY)).toHaveLength(0);
+  expect(screen.getByTestId('personalInfo.community.button.text').props.children).toBe('望潮社区党委');
+});
