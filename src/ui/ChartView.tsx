@@ -7,7 +7,7 @@ import React, {
   useState,
   type ComponentType,
 } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { Platform, View, type LayoutChangeEvent } from 'react-native';
 import type { ECharts, EChartsCoreOption } from 'echarts/core';
 
 /** A chart's option in the library's own format, as plain data. */
@@ -27,8 +27,13 @@ let library: ChartLibrary | null = null;
 function chartLibrary(): ChartLibrary {
   if (!library) {
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, see above */
-    const svg =
-      require('@wuba/react-native-echarts/svgChart') as typeof import('@wuba/react-native-echarts/svgChart');
+    // The package's browser form (a DOM element and the DOM painter) sits behind its export map, which
+    // always names the phone form: the browser asks for its file by path.
+    const svg = (
+      Platform.OS === 'web'
+        ? require('@wuba/react-native-echarts/lib/module/svg/svgChart.web.js')
+        : require('@wuba/react-native-echarts/svgChart')
+    ) as typeof import('@wuba/react-native-echarts/svgChart');
     const core = require('echarts/core') as typeof import('echarts/core');
     const charts = require('echarts/charts') as typeof import('echarts/charts');
     const components = require('echarts/components') as typeof import('echarts/components');
