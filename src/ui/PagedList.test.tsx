@@ -60,8 +60,8 @@ describe('PagedList', () => {
     await renderList(pager);
     const list = screen.getByTestId('list.view');
     await act(async () => {
-      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
-      fireEvent(list, 'contentSizeChange', 390, contentHeight);
+      await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+      await fireEvent(list, 'contentSizeChange', 390, contentHeight);
     });
     await act(() => new Promise((done) => setTimeout(done, END_REACHED_DELAY_MS * 3)));
     expect(pager.loadMore).toHaveBeenCalledTimes(asked);
@@ -72,8 +72,8 @@ describe('PagedList', () => {
     try {
       const pager = handle({ items: COMMUNITIES, pageNo: 1, loaded: true });
       await renderList(pager);
-      fireEvent(screen.getByTestId('list.view'), 'onEndReached');
-      fireEvent(screen.getByTestId('list.view'), 'onEndReached');
+      await fireEvent(screen.getByTestId('list.view'), 'onEndReached');
+      await fireEvent(screen.getByTestId('list.view'), 'onEndReached');
       await act(() => jest.advanceTimersByTimeAsync(END_REACHED_DELAY_MS - 1));
       expect(pager.loadMore).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTimeAsync(1));
