@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AlertPlatform from '../platform/alert';
+import AppCache from '../platform/cache';
 import ImagePickerPlatform from '../platform/imagePicker';
 import type { PickedImage } from '../platform/imagePicker/types';
 import NetUtil from '../core/NetUtil';
@@ -35,6 +36,16 @@ export interface ImageUploadGridProps {
 
 /** Uploads one picture; the stored record, or null after a message (or none, when no answer came). */
 export async function uploadPicture(image: PickedImage): Promise<UploadedFile | null> {
+  // The picker's copy lives in the cache folder: "清除缓存" meanwhile must not take it from the upload.
+  const release = AppCache.hold(image.uri);
+  try {
+    return await sendPicture(image);
+  } finally {
+    release();
+  }
+}
+
+async function sendPicture(image: PickedImage): Promise<UploadedFile | null> {
   const form = new FormData();
   try {
     await ImagePickerPlatform.appendToForm(form, 'file', image, `photo_${Date.now()}.jpg`);

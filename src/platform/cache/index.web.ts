@@ -7,6 +7,8 @@ const AppCache = {
     const names = await caches.keys();
     await Promise.all(names.map((name) => caches.delete(name)));
   },
+  // Chosen pictures are blob addresses in the page's memory, never in Cache Storage.
+  hold: () => () => {},
 } satisfies CacheModule;
 
 export default AppCache;
