@@ -1,5 +1,6 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
+import { Parser } from 'htmlparser2';
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
 
 import { isWebAddress } from '../core/WebAddress';
@@ -19,36 +20,41 @@ const IGNORED_TAGS = [
   'textarea',
 ];
 
-/** Nesting beyond this is cut off before drawing: the renderer recurses once per level. */
+/** Nesting beyond this is cut off before drawing: the renderer recurses once per level (and the phone's
+ * stack ends long before a thousand levels). */
 export const MAX_HTML_DEPTH = 64;
 
-const VOID_TAGS = new Set([
-  'br',
-  'img',
-  'hr',
-  'meta',
-  'link',
-  'input',
-  'source',
-  'area',
-  'col',
-  'wbr',
-  'base',
-]);
-
-/** The HTML up to the first tag that would open a level deeper than `maxDepth`. */
+/**
+ * The HTML with the tags that open levels deeper than `maxDepth` taken out; their text stays, drawn in the
+ * deepest level kept. Levels are counted as the renderer's parser builds them: a `<p>` or `<li>` left open
+ * ends at the next one, void tags open none.
+ */
 export function cutHtmlDepth(html: string, maxDepth = MAX_HTML_DEPTH): string {
-  const tag = /<\/?([a-zA-Z][\w-]*)[^>]*?(\/?)>/g;
+  const cuts: [number, number][] = [];
   let depth = 0;
-  for (let match = tag.exec(html); match; match = tag.exec(html)) {
-    const [whole, name, selfClosing] = match;
-    if (whole.startsWith('</')) depth = Math.max(0, depth - 1);
-    else if (!selfClosing && !VOID_TAGS.has(name.toLowerCase())) {
-      depth += 1;
-      if (depth > maxDepth) return html.slice(0, match.index);
-    }
+  const parser: Parser = new Parser(
+    {
+      onopentag() {
+        depth += 1;
+        if (depth > maxDepth) cuts.push([parser.startIndex, parser.endIndex + 1]);
+      },
+      onclosetag(_name, implied) {
+        if (depth > maxDepth && !implied) cuts.push([parser.startIndex, parser.endIndex + 1]);
+        depth = Math.max(0, depth - 1);
+      },
+    },
+    { decodeEntities: true },
+  );
+  parser.end(html);
+  if (cuts.length === 0) return html;
+  let kept = '';
+  let from = 0;
+  for (const [cutFrom, cutTo] of cuts) {
+    if (cutFrom < from) continue;
+    kept += html.slice(from, cutFrom);
+    from = cutTo;
   }
-  return html;
+  return kept + html.slice(from);
 }
 
 export interface SafeHtmlProps {
