@@ -16,8 +16,8 @@ jest.mock('../../account/AboutUsPage', () => ({
   __esModule: true,
   default: function AboutUsPage() {
     if (mockFailing) throw new Error('Maximum call stack size exceeded');
-    const { Text: Label } = require('react-native');
-    return <Label>关于我们</Label>;
+    const { Text } = require('react-native');
+    return React.createElement(Text, null, '关于我们');
   },
 }));
 
