@@ -20,7 +20,7 @@ jest.mock('../platform/device', () => ({
   default: { getDeviceInfo: () => new Promise(() => {}) },
 }));
 jest.mock('../platform/cache', () => {
-  const cache: CacheModule = { clear: jest.fn(async () => {}) };
+  const cache: CacheModule = { clear: jest.fn(async () => {}), hold: jest.fn(() => () => {}) };
   return { __esModule: true, default: cache };
 });
 const cache: jest.Mocked<CacheModule> = require('../platform/cache').default;

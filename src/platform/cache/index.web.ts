@@ -1,7 +1,7 @@
 import type { CacheModule } from './types';
 
 // In the browser the app's cache is the page's Cache Storage; localStorage holds the login and stays.
-const AppCache = {
+const AppCache: CacheModule = {
   async clear() {
     if (typeof caches === 'undefined') return;
     const names = await caches.keys();
@@ -9,6 +9,6 @@ const AppCache = {
   },
   // Chosen pictures are blob addresses in the page's memory, never in Cache Storage.
   hold: () => () => {},
-} satisfies CacheModule;
+};
 
 export default AppCache;
