@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import NavigationUtil from '../../core/NavigationUtil';
@@ -17,7 +16,7 @@ jest.mock('../../account/AboutUsPage', () => ({
   default: function AboutUsPage() {
     if (mockFailing) throw new Error('Maximum call stack size exceeded');
     const { Text } = require('react-native');
-    return React.createElement(Text, null, '关于我们');
+    return require('react').createElement(Text, null, '关于我们');
   },
 }));
 
