@@ -59,9 +59,9 @@ test('an unregistered resident registers with a unit, a community and wishes, an
   await page.getByText('澜屿港航发展集团有限公司党委').click();
   await page.getByTestId('enrollment.next.button').click();
   await page.getByTestId('enrollment.communityFilter.button').click();
-  await page.getByTestId('enrollment.streetPicker.D01.button').click();
-  await page.getByTestId('enrollment.streetPicker.S0101.button').click();
-  await page.getByTestId('enrollment.streetPicker.ok.button').click();
+  await page.getByTestId('enrollment.streetPicker.option0.button').click();
+  await page.getByTestId('enrollment.streetPicker.column1.option0.button').click();
+  await page.getByTestId('enrollment.streetPicker.confirm.button').click();
   await expect(page.getByText('灯塔社区')).toBeVisible();
   await expect(page.getByText('听涛社区')).toHaveCount(0);
   await page.getByText('望潮社区').click();

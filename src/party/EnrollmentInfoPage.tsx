@@ -13,7 +13,7 @@ import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { useScreen } from '../ui/useScreen';
 import ViewUtil from '../ui/ViewUtil';
 import PartyApi, { type PagedRecords } from './api';
-import ColumnPicker from './ColumnPicker';
+import ColumnPicker from '../ui/ColumnPicker';
 import { enrollmentProblem, orgName, registrationBody, type WishChip } from './enrollment';
 import { PARTY_RED } from './partyKit';
 import { readServiceWishes, type CascadeNode, type PartyOrgRecord } from './records';
@@ -251,11 +251,10 @@ export default function EnrollmentInfoPage({ navigation }: RouteScreenProps<'Enr
       <ColumnPicker
         visible={picker === 'unitType'}
         title="单位类型"
-        data={unitOrgTypeList}
-        cols={1}
+        options={unitOrgTypeList}
         value={unitOrgType}
         onDismiss={() => setPicker(null)}
-        onOk={(path) => {
+        onConfirm={(path) => {
           setPicker(null);
           setUnitOrgType(path);
           void units.reload(argName, path[path.length - 1] ?? '');
@@ -265,11 +264,11 @@ export default function EnrollmentInfoPage({ navigation }: RouteScreenProps<'Enr
       <ColumnPicker
         visible={picker === 'street'}
         title="选择社区所在的街道"
-        data={communityPartOrgTree}
-        cols={2}
+        options={communityPartOrgTree}
+        columns={2}
         value={communityPartOrg}
         onDismiss={() => setPicker(null)}
-        onOk={(path) => {
+        onConfirm={(path) => {
           setPicker(null);
           setCommunityPartOrg(path);
           void communities.reload(communityName, path[path.length - 1] ?? '');
