@@ -55,7 +55,7 @@ export default function PersonalInfoVerifyPage({
       <ScreenTitleBar title="党员信息" onBack={leave} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.group}>
-          <FormRow label="头像" bodyStyle={styles.end}>
+          <FormRow label="头像" style={styles.row} bodyStyle={styles.end}>
             <MemberAvatar url={info?.url} size={44} testID="personalInfoVerify.avatar.image" />
           </FormRow>
           <InfoRow label="姓名" value={info?.name} testID="personalInfoVerify.name" />
@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f4' },
   scroll: { paddingBottom: 20 },
   group: { marginTop: 10, backgroundColor: '#fff' },
-  end: { alignItems: 'flex-end' },
+  row: { paddingHorizontal: 16 },
+  end: { alignItems: 'flex-end', paddingVertical: 8 },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#fff' },
   reject: {
     flex: 1,

@@ -41,7 +41,13 @@ export function MemberAvatar({ url, size, testID }: { url?: string; size: number
 /** A labelled value; "-" when empty. */
 export function InfoRow({ label, value, testID }: { label: string; value: unknown; testID?: string }) {
   return (
-    <FormRow label={label} bodyStyle={styles.valueBody} testID={testID}>
+    <FormRow
+      label={label}
+      style={styles.row}
+      labelStyle={styles.label}
+      bodyStyle={styles.valueBody}
+      testID={testID}
+    >
       <Text style={styles.value} testID={testID && `${testID}Value`}>
         {orDash(value)}
       </Text>
@@ -68,7 +74,13 @@ export function OrgRows({ orgs, prefix }: { orgs: PartyOrgEntry[]; prefix: strin
 /** The member's service wishes as tags. */
 export function WishTags({ wishes, testID }: { wishes: unknown[]; testID?: string }) {
   return (
-    <FormRow label="服务意愿" bodyStyle={styles.tags} testID={testID}>
+    <FormRow
+      label="服务意愿"
+      style={styles.row}
+      labelStyle={styles.label}
+      bodyStyle={styles.tags}
+      testID={testID}
+    >
       {wishes
         .filter((wish): wish is string => typeof wish === 'string')
         .map((wish, at) => (
@@ -82,8 +94,10 @@ export function WishTags({ wishes, testID }: { wishes: unknown[]; testID?: strin
 
 const styles = StyleSheet.create({
   avatar: { backgroundColor: '#f4dcdc' },
+  row: { paddingHorizontal: 16 },
+  label: { width: 112 },
   valueBody: { alignItems: 'flex-end' },
-  value: { fontSize: 14, color: '#333', textAlign: 'right' },
+  value: { fontSize: 14, color: '#333', textAlign: 'right', marginLeft: 8 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   tag: {
     marginLeft: 6,
