@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -17,10 +17,9 @@ import ToastUtil from '../core/ToastUtil';
 import Highlight from '../ui/Highlight';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import ViewUtil from '../ui/ViewUtil';
 import { searchDemsup, searchTiles, type DemsupResult } from './api';
 import NoResultView from './NoResultView';
-import { searchBarStyles } from './ServiceDetails';
+import SearchTopBar from './SearchTopBar';
 
 /** The word last searched: the results highlight it and "更多>" hands it on, also on a later opening. */
 let searchKeyword = '';
@@ -88,24 +87,16 @@ export default function CommonSearchPage({ navigation }: RouteScreenProps<'Commo
   const hasResults = appList.length > 0 || supdemaList.length > 0;
   return (
     <SafeAreaViewPlus topColor="#f3f3f4" style={styles.page}>
-      <View style={styles.topBar}>
-        {ViewUtil.getLeftBackButtonBlack(screen.goBack)}
-        <View style={styles.searchBox}>
-          <Ionicons name="search" size={15} color="#969696" />
-          <TextInput
-            style={styles.searchInput}
-            placeholder="搜索供需/服务"
-            returnKeyType="search"
-            value={searchContent}
-            onChangeText={setSearchContent}
-            onSubmitEditing={search}
-            testID="commonSearch.keyword.input"
-          />
-        </View>
-        <Pressable onPress={search} style={styles.searchWord} testID="commonSearch.search.button">
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchTopBar
+        placeholder="搜索供需/服务"
+        boxColor="#fff"
+        value={searchContent}
+        onChangeText={setSearchContent}
+        onSearch={search}
+        onBack={screen.goBack}
+        inputTestID="commonSearch.keyword.input"
+        buttonTestID="commonSearch.search.button"
+      />
       {hasResults ? (
         <ScrollView style={styles.results}>
           {appList.length > 0 && (
@@ -201,9 +192,7 @@ function DemsupRow({ record, keyword, index }: { record: DemsupResult; keyword: 
 }
 
 const styles = StyleSheet.create({
-  ...searchBarStyles,
   page: { flex: 1, backgroundColor: '#f3f3f4' },
-  searchBox: { ...searchBarStyles.searchBox, backgroundColor: '#fff' },
   results: { flex: 1, backgroundColor: '#fff' },
   heading: { paddingHorizontal: 16, paddingVertical: 12, fontSize: 15, fontWeight: '600', color: '#1E1E1E' },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -9,7 +9,7 @@ import CommonUtil from '../core/CommonUtil';
 import { AppConfig } from '../core/config';
 import { request, showFailure } from '../core/request';
 import ValidateUtil from '../core/ValidateUtil';
-import { CaptchaRows, PhoneRow, usePicCaptcha } from '../ui/CaptchaCode';
+import { PhoneRow, PicCaptchaRow, sendSmsCode, SmsCodeRow, usePicCaptcha } from '../ui/CaptchaCode';
 import { FormInputRow, FormRow, type FormRowLook } from '../ui/FormRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import {
@@ -68,6 +68,7 @@ const SUPERVISION_PHONES = ['0574-8720 1234', '0574-8720 5678'];
 
 const rowLook: FormRowLook = {
   labelStyle: { fontWeight: 'bold', fontSize: 14, width: 86, color: '#1E1E1E' },
+  inputStyle: { fontSize: 14, textAlign: 'left' },
 };
 
 async function dialHotline() {
@@ -176,15 +177,29 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
         value={phone}
         onChangeText={(text) => setPhone(ValidateUtil.reatainNumber(text))}
       />
-      <CaptchaRows
-        screen="other"
+      <PicCaptchaRow
         screenId="pension"
         look={rowLook}
-        captcha={captcha}
-        phone={phone}
-        code={code}
-        onCodeChange={(text) => setCode(text.slice(0, 20))}
-        codeLabel="验证码"
+        label="图形验证码"
+        value={captcha.answer}
+        onChangeText={captcha.setAnswer}
+        picture={captcha.picture.captchaImage}
+        onPicturePress={captcha.renew}
+      />
+      <SmsCodeRow
+        screenId="pension"
+        look={rowLook}
+        label="验证码"
+        value={code}
+        onChangeText={(text) => setCode(text.slice(0, 20))}
+        onSendPress={(start) =>
+          sendSmsCode(
+            'other',
+            { phone, captchaKey: captcha.picture.captchaKey, captchaVal: captcha.answer },
+            start,
+            captcha.renew,
+          )
+        }
       />
       <FormRow {...rowLook} label="服务地址" end={<Ionicons name="chevron-forward" size={16} color="#999" />}>
         <Pressable onPress={() => setPicker('district')} testID="pension.district.button">
@@ -196,6 +211,7 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
         </Pressable>
       </FormRow>
       <FormInputRow
+        {...rowLook}
         value={addressDetail}
         onChangeText={setAddressDetail}
         maxLength={50}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -13,10 +13,10 @@ import type { AppDispatch, RootState } from '../core/store/AppStore';
 import type { ServiceTile } from '../core/store/types';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import ViewUtil from '../ui/ViewUtil';
 import { getContentList } from './api';
 import { HOME_FULL_TEXT, homeTileList, isOnHome, saveHomeTiles, tileLabel, withTileAdded } from './HomeTiles';
 import NoResultView from './NoResultView';
+import SearchTopBar from './SearchTopBar';
 
 /** The items whose name holds the text as typed (blanks and letter case included). */
 export function filterByName(items: ServiceTile[], text: string): ServiceTile[] {
@@ -64,24 +64,16 @@ export default function ServiceDetails({ navigation, route }: RouteScreenProps<'
 
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-      <View style={styles.topBar}>
-        {ViewUtil.getLeftBackButtonBlack(screen.goBack)}
-        <View style={styles.searchBox}>
-          <Ionicons name="search" size={15} color="#969696" />
-          <TextInput
-            style={styles.searchInput}
-            placeholder="搜索功能"
-            returnKeyType="search"
-            value={searchContent}
-            onChangeText={setSearchContent}
-            onSubmitEditing={search}
-            testID="serviceDetails.search.input"
-          />
-        </View>
-        <Pressable onPress={search} style={styles.searchWord} testID="serviceDetails.search.button">
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchTopBar
+        placeholder="搜索功能"
+        boxColor="#F4F4F6"
+        value={searchContent}
+        onChangeText={setSearchContent}
+        onSearch={search}
+        onBack={screen.goBack}
+        inputTestID="serviceDetails.search.input"
+        buttonTestID="serviceDetails.search.button"
+      />
       {shown.length > 0 ? (
         <ScrollView style={styles.page}>
           <Text style={styles.title}>{title}</Text>
@@ -128,24 +120,7 @@ export default function ServiceDetails({ navigation, route }: RouteScreenProps<'
   );
 }
 
-export const searchBarStyles = StyleSheet.create({
-  topBar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  searchBox: {
-    flex: 1,
-    height: 34,
-    borderRadius: 17,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, paddingVertical: 0, color: '#1E1E1E' },
-  searchWord: { paddingLeft: 12, height: 40, justifyContent: 'center' },
-  searchText: { color: '#BC3030', fontSize: 14 },
-});
-
 const styles = StyleSheet.create({
-  ...searchBarStyles,
-  searchBox: { ...searchBarStyles.searchBox, backgroundColor: '#F4F4F6' },
   page: { flex: 1, backgroundColor: '#fff' },
   title: { marginTop: 14, marginLeft: 16, fontSize: 16, fontWeight: '600', color: '#1E1E1E' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },

@@ -1,0 +1,146 @@
+import { expect, seedLogin, test } from './fixtures';
+import { HomeContainer } from './pages/HomeContainer';
+import { HomeTab } from './pages/HomeTab';
+import { qrPng } from './qrPicture';
+
+const CAPTCHA = 'K7P2';
+
+test.beforeEach(async ({ page, standIn }) => {
+  await seedLogin(page, standIn, '13800001500');
+  await new HomeContainer(page).open();
+});
+
+test('searches "公积金", sees the word marked in the tile, and opens it', async ({ page }) => {
+  await page.getByTestId('home.search.button').click();
+  await expect(page.getByText('没有结果')).toBeVisible();
+  await page.getByTestId('commonSearch.keyword.input').fill('公积金');
+  await page.getByTestId('commonSearch.search.button').click();
+  const tile = page.getByTestId('commonSearch.app0.button');
+  await expect(tile).toContainText('公积金');
+  await expect(page.getByTestId('commonSearch.app0.text.mark')).toHaveText('公积金');
+  await page.screenshot({ path: 'test-results/portal-search.png' });
+  await tile.click();
+  await expect(page.getByTestId('fund.screen.view')).toBeVisible();
+});
+
+test('opens the notifications, which are marked read, and the unread dots go', async ({ page }) => {
+  await page.getByTestId('home.messages.button').click();
+  await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();
+  await expect(page.getByTestId('notificationMain.unread.view')).toBeVisible();
+  await page.screenshot({ path: 'test-results/portal-notices.png' });
+  await page.getByTestId('notificationMain.tab1.button').click();
+  await expect(page.getByTestId('notificationMain.notification0.view')).toBeVisible();
+  await expect(page.getByTestId('notificationMain.unread.view')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/portal-notifications.png' });
+  await page.getByTestId('navigationBar.back.button').last().click();
+  await expect(page.getByTestId('home.page.view')).toBeVisible();
+  await expect(page.getByTestId('home.unread.view')).toHaveCount(0);
+
+  // An announcement with its time on the 24-hour clock.
+  await page.getByTestId('home.messages.button').click();
+  await page.getByTestId('notificationMain.notice0.button').click();
+  await expect(page.getByTestId('notificationDetail.time.text')).toHaveText(
+    /^发布时间：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/,
+  );
+});
+
+test('pages through the city news to its end and opens an article without running its script', async ({
+  page,
+}) => {
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith('http://127.0.0.1')) foreign.push(request.url());
+  });
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs += 1;
+    void dialog.dismiss();
+  });
+  await page.getByTestId('home.newsMore.button').click();
+  const list = page.getByTestId('lumoarPublish.list');
+  await expect(page.getByTestId('lumoarPublish.item0.button')).toBeVisible();
+  await page.screenshot({ path: 'test-results/portal-news.png' });
+  for (let round = 0; round < 6; round += 1) {
+    if (await page.getByText('没有更多数据了').isVisible()) break;
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+  }
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await expect(page.getByTestId(/^lumoarPublish\.item\d+\.button$/)).toHaveCount(23);
+  const article = page
+    .getByTestId(/^lumoarPublish\.item\d+\.button$/)
+    .filter({ hasText: '市民服务中心停车场改造期间临时停车指引' });
+  await article.click();
+  await expect(page.getByTestId('lumoarDetail.body.view')).toContainText('临时停车');
+  await expect(page.getByTestId('lumoarDetail.time.text')).toHaveText(/^发布时间：\d{4}\/\d{2}\/\d{2} /);
+  await page.screenshot({ path: 'test-results/portal-article.png' });
+  await page.getByTestId('lumoarDetail.body.view').getByText(/./).first().click();
+  expect(foreign).toEqual([]);
+  expect(dialogs).toBe(0);
+});
+
+test('scans a picture of an address into the web page and one of plain text onto the text page', async ({
+  page,
+  baseURL,
+}) => {
+  const address = `${baseURL}static/pages/citizen-card.html`;
+  await page.getByTestId('home.scan.button').click();
+  await expect(page.getByText('扫描二维码')).toBeVisible();
+  await page.screenshot({ path: 'test-results/portal-scan.png' });
+  await page
+    .getByTestId('qrScanner.file.input')
+    .setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(address) });
+  await expect(page.locator(`iframe[src="${address}"]`)).toBeVisible();
+  // The scanner left the stack: back from the page is home.
+  await page.goBack();
+  await expect(page.getByTestId('home.page.view')).toBeVisible();
+
+  const text = '澜屿市民卡 服务网点：市民服务中心一楼';
+  await page.getByTestId('home.scan.button').click();
+  await page
+    .getByTestId('qrScanner.file.input')
+    .setInputFiles({ name: 'text.png', mimeType: 'image/png', buffer: qrPng(text) });
+  await expect(page.getByTestId('blank.text.text')).toHaveText(text);
+  await page.screenshot({ path: 'test-results/portal-scan-text.png' });
+});
+
+test('books an elderly-care service with the SMS code', async ({ page, standIn }) => {
+  await standIn.control('captcha', { answer: CAPTCHA });
+  await new HomeTab(page).tile('智慧养老').click();
+  await expect(page.getByTestId('pension.kind.text')).toHaveText('请选择服务项目');
+  await page.screenshot({ path: 'test-results/portal-pension.png' });
+  await page.getByTestId('pension.submit.button').click();
+  await expect(page.getByText('请选择服务项目').last()).toBeVisible();
+
+  await page.getByTestId('pension.kind.button').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('pension.kind.text')).not.toHaveText('请选择服务项目');
+  await page.getByTestId('pension.name.input').fill('许嘉禾');
+  await page.getByTestId('pension.phone.input').fill('13800001500');
+  await page.getByTestId('pension.picCaptcha.input').fill(CAPTCHA);
+  await page.getByTestId('pension.sendCode.button').click();
+  const code = await standIn.read<string>('sms', { phone: '13800001500' });
+  await page.getByTestId('pension.smsCode.input').fill(code);
+  await page.getByTestId('pension.district.button').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('pension.district.text')).toHaveText(/^沧溟省澜屿市.+区$/);
+  await page.getByTestId('pension.street.input').fill('望潮路88号3幢502室');
+  await page.screenshot({ path: 'test-results/portal-pension-filled.png' });
+  await page.getByTestId('pension.submit.button').click();
+  await expect(page.getByText('服务预约提交成功')).toBeVisible();
+  await expect(page.getByTestId('home.page.view')).toBeVisible();
+});
+
+test('the elderly-service centres show in the page', async ({ page }) => {
+  await new HomeTab(page).tile('智慧养老').click();
+  await page.getByTestId('pension.tab1.button').click();
+  await expect(
+    page
+      .locator('iframe')
+      .contentFrame()
+      .getByText(/服务中心/)
+      .first(),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/portal-pension-centres.png' });
+});
