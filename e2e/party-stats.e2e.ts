@@ -106,7 +106,10 @@ test('the unit narrows the lists to one community and assigns a member to a list
   await page.screenshot({ path: test.info().outputPath('party-assigned.png') });
 });
 
-test('the statistics tab shows the year’s totals and both charts', async ({ page, standIn }) => {
+test('the statistics tab shows the year’s totals and both charts, and last year on request', async ({
+  page,
+  standIn,
+}) => {
   await seedLogin(page, standIn, '13800001112');
   await openWorkspace(page, 'unit');
   await expect(page.getByTestId('serviceStatistics.orgName.text')).toHaveText('澜屿港航发展集团有限公司党委');
@@ -122,6 +125,26 @@ test('the statistics tab shows the year’s totals and both charts', async ({ pa
     page.getByTestId('serviceStatistics.report.chart').locator('svg text', { hasText: '增长率' }),
   ).toHaveCount(1);
   await page.screenshot({ path: 'test-results/party-stats-charts.png' });
+
+  // Last year on the year wheel: its own totals, and month 8 missing from the report figures.
+  const thisYear = new Date().getFullYear();
+  const before = await page.getByTestId('serviceStatistics.card1.text').innerText();
+  await page.getByTestId('serviceStatistics.year.button').click();
+  await page.getByText('确定', { exact: true }).last().waitFor();
+  await page.waitForTimeout(600); // the picker slides up
+  const wheelYear = page.getByText(new RegExp(`^${thisYear}年?$`)).last();
+  const box = (await wheelYear.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -box.height);
+  await page.waitForTimeout(500);
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByTestId('serviceStatistics.year.button')).toContainText(`${thisYear - 1}年`);
+  await expect(page.getByTestId('serviceStatistics.card1.text')).not.toHaveText(before);
+  const report = page.getByTestId('serviceStatistics.report.chart');
+  await expect(report.locator('svg text', { hasText: /^12月$/ })).toHaveCount(1);
+  await expect(report.locator('svg text', { hasText: /^8月$/ })).toHaveCount(0);
+  await page.waitForTimeout(1000); // the chart's own transition
+  await page.screenshot({ path: test.info().outputPath('party-stats-last-year.png') });
 });
 
 test('the community opens a member’s detail with the service records', async ({ page, standIn }) => {
