@@ -218,7 +218,8 @@ class WelcomePage extends React.Component<Props, State> {
               <Image
                 source={{ uri: item.imgUrl }}
                 style={{ width, height }}
-                resizeMode="stretch"
+                // Fills the screen in its own proportions (a circle stays round); the edges may be cut.
+                resizeMode="cover"
                 onError={this.leave}
                 // The home tab's answers and pictures come in while the first advertisement shows.
                 onLoad={index === 0 ? prefetchHomeTab : undefined}
