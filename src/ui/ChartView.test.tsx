@@ -40,7 +40,9 @@ jest.mock('@wuba/react-native-echarts/svgChart', () => {
   return {
     __esModule: true,
     SVGRenderer: {},
-    default: forwardRef((_props: object, ref: any) => <View ref={ref} testID="chart.surface" />),
+    default: forwardRef(function SurfaceFake(_props: object, ref: any) {
+      return <View ref={ref} testID="chart.surface" />;
+    }),
   };
 });
 
