@@ -144,3 +144,19 @@ test('the elderly-service centres show in the page', async ({ page }) => {
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/portal-pension-centres.png' });
 });
+
+test('opens the special services and a category, and adds one of its tiles to the home grid', async ({
+  page,
+}) => {
+  await page.getByTestId('home.servicesMore.button').click();
+  await page.getByTestId('specialService.column0.button').click();
+  await expect(page.getByTestId('serviceDetails.tile0.button')).toBeVisible();
+  await page.screenshot({ path: 'test-results/portal-service-details.png' });
+  const added = page.getByTestId(/^serviceDetails\.tile\d+\.added$/);
+  const before = await added.count();
+  await page
+    .getByTestId(/^serviceDetails\.tile\d+\.add\.button$/)
+    .first()
+    .click();
+  await expect(added).toHaveCount(before + 1);
+});
