@@ -159,7 +159,9 @@ export class SmsCountDownButton extends React.Component<CountDownProps, CountDow
         accessibilityRole="button"
         accessibilityState={{ disabled: counting }}
       >
-        <Text style={[styles.countDownText, counting && styles.countingText]}>{label}</Text>
+        <Text style={[styles.countDownText, counting && styles.countingText]} numberOfLines={1}>
+          {label}
+        </Text>
       </Pressable>
     );
   }
@@ -322,6 +324,8 @@ export function CaptchaRows({
       <PicCaptchaRow
         screenId={screenId}
         look={look}
+        // Among labelled rows the picture row keeps the label's room, so its input lines up with theirs.
+        label={codeLabel === undefined ? undefined : ''}
         value={captcha.answer}
         onChangeText={captcha.setAnswer}
         picture={captcha.picture.captchaImage}
@@ -347,9 +351,12 @@ export function CaptchaRows({
 }
 
 const styles = StyleSheet.create({
+  // Never squeezed by the input beside it: the count-down text stays whole inside the row.
   countDown: {
+    flexShrink: 0,
     minWidth: 96,
     height: 32,
+    marginLeft: 8,
     paddingHorizontal: 10,
     borderRadius: 16,
     borderWidth: 1,
@@ -360,6 +367,7 @@ const styles = StyleSheet.create({
   countDownText: { fontSize: 13, color: '#BC3030' },
   countingText: { color: '#999999' },
   picture: {
+    flexShrink: 0,
     width: 100,
     height: 40,
     alignItems: 'center',

@@ -111,5 +111,6 @@ const styles = StyleSheet.create({
   required: { color: '#BC3030' },
   body: { flex: 1, minWidth: 0, paddingVertical: 12 },
   value: { fontSize: 15, color: '#666', textAlign: 'right' },
-  input: { fontSize: 15, color: '#1E1E1E', padding: 0, textAlign: 'right' },
+  // No width of its own (a browser's input has one): the row's end keeps its room.
+  input: { fontSize: 15, color: '#1E1E1E', padding: 0, textAlign: 'right', width: '100%', minWidth: 0 },
 });
