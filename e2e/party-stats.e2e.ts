@@ -166,6 +166,8 @@ test('the community opens a member’s detail with the service records', async (
   const failed = records.filter({ hasText: '确认失败' }).first();
   await failed.getByTestId(/Note\.button$/).click();
   await expect(failed.getByTestId(/Note\.text$/)).toHaveText('本人申报"服务完成"但未被社区确认');
+  await failed.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('party-failed-note.png') });
   await records
     .first()
     .getByTestId(/^personalInfoDetail\.record\d+\.button$/)
