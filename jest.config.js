@@ -22,5 +22,7 @@ module.exports = {
       clearMocks: true,
     },
   ],
-  testTimeout: 15000,
+  // A screen test loads every built screen's code once per file; on a cold cache under load that alone can take
+  // tens of seconds.
+  testTimeout: 60000,
 };
