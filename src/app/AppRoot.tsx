@@ -1,6 +1,11 @@
 import React from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
+import {
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
 
 import AlertPlatform from '../platform/alert';
 import AndroidNativeUtilsModule from '../platform/nativeUtils';
@@ -13,8 +18,17 @@ import AppNavigator from './navigator/AppNavigator';
 import RootedDeviceNotice from './RootedDeviceNotice';
 import AppActions from '../core/store/AppActions';
 import AppStore from '../core/store/AppStore';
+import ErrorBoundary from '../ui/ErrorBoundary';
 import ThemeProvider from '../ui/ThemeProvider';
+import { simulatedInsets } from './simulatedInsets';
 import { forgetStartRefresh, refreshAtStart, refreshStoredToken } from './TokenRefresh';
+
+// Where the device tells no metrics before the first frame (the test runner), the app draws without bars
+// rather than not at all.
+const NO_BARS = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 interface State {
   showEnterpriseAuth: boolean;
@@ -83,6 +97,25 @@ export default class AppRoot extends React.Component<object, State> {
   };
 
   render() {
+    const app = (
+      <ErrorBoundary message="应用出现异常，请重新加载" testID="app">
+        {this.renderApp()}
+      </ErrorBoundary>
+    );
+    const simulated = simulatedInsets();
+    // Screens keep off the system bars by these insets (Android draws apps edge to edge).
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_BARS}>
+        {simulated ? (
+          <SafeAreaInsetsContext.Provider value={simulated}>{app}</SafeAreaInsetsContext.Provider>
+        ) : (
+          app
+        )}
+      </SafeAreaProvider>
+    );
+  }
+
+  renderApp() {
     const { AlertHost } = AlertPlatform;
     return (
       <StoreProvider store={AppStore}>
