@@ -100,22 +100,16 @@ export default function ServiceStatisticsTab({ pageType }: { pageType: string })
           </View>
         ))}
       </View>
-      <View style={styles.chartBox}>
-        <Text style={styles.chartTitle}>{titles.report}</Text>
-        <ChartView
-          option={options.reportOption}
-          height={CHART_HEIGHT}
-          testID="serviceStatistics.report.chart"
-        />
-      </View>
-      <View style={styles.chartBox}>
-        <Text style={styles.chartTitle}>{titles.service}</Text>
-        <ChartView
-          option={options.serviceOption}
-          height={CHART_HEIGHT}
-          testID="serviceStatistics.service.chart"
-        />
-      </View>
+      {(['report', 'service'] as const).map((chart) => (
+        <View key={chart} style={styles.chartBox}>
+          <Text style={styles.chartTitle}>{titles[chart]}</Text>
+          <ChartView
+            option={chart === 'report' ? options.reportOption : options.serviceOption}
+            height={CHART_HEIGHT}
+            testID={`serviceStatistics.${chart}.chart`}
+          />
+        </View>
+      ))}
       <DatePicker
         precision="year"
         format="YYYY年"
