@@ -42,6 +42,16 @@ test('opens the notifications, which are marked read, and the unread dots go', a
   await expect(page.getByTestId('notificationDetail.time.text')).toHaveText(
     /^发布时间：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/,
   );
+  // A body picture 1000 wide is drawn at the window's width less 40, its height scaled alike.
+  await page.getByTestId('navigationBar.back.button').last().click();
+  await page.getByTestId('notificationMain.notice1.button').click();
+  await expect(page.getByTestId('notificationDetail.time.text')).toHaveText('发布时间：2026/12/20 10:00');
+  const picture = page.locator('img[src*="/static/img/news/hall.png"]').first();
+  await expect(picture).toBeAttached();
+  await expect
+    .poll(async () => Math.round((await picture.locator('xpath=..').boundingBox())?.width ?? 0))
+    .toBe(350);
+  await page.screenshot({ path: 'test-results/portal-notice-picture.png' });
 });
 
 test('pages through the city news to its end and opens an article without running its script', async ({
