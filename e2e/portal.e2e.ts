@@ -155,18 +155,18 @@ test('the elderly-service centres show in the page', async ({ page }) => {
   await page.screenshot({ path: 'test-results/portal-pension-centres.png' });
 });
 
-test('opens the special services and a category, and adds one of its tiles to the home grid', async ({
+test('opens the special services and a category; with nine home tiles "添加" says the grid is full', async ({
   page,
 }) => {
   await page.getByTestId('home.servicesMore.button').click();
   await page.getByTestId('specialService.column0.button').click();
   await expect(page.getByTestId('serviceDetails.tile0.button')).toBeVisible();
   await page.screenshot({ path: 'test-results/portal-service-details.png' });
-  const added = page.getByTestId(/^serviceDetails\.tile\d+\.added$/);
-  const before = await added.count();
+  // The resident's nine first tiles fill the home grid.
+  await expect(page.getByTestId('serviceDetails.tile0.added')).toBeVisible();
   await page
     .getByTestId(/^serviceDetails\.tile\d+\.add\.button$/)
     .first()
     .click();
-  await expect(added).toHaveCount(before + 1);
+  await expect(page.getByText('首页图标已满，请删除不常用的图标后再添加!')).toBeVisible();
 });
