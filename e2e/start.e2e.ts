@@ -56,3 +56,41 @@ test('an expired login confirmed with "确认" lands on the login screen, logged
   expect(await storageItem(page, 'token')).toBe('');
   expect(await storageItem(page, 'userInfo')).toBe('');
 });
+
+test('a cold start whose refresh answers after the welcome page was skipped keeps the login', async ({
+  page,
+  standIn,
+}) => {
+  // The server retires a refreshed token at once: a second refresh with it would end the login.
+  await standIn.control('refreshGrace', { ms: 0 });
+  await standIn.path('/city-lm/LoginController/refreshToken', { delayMs: 2500 });
+  const login = await seedLogin(page, standIn, '13800000002');
+  const refreshes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('LoginController/refreshToken')) refreshes.push(request.url());
+  });
+  const home = new HomeContainer(page);
+  await home.open();
+  await expect.poll(() => storageItem(page, 'token'), { timeout: 10_000 }).not.toBe(login.token);
+  expect(refreshes).toHaveLength(1);
+  await expect(new AlertDialog(page).withTitle('登录失效')).toHaveCount(0);
+  expect(await storageItem(page, 'userInfo')).toContain('"userId"');
+  await home.tab('政务').click();
+  await expect(home.tab('政务')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a stored login the server refuses by HTTP 401 ends through "登录失效"', async ({ page, standIn }) => {
+  await standIn.path('/city-lm/LoginController/refreshToken', { status: 401 });
+  await seedLogin(page, standIn, '13800000002');
+  await page.goto('/');
+  // The start's refresh answers while the welcome page shows.
+  const alert = new AlertDialog(page);
+  await expect(alert.withTitle('登录失效')).toBeVisible();
+  await alert.press('确认');
+  await expect.poll(() => storageItem(page, 'token')).toBe('');
+  expect(await storageItem(page, 'userInfo')).toBe('');
+  await new WelcomePage(page).skip.click();
+  const home = new HomeContainer(page);
+  await home.tab('政务').click();
+  await expectRoute(page, 'LoginPage', 'login.form.view');
+});
