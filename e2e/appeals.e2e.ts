@@ -153,7 +153,7 @@ test('an appeal shows its progress, and one asking for feedback is rated once', 
   await expect(page.getByTestId(/^appeal\.shoot\d+\.evaluate\.button$/)).toHaveCount(0);
 });
 
-test('declared affairs are listed five at a time and one shows its applicant, materials and flow', async ({
+test('declared affairs come five a page, and a first page that ends in view brings the next one itself', async ({
   page,
   standIn,
 }) => {
@@ -163,18 +163,11 @@ test('declared affairs are listed five at a time and one shows its applicant, ma
   await home.tab('我的').click();
   await page.getByTestId('my.affairs.button').click();
 
+  // Five affairs do not fill the screen: there is no end to scroll to, so the list asks for page 2 by itself.
   const cards = page.getByTestId(/^affairs\.project\d+\.view$/);
-  await expect(cards).toHaveCount(5);
-  await page.screenshot({ path: 'test-results/affairs-list.png' });
-  await cards.last().hover();
-  // The list asks its next page when a scroll reaches its end: a first page that already ends in view needs a
-  // scroll up and down again.
-  await expect(async () => {
-    await page.mouse.wheel(0, -300);
-    await page.mouse.wheel(0, 1500);
-    await expect(cards).toHaveCount(6, { timeout: 1000 });
-  }).toPass();
+  await expect(cards).toHaveCount(6);
   await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await page.screenshot({ path: 'test-results/affairs-list.png' });
 
   await page.getByTestId('affairs.project0.button').click();
   await expect(page.getByTestId('affairsDetail.row0.view')).toContainText('陈海生');
