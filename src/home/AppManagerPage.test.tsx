@@ -130,7 +130,7 @@ describe('catalogue', () => {
     await open(tiles(1, 5));
     expect(loading).toHaveBeenCalledWith('获取应用列表', 0);
     expect(removed).toHaveBeenCalledWith(42);
-    expect(fail).toHaveBeenLastCalledWith('获取应用列表失败，请稍后重试Network request failed');
+    expect(fail).toHaveBeenLastCalledWith('获取应用列表失败，请稍后重试');
     expect(screen.queryByTestId('appManager.group0.view')).toBeNull();
   });
 

@@ -46,7 +46,7 @@ export default function AppManagerPage({ navigation, route }: RouteScreenProps<'
         if (alive() && CommonUtil.arrayHasData(outcome.result)) setAllApps(outcome.result);
       } else if (outcome.status === 'failed') {
         // A refusal leaves the catalogue empty without a word.
-        showFailure(outcome, { failedPrefix: '获取应用列表失败，请稍后重试' });
+        showFailure(outcome, { failed: '获取应用列表失败，请稍后重试' });
       }
     });
   }, [alive]);
