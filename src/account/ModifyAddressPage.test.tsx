@@ -8,7 +8,7 @@ import { currentRoute, renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
 import { NOT_LOADED_TEXT } from './ModifyAddressPage';
 
-jest.mock('@ant-design/react-native/lib/picker', () => require('../party/org/pickerFakes').pickerModule());
+jest.mock('@ant-design/react-native/lib/picker', () => require('../test/kitPickerFake').pickerModule());
 
 const DISTRICTS = 'city-lm/RegionController/queryChildRegion';
 const USER_INFO = 'city-lm/MyController/userInfo';
@@ -81,7 +81,7 @@ it('checks the district before the detail, and a refusal keeps the form', async 
   await press('modifyAddress.save.button');
   expect(info).toHaveBeenLastCalledWith('请选择行政区');
 
-  const { drawnPickers } = require('../party/org/pickerFakes');
+  const { drawnPickers } = require('../test/kitPickerFake');
   await press('modifyAddress.region.button');
   await settle(1);
   await (async () => drawnPickers['行政区'].onOk(['1', '330200', '330205']))();

@@ -1,18 +1,6 @@
 import { settle } from '../../test/settle';
 
-// Stand-ins of the widget kit's wheel pickers for screen tests (their wheels draw only after a layout pass,
-// which the test renderer never makes): each keeps the props it was last drawn with, by title.
-
-export const drawnPickers: Record<string, any> = {};
-
-function makeFake() {
-  return function PickerFake(props: any) {
-    drawnPickers[String(props.title)] = props;
-    return null;
-  };
-}
-
-export const pickerModule = () => ({ __esModule: true, default: makeFake() });
+export { drawnPickers, pickerModule } from '../../test/kitPickerFake';
 
 /** Holds back the answer of the next request if it goes to `path`; returns its release. */
 export function holdNext(path: string): () => Promise<void> {
