@@ -108,6 +108,25 @@ describe('token refresh', () => {
   });
 });
 
+describe('one refresh in flight', () => {
+  it('returns to the foreground while the start refresh is out send nothing more', async () => {
+    await DeviceStorage.multiSet([
+      ['token', 'old'],
+      ['refreshToken', 'r1'],
+    ]);
+    server.reply(REFRESH, { success: true, result: { token: 'new' } });
+    server.hold();
+    await renderRoot();
+    for (const state of ['background', 'active', 'background', 'active']) {
+      await act(async () => changeAppState(state));
+    }
+    await act(async () => server.release());
+    await act(async () => {});
+    expect(server.to(REFRESH)).toHaveLength(1);
+    expect(NetUtil.token).toBe('new');
+  });
+});
+
 describe('rooted-device notice', () => {
   it('never shows on a device that is not rooted', async () => {
     await renderRoot();
