@@ -275,6 +275,14 @@ describe('unread dot', () => {
     expect(screen.queryByTestId('home.unread.view')).toBeNull();
   });
 
+  it('shows for a login restored after the tab mounted', async () => {
+    const store = await open(null);
+    expect(server.to(UNREAD_PATH)).toHaveLength(0);
+    await act(async () => store.dispatch(AppActions.onLogin(PLAIN)));
+    expect(server.to(UNREAD_PATH)).toHaveLength(1);
+    expect(screen.getByTestId('home.unread.view')).toBeTruthy();
+  });
+
   it('asks nothing while nobody is logged in', async () => {
     await open(null);
     await act(async () => EventBus.getInstance().fireEvent('Home_Unread_Reload', {}));

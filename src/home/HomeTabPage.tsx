@@ -120,8 +120,9 @@ class HomeTabPage extends React.Component<Props, State> {
   componentDidUpdate(previous: Props) {
     const wasLoggedIn = isLoggedIn(previous);
     const loggedIn = isLoggedIn(this.props);
-    // The dot belongs to the user who left.
+    // The dot belongs to the user who left; a login restored or made after the tab mounted gets its own.
     if (wasLoggedIn && !loggedIn && this.state.unreadNumber !== 0) this.setState({ unreadNumber: 0 });
+    if (!wasLoggedIn && loggedIn) this.unread();
     // Terms that change after the first 1.2 s (a slow login restore, a login) are shown as soon as known.
     if (this.props.status && loggedIn && !(previous.status && wasLoggedIn)) {
       if (this.props.navigation.isFocused()) this.setModal(true);
