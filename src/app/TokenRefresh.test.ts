@@ -1,7 +1,7 @@
 // One refresh in flight: callers meanwhile share its answer, so a server that retires a refreshed token never
 // meets the old one a second time.
 import DeviceStorage from '../platform/storage';
-import { mockFetch, type FetchMock } from '../test/fetchMock';
+import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { clearDeviceStorage } from '../test/storage';
 import NetUtil from '../core/NetUtil';
 import { createAppStore } from '../core/store/AppStore';
@@ -30,7 +30,7 @@ let issued: number;
 // A server that retires every token it has refreshed: the old one then meets "登录失效".
 function retiringServer(s: FetchMock) {
   const retired = new Set<string>();
-  s.reply(REFRESH, (sent) => {
+  s.reply(REFRESH, (sent: Sent) => {
     const token = sent.headers['X-Access-Token'];
     if (retired.has(token)) return { success: false, errCode: 401 };
     retired.add(token);
