@@ -32,7 +32,11 @@ export function useClaimTop(active: boolean) {
   useLayoutEffect(() => (active && claimTop ? claimTop() : undefined), [active, claimTop]);
 }
 
-export function InsetScope({ remaining, claimTop, children }: InsetScopeValue & { children?: React.ReactNode }) {
+export function InsetScope({
+  remaining,
+  claimTop,
+  children,
+}: InsetScopeValue & { children?: React.ReactNode }) {
   const value = React.useMemo(() => ({ remaining, claimTop }), [remaining, claimTop]);
   return <InsetScopeContext.Provider value={value}>{children}</InsetScopeContext.Provider>;
 }

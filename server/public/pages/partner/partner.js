@@ -8,9 +8,9 @@
     }, 0);
   }
   ['pushState', 'replaceState'].forEach(function (name) {
-    var original = history[name];
+    const original = history[name];
     history[name] = function () {
-      var result = original.apply(this, arguments);
+      const result = original.apply(this, arguments);
       report(name === 'pushState' ? 'push' : 'replace');
       return result;
     };
