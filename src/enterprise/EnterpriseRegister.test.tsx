@@ -168,7 +168,7 @@ describe('a registration', () => {
     await fillIn();
     await press('enterpriseRegister.submit.button');
     await act(async () => {});
-    expect(fail).toHaveBeenCalledWith('注册失败：Network request failed');
+    expect(fail).toHaveBeenCalledWith('注册失败：网络异常，请稍后重试');
     expect(submitDisabled()).toBe(false);
   });
 

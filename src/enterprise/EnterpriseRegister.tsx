@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import CommonUtil from '../core/CommonUtil';
 import type { RouteScreenProps } from '../core/navigation';
-import { request, showFailure } from '../core/request';
-import { errorText } from '../core/RequestErrors';
+import { noAnswerText, request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
@@ -57,7 +56,7 @@ export default function EnterpriseRegister({ navigation }: RouteScreenProps<'Ent
       dispatch(AppActions.onUpdateUserInfo(await registeredUser(userInfo)));
       screen.goBackIfOnTop();
     } else if (outcome.status === 'failed') {
-      ToastUtil.fail(`注册失败：${errorText(outcome.error)}`);
+      ToastUtil.fail(`注册失败：${noAnswerText(outcome.error)}`);
     } else {
       showFailure(outcome);
     }

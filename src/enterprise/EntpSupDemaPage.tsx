@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -9,13 +9,12 @@ import NavigationUtil from '../core/NavigationUtil';
 import type { RootState } from '../core/store/AppStore';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreenInsets } from '../ui/screenInsets';
 import { useScreen } from '../ui/useScreen';
 import DemsupList from './components/DemsupList';
 import DemsupTabs from './components/DemsupTabs';
 import { useDemsupLists } from './components/useDemsupLists';
 import { DEMSUP_TABS, type DemsupTab } from './demsup';
-
-const STATUS_STRIP = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 
 /** The market of the enterprises' supply and demand, with publishing for verified enterprise users. */
 export default function EntpSupDemaPage({ navigation }: RouteScreenProps<'EntpSupDemaPage'>) {
@@ -25,6 +24,7 @@ export default function EntpSupDemaPage({ navigation }: RouteScreenProps<'EntpSu
   const [currentTab, setCurrentTab] = useState<DemsupTab>(0);
 
   // Login first (it may have ended while the screen stayed open), then real-name, then an enterprise.
+  const insets = useScreenInsets();
   const publish = () => {
     if (!requireEnterprise(login)) return;
     NavigationUtil.goPage({ type: DEMSUP_TABS[currentTab].kind }, 'EntpSupDemaReportPage');
@@ -33,7 +33,7 @@ export default function EntpSupDemaPage({ navigation }: RouteScreenProps<'EntpSu
   return (
     <SafeAreaViewPlus style={styles.page}>
       <StatusBar barStyle="light-content" />
-      <View style={styles.header}>
+      <View style={[styles.header, { height: 200 + insets.top, paddingTop: insets.top }]}>
         <Image
           source={require('../resource/img/enterprise/entp_header_bg.png')}
           style={StyleSheet.absoluteFill}
@@ -77,7 +77,7 @@ export default function EntpSupDemaPage({ navigation }: RouteScreenProps<'EntpSu
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#f3f3f4' },
-  header: { width: '100%', height: 200 + STATUS_STRIP, paddingTop: STATUS_STRIP },
+  header: { width: '100%', height: 200 },
   topRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingRight: 15 },
   back: { paddingVertical: 8, paddingLeft: 8, paddingRight: 8 },
   searchBox: {

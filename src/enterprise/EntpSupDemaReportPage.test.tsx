@@ -141,7 +141,7 @@ describe('a new record', () => {
       () => server.reply(ApiPaths.SUPPLY_SAVE, { success: false, errCode: 500 }),
       '系统异常，请稍后重试',
     ],
-    ['no answer', () => server.fail(ApiPaths.SUPPLY_SAVE), '发布失败：Network request failed'],
+    ['no answer', () => server.fail(ApiPaths.SUPPLY_SAVE), '发布失败：网络异常，请稍后重试'],
   ])('after %s keeps the form as typed', async (_case, script, text) => {
     script();
     await open({ type: 'supply' });

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import EventBus from '../core/EventBus';
 import type { RouteScreenProps } from '../core/navigation';
 import NavigationUtil from '../core/NavigationUtil';
-import { request, showFailure } from '../core/request';
-import { errorText } from '../core/RequestErrors';
+import { noAnswerText, request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import ValidateUtil from '../core/ValidateUtil';
 import { FormInputRow, formRowStyles } from '../ui/FormRow';
@@ -81,7 +80,7 @@ export default function EntpSupDemaReportPage({
       EventBus.getInstance().fireEvent('MyEntpSupDemaPage_load', { type: detailObj?.demsupType ?? '' });
       if (alive() && navigation.isFocused()) NavigationUtil.goPage({}, 'MyEntpSupDemaPage');
     } else if (outcome.status === 'failed') {
-      ToastUtil.fail(`发布失败：${errorText(outcome.error)}`);
+      ToastUtil.fail(`发布失败：${noAnswerText(outcome.error)}`);
     } else {
       showFailure(outcome);
     }

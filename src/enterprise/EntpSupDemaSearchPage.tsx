@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Platform,
   StatusBar,
   StyleSheet,
   Text,
@@ -28,8 +27,6 @@ import { detailTypeOfSearchResult } from './demsup';
 
 /** One search brings every result there is, up to this many. */
 export const SEARCH_SIZE = 1000;
-
-const STATUS_STRIP = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 
 /** Supply and demand records by keyword, in one list, the keyword marked in each title. */
 export default function EntpSupDemaSearchPage({
@@ -123,8 +120,7 @@ const styles = StyleSheet.create({
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 50 + STATUS_STRIP,
-    paddingTop: STATUS_STRIP,
+    height: 50,
     paddingRight: 15,
   },
   back: { paddingVertical: 8, paddingLeft: 8, paddingRight: 6 },

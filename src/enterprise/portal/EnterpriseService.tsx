@@ -13,6 +13,7 @@ import type { ServiceTile } from '../../core/store/types';
 import { PAGE_BACKGROUND_COLOR } from '../../ui/GlobalStyles';
 import { usePager } from '../../ui/PagedList';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
+import { useScreenInsets } from '../../ui/screenInsets';
 import ViewUtil from '../../ui/ViewUtil';
 import { useScreen } from '../../ui/useScreen';
 import { portalPages, text } from './api';
@@ -39,6 +40,7 @@ export default function EnterpriseService({ navigation }: RouteScreenProps<'Ente
   const screen = useScreen(navigation);
   const { isLogin, userInfo } = useSelector((state: RootState) => state.login);
   const pager = usePager(loadArticles);
+  const insets = useScreenInsets();
 
   const openTile = (tile: PortalTile) => {
     // The launcher checks the login and the gates of each tile.
@@ -53,7 +55,7 @@ export default function EnterpriseService({ navigation }: RouteScreenProps<'Ente
         colors={['#C8402F', '#E2704F', '#F2A06A']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={styles.banner}
+        style={[styles.banner, { height: BANNER_HEIGHT + insets.top, paddingTop: insets.top }]}
       >
         <View style={styles.bannerBar}>
           {ViewUtil.getLeftBackButton(screen.goBack)}
@@ -94,7 +96,7 @@ export default function EnterpriseService({ navigation }: RouteScreenProps<'Ente
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND_COLOR },
-  banner: { height: BANNER_HEIGHT, overflow: 'hidden', paddingTop: StatusBar.currentHeight ?? 0 },
+  banner: { height: BANNER_HEIGHT, overflow: 'hidden' },
   bannerBar: { flexDirection: 'row', alignItems: 'center', height: 50 },
   bannerTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: '#fff' },
   barSpace: { width: 44 },

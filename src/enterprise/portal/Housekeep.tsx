@@ -7,6 +7,7 @@ import type { RouteScreenProps } from '../../core/navigation';
 import ToastUtil from '../../core/ToastUtil';
 import { AppConfig } from '../../core/config';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
+import { useScreenInsets } from '../../ui/screenInsets';
 import ViewUtil from '../../ui/ViewUtil';
 import { useScreen } from '../../ui/useScreen';
 
@@ -134,10 +135,11 @@ function Projects() {
 export default function Housekeep({ navigation }: RouteScreenProps<'Housekeep'>) {
   const screen = useScreen(navigation);
   const [tab, setTab] = useState(0);
+  const insets = useScreenInsets();
   return (
     <SafeAreaViewPlus style={styles.page}>
       <StatusBar barStyle="light-content" />
-      <LinearGradient colors={[BLUE, '#5B8DF6']} style={styles.header}>
+      <LinearGradient colors={[BLUE, '#5B8DF6']} style={[styles.header, { paddingTop: insets.top }]}>
         <View style={styles.bar}>
           {ViewUtil.getLeftBackButton(screen.goBack)}
           <Text style={styles.title}>企业管家</Text>
@@ -168,7 +170,7 @@ export default function Housekeep({ navigation }: RouteScreenProps<'Housekeep'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5FA' },
-  header: { paddingTop: StatusBar.currentHeight ?? 0 },
+  header: {},
   bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#fff' },
   message: { width: 44, alignItems: 'center' },
