@@ -72,7 +72,7 @@ class HomeContainer extends React.Component<Props> {
   render() {
     NavigationUtil.navigation = this.props.navigation;
     return (
-      <SafeAreaViewPlus topInset={false} bottomInset>
+      <SafeAreaViewPlus topInset={false} bottomInset bottomColor="#fff">
         <View style={styles.fill} testID="home.container.view">
           <HomeTabNavigator />
           <Pressable style={styles.shoot} onPress={this.onShootPress} testID="home.shoot.button">
