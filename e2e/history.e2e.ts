@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, seedLogin, test } from './fixtures';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
 
 test("the browser's back button steps back as the back key does, and the address names the screen", async ({
@@ -33,4 +33,13 @@ test('an address that is no screen gets the plain not-found answer', async ({ pa
   void standIn;
   const response = await page.goto('/no-such-screen');
   expect(response?.status()).toBe(404);
+});
+
+test('a screen that needs the login, opened at its address, waits for the restored login', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800000002');
+  await page.goto('/AccumulationFund');
+  await expect(page.getByTestId('fund.balance.text')).toBeVisible();
 });

@@ -187,22 +187,26 @@ describe('whose record the store keeps', () => {
     expect(store.getState().agreeMent.gjxUserInfo).toBe('');
   });
 
-  it.each([
-    ['after a logout', (store: ReturnType<typeof createAppStore>) => store.dispatch(AppActions.onLogout())],
-    [
-      'for the resident before the one now logged in',
-      (store: ReturnType<typeof createAppStore>) => {
-        store.dispatch(AppActions.onLogout());
-        store.dispatch(AppActions.onLogin(NEIGHBOUR));
-      },
-    ],
-  ])('a sign-in answered %s is dropped', async (_when, change) => {
+  it('a sign-in answered after a logout is dropped', async () => {
     server.hold();
     const store = await openFund();
-    await act(async () => change(store));
+    await act(async () => store.dispatch(AppActions.onLogout()));
     await act(async () => server.release());
     expect(store.getState().agreeMent.gjxUserInfo).toBe('');
     expect(server.to(ApiPaths.EmpBizInfo)).toHaveLength(0);
+  });
+
+  it('a sign-in answered for the resident before the one now logged in is dropped; the new one signs in', async () => {
+    server.hold();
+    const store = await openFund();
+    await act(async () => {
+      store.dispatch(AppActions.onLogout());
+      store.dispatch(AppActions.onLogin(NEIGHBOUR));
+    });
+    await act(async () => server.release());
+    // One sign-in per resident, and only the second one's answer goes on to the ledger.
+    expect(server.to(ApiPaths.Login_ByOpen_Api)).toHaveLength(2);
+    expect(server.to(ApiPaths.EmpBizInfo)).toHaveLength(1);
   });
 
   it('a sign-in answered after the screen closed is dropped', async () => {

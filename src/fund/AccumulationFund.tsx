@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Toast from '@ant-design/react-native/lib/toast';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import NavigationUtil from '../core/NavigationUtil';
 import type { RouteScreenProps } from '../core/navigation';
@@ -28,8 +28,10 @@ export default function AccumulationFund({ navigation }: RouteScreenProps<'Accum
   const [ledger, setLedger] = useState<FundLedgerEntry[]>([]);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // A login restored after the screen opened (a reload on the web form) brings its user id later.
+  const userId = useSelector((state: RootState) => state.login.userInfo.userId);
   useEffect(() => {
-    const userId = store.getState().login.userInfo.userId;
+    if (!userId) return;
     // An answer for a user who has logged out, or for the one before the current user, is not theirs.
     const sameUser = () => {
       const { isLogin, userInfo } = store.getState().login;
@@ -53,9 +55,9 @@ export default function AccumulationFund({ navigation }: RouteScreenProps<'Accum
       // The client has shown its toast or the login alert; the screen stays as it is.
     });
     return () => clearTimeout(leaveTimer.current);
-    // Every opening signs in once.
+    // Every opening signs in once for its user.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [userId]);
 
   return (
     <FundScreen title="公积金" onBack={screen.goBack} testID="fund.screen.view">
