@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { AppConfig } from './config';
 import LinkingPlatform from '../platform/linking';
 import type { LinkingModule } from '../platform/linking/types';
 import MiniProgram from '../platform/miniProgram';
@@ -281,6 +282,13 @@ describe('mini-programs', () => {
     await jump({ contName: '公交出行', contDesc2: 'miniProgram', contDesc3 }, PLAIN);
     expect(info).toHaveBeenCalledWith(text);
     expect(miniProgram.launchMiniProgram).not.toHaveBeenCalled();
+  });
+
+  it('registers the app id of the build setting when there is one', async () => {
+    jest.replaceProperty(AppConfig, 'weChatAppId', 'wx0a1b2c3d4e5f6a7b');
+    await jump(MINI(BUS), PLAIN);
+    expect(miniProgram.registerApp).toHaveBeenCalledWith('wx0a1b2c3d4e5f6a7b', 'universalLink');
+    jest.restoreAllMocks();
   });
 
   it.each([

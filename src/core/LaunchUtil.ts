@@ -213,7 +213,7 @@ export default class LaunchUtil {
     if (CommonUtil.isEmpty(userName)) return void ToastUtil.info('小程序原始id不存在');
     const type = miniProgramTypeOf(miniProgramType);
     if (type === null) return void ToastUtil.info('小程序类型不正确');
-    const registered = await MiniProgram.registerApp(String(appid), 'universalLink');
+    const registered = await MiniProgram.registerApp(AppConfig.weChatAppId || String(appid), 'universalLink');
     const installed = await MiniProgram.isWechatInstalled();
     if (!registered || !installed) return void ToastUtil.info('请确认是否注册或手机是否存在微信');
     MiniProgram.launchMiniProgram({

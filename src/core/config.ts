@@ -38,6 +38,8 @@ export const AppConfig = {
   pushAppKey: setting(process.env.EXPO_PUBLIC_PUSH_APP_KEY, 'local-push-key'),
   /** Partner key sent with the single sign-on hand-over; a public identifier of the partner interface. */
   ssoAppKey: setting(process.env.EXPO_PUBLIC_SSO_APP_KEY, 'ZRLM'),
+  /** The app's id at WeChat's open platform, registered before a mini-program launch; the tile's own when empty. */
+  weChatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, ''),
   homeRegionCode: setting(process.env.EXPO_PUBLIC_HOME_REGION_CODE, '330200'),
   homeProvinceName: setting(process.env.EXPO_PUBLIC_HOME_PROVINCE_NAME, '沧溟省'),
   homeCityName: setting(process.env.EXPO_PUBLIC_HOME_CITY_NAME, '澜屿市'),
