@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, seedLogin, test, type StandIn } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
@@ -40,10 +40,21 @@ async function confirmAlert(page: Page, question: string) {
   await dialog.getByRole('button', { name: '确认' }).click();
 }
 
+async function drawnBox(page: Page, target: Locator) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const box = await target.boundingBox();
+    if (box) return box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the date picker did not draw its wheel');
+}
+
 /** Turns the year wheel of the open date picker on by one year. */
 async function nextYear(page: Page) {
   const year = page.getByText(new RegExp(`^${new Date().getFullYear()}年?$`)).last();
-  const box = (await year.boundingBox())!;
+  // The picker slides in: its wheel has a box only once it is drawn.
+  await expect(year).toBeVisible();
+  const box = await drawnBox(page, year);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.screenshot({ path: test.info().outputPath('org-date.png') });
   await page.mouse.wheel(0, box.height);
