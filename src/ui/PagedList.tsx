@@ -14,6 +14,8 @@ import ViewUtil from './ViewUtil';
 
 /** The wait after a list reaches its end before the next page is asked for. */
 export const END_REACHED_DELAY_MS = 100;
+/** How near the end, in list heights, the next page is asked for. */
+const END_THRESHOLD = 0.2;
 
 export interface PagerHandle<T> {
   state: PagerState<T>;
@@ -88,8 +90,10 @@ export function PagedList<T>({ pager, emptyText, ...list }: PagedListProps<T>) {
     endTimer.current = setTimeout(loadMore, END_REACHED_DELAY_MS);
   };
 
-  // Once per page that answered, so a failed page is not asked for again and again.
-  const short = viewHeight > 0 && contentHeight > 0 && contentHeight <= viewHeight;
+  // The end is already within the end-reached band without a scroll (the browser form's list does not tell
+  // it then). Once per page that answered, so a failed page is not asked for again and again.
+  const threshold = list.onEndReachedThreshold ?? END_THRESHOLD;
+  const short = viewHeight > 0 && contentHeight > 0 && contentHeight - viewHeight <= viewHeight * threshold;
   useEffect(() => {
     if (!short || !state.loaded || state.loading || !state.hasMore) return;
     if (filledAfterPage.current === state.pageNo) return;
@@ -110,7 +114,7 @@ export function PagedList<T>({ pager, emptyText, ...list }: PagedListProps<T>) {
         setContentHeight(height);
         list.onContentSizeChange?.(width, height);
       }}
-      onEndReachedThreshold={list.onEndReachedThreshold ?? 0.2}
+      onEndReachedThreshold={threshold}
       onEndReached={loadMoreSoon}
       ListEmptyComponent={state.loaded && !state.loading ? ViewUtil.getEmptyDataView(emptyText) : undefined}
       ListFooterComponent={<PagerFooter state={state} />}
