@@ -83,9 +83,7 @@ test('a verified resident declares a matter with one attachment and sees the con
 });
 
 test('"法人办事" shows the legal-person catalogue', async ({ page, standIn }) => {
-  await seedLogin(page, standIn, '13800001400');
-  const home = new HomeContainer(page);
-  await home.open();
+  const home = await HomeContainer.openAs(page, standIn, '13800001400');
   await home.tab('政务').click();
   const catalogue = page.getByTestId('approvalMain.list.view');
   await expect(catalogue.getByText('市民政局', { exact: true })).toBeVisible();

@@ -51,9 +51,7 @@ test('a verified resident reports with two photos and a place chosen on the map,
   page,
   standIn,
 }) => {
-  await seedLogin(page, standIn, '13800000002');
-  const home = new HomeContainer(page);
-  await home.open();
+  const home = await HomeContainer.openAs(page, standIn, '13800000002');
   await home.shootButton.click();
 
   const form = new AppealForm(page);
@@ -105,9 +103,7 @@ test('an enterprise user files an enterprise call with a photo from the gallery'
   page,
   standIn,
 }) => {
-  await seedLogin(page, standIn, '13800001400');
-  const home = new HomeContainer(page);
-  await home.open();
+  const home = await HomeContainer.openAs(page, standIn, '13800001400');
   await new HomeTab(page).tile('企业呼').click();
 
   const form = new AppealForm(page);
@@ -157,9 +153,7 @@ test('declared affairs come five a page, and a first page that ends in view brin
   page,
   standIn,
 }) => {
-  await seedLogin(page, standIn, '13800000002');
-  const home = new HomeContainer(page);
-  await home.open();
+  const home = await HomeContainer.openAs(page, standIn, '13800000002');
   await home.tab('我的').click();
   await page.getByTestId('my.affairs.button').click();
 

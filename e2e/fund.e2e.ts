@@ -114,9 +114,7 @@ test('after logout and a login as another resident nothing of the first resident
   page,
   standIn,
 }) => {
-  await seedLogin(page, standIn, '13800000002');
-  const home = new HomeContainer(page);
-  await home.open();
+  const home = await HomeContainer.openAs(page, standIn, '13800000002');
   await openFund(page);
   await expect(page.getByTestId('fund.name.text')).toHaveText('姓名: **生');
   await tile(page, 2).click();

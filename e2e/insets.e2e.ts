@@ -1,4 +1,4 @@
-import { expect, seedLogin, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeWebView } from './pages/HomeWebView';
 import { HomeTab } from './pages/HomeTab';
@@ -65,9 +65,7 @@ test.describe('with a 24 pt status bar and a 34 pt gesture bar over the app', ()
     page,
     standIn,
   }) => {
-    await seedLogin(page, standIn, '13800000002');
-    const home = new HomeContainer(page);
-    await home.open();
+    const home = await HomeContainer.openAs(page, standIn, '13800000002');
     const tabBar = await box(page.getByTestId('tabBar.view'));
     expect(tabBar.y + tabBar.height).toBeLessThanOrEqual(HEIGHT - 34);
     expect(tabBar.y + tabBar.height).toBeGreaterThan(HEIGHT - 34 - 2);

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { seedLogin, type StandIn } from '../fixtures';
 import { WelcomePage } from './WelcomePage';
 
 /** The home container: the bottom tabs and the floating "随手拍" button. */
@@ -16,6 +17,14 @@ export class HomeContainer {
 
   get shootButton() {
     return this.page.getByTestId('home.shoot.button');
+  }
+
+  /** Opens the app logged in as the demo resident of `phone`, past the welcome advertisements. */
+  static async openAs(page: Page, standIn: StandIn, phone: string) {
+    await seedLogin(page, standIn, phone);
+    const home = new HomeContainer(page);
+    await home.open();
+    return home;
   }
 
   /** Opens the app and skips the welcome advertisements. */
