@@ -12,29 +12,13 @@ import type { RouteScreenProps } from '../core/navigation';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
+import { homeCityPrefix, homeDistrictTree } from '../core/homeRegion';
 import AccountTitleBar from './AccountTitleBar';
 import CountedTextArea from './CountedTextArea';
-import { getDistricts, getUserInfo, updateAddress, type CascadeNode, type RegionItem } from './api';
+import { getDistricts, getUserInfo, updateAddress, type RegionItem } from './api';
 
 export const ADDRESS_MAX = 50;
 export const NOT_LOADED_TEXT = '地址信息尚未加载，请返回后重试';
-
-/** The one province and city of the app around the districts of the answer. */
-function districtTree(districts: RegionItem[]): CascadeNode[] {
-  return [
-    {
-      label: '沧溟省',
-      value: '1',
-      children: [
-        {
-          label: '澜屿市',
-          value: AppConfig.homeRegionCode,
-          children: districts.map((item) => ({ label: item.areaName, value: item.id })),
-        },
-      ],
-    },
-  ];
-}
 
 const nameOf = (districts: RegionItem[], id: unknown) =>
   districts.find((item) => item.id === id)?.areaName ?? '';
@@ -117,7 +101,7 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
           >
             <Text style={styles.label}>行政区</Text>
             <Text style={styles.regionText} numberOfLines={1} testID="modifyAddress.region.text">
-              {regionName ? `沧溟省澜屿市${regionName}` : ''}
+              {regionName ? `${homeCityPrefix()}${regionName}` : ''}
             </Text>
             <Ionicons name="chevron-forward" size={16} color="#999" />
           </Pressable>
@@ -143,7 +127,7 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
       </ScrollView>
       {pickerOpen && (
         <Picker
-          data={districtTree(dataList)}
+          data={homeDistrictTree(dataList)}
           cols={3}
           title="行政区"
           okText="确定"

@@ -7,6 +7,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import LinkingPlatform from '../platform/linking';
 import CommonUtil from '../core/CommonUtil';
 import { AppConfig } from '../core/config';
+import { homeCityPrefix, homeDistrictTree } from '../core/homeRegion';
 import { request, showFailure } from '../core/request';
 import ValidateUtil from '../core/ValidateUtil';
 import { PhoneRow, PicCaptchaRow, sendSmsCode, SmsCodeRow, usePicCaptcha } from '../ui/CaptchaCode';
@@ -21,35 +22,9 @@ import {
   type RegionItem,
 } from './api';
 
-interface CascadeNode {
-  label: string;
-  value: string;
-  children?: CascadeNode[];
-}
-
-/** Province, city and the city's districts, each district by its `id`. */
-export function districtCascade(districts: RegionItem[]): CascadeNode[] {
-  return [
-    {
-      label: AppConfig.homeProvinceName,
-      value: '1',
-      children: [
-        {
-          label: AppConfig.homeCityName,
-          value: AppConfig.homeRegionCode,
-          children: districts.map((item) => ({
-            label: String(item.areaName ?? ''),
-            value: String(item.id ?? ''),
-          })),
-        },
-      ],
-    },
-  ];
-}
-
 /** The service address: province and city, then the district and the street, without separators. */
 export function serviceAddress(regionName: string, addressDetail: string): string {
-  return `${AppConfig.homeProvinceName}${AppConfig.homeCityName}${regionName}${addressDetail}`;
+  return `${homeCityPrefix()}${regionName}${addressDetail}`;
 }
 
 /** The first check the booking fails, or null when it may be sent. */
@@ -204,9 +179,7 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
       <FormRow {...rowLook} label="服务地址" end={<Ionicons name="chevron-forward" size={16} color="#999" />}>
         <Pressable onPress={() => setPicker('district')} testID="pension.district.button">
           <Text style={regionName ? styles.value : styles.placeholder} testID="pension.district.text">
-            {regionName
-              ? `${AppConfig.homeProvinceName}${AppConfig.homeCityName}${regionName}`
-              : '请选择行政区'}
+            {regionName ? `${homeCityPrefix()}${regionName}` : '请选择行政区'}
           </Text>
         </Pressable>
       </FormRow>
@@ -256,7 +229,7 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
       )}
       {picker === 'district' && (
         <Picker
-          data={districtCascade(districts)}
+          data={homeDistrictTree(districts)}
           cols={3}
           title="服务地址"
           okText="确定"
