@@ -91,7 +91,9 @@ module.exports = defineConfig([
     files: ['src/**', 'index.ts'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The cycle check walks the whole import graph (most of a full run's time): the quick local check
+      // (`npm run check`) leaves it to the full run.
+      'import/no-cycle': process.env.LINT_QUICK ? 'off' : ['error', { ignoreExternal: true }],
     },
   },
   {

@@ -33,6 +33,14 @@ const post: Send = () => NetUtil.postQueryParams(PATH, { current: 1 });
 describe('request', () => {
   it.each<[string, (s: FetchMock) => unknown, Send, Outcome<unknown>['status'], string[]]>([
     ['an answer with success', (s) => s.reply(PATH, { success: true, result: { total: 0 } }), get, 'ok', []],
+    // Only the boolean true says yes: a string or a number is no answer the client can trust.
+    [
+      'a "success" that is only truthy',
+      (s) => s.reply(PATH, { success: 'true', result: { total: 0 } }),
+      post,
+      'refused',
+      ['提交失败：系统异常，请稍后重试'],
+    ],
     [
       'a "5008" refusal',
       (s) => s.reply(PATH, { success: false, errCode: '5008', errMessage: '反馈内容不能为空' }),
