@@ -16,12 +16,15 @@ import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
 import type { UserRecord } from '../core/store/types';
 
-/** Status bar per bottom tab: background and content style. */
-export const TAB_STATUS_BARS: Record<number, { color: string; style: 'dark-content' | 'light-content' }> = {
-  0: { color: '#ffffff', style: 'dark-content' },
-  1: { color: '#C8402F', style: 'light-content' },
-  2: { color: 'white', style: 'dark-content' },
-  3: { color: '#C63D2F', style: 'light-content' },
+/**
+ * Status-bar content per bottom tab. The bar is drawn edge to edge, so its background is each tab's own header
+ * showing through it, not a colour set here.
+ */
+export const TAB_STATUS_BARS: Record<number, 'dark-content' | 'light-content'> = {
+  0: 'dark-content',
+  1: 'light-content',
+  2: 'dark-content',
+  3: 'light-content',
 };
 
 type Props = ScreenProps & { isLogin: boolean; userInfo: UserRecord; dispatch: AppDispatch };
@@ -59,9 +62,8 @@ class HomeContainer extends React.Component<Props> {
   };
 
   onTabSelect = (data: { to?: number } | undefined) => {
-    const look = data?.to === undefined ? undefined : TAB_STATUS_BARS[data.to];
-    if (!look) return;
-    StatusBar.setBarStyle(look.style);
+    const style = data?.to === undefined ? undefined : TAB_STATUS_BARS[data.to];
+    if (style) StatusBar.setBarStyle(style);
   };
 
   onShootPress = () => {
