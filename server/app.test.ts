@@ -158,38 +158,79 @@ describe('picture addresses', () => {
   });
 });
 
-describe('server failures', () => {
-  it('are logged with their stack, the method and the path, but not the query', async () => {
+describe('the request log', () => {
+  async function logged(log: 'text' | 'json') {
     const lines: string[] = [];
-    const logged = await buildServer({
+    const server = await buildServer({
       webRoot: '/nonexistent',
+      log,
       logStream: { write: (line) => lines.push(line) },
     });
-    logged.get('/city-lm/Broken/route', async () => {
+    server.get('/city-lm/Broken/route', async () => {
       throw new Error('broken on purpose');
     });
-    const reply = await logged.inject({ method: 'GET', url: '//city-lm/Broken/route?captcha=123456' });
-    await logged.close();
-    expect(reply.json()).toMatchObject({ success: false, errCode: 500, errMessage: '服务器内部错误' });
-    const entry = lines.map((line) => JSON.parse(line)).find((line) => line.err);
-    expect(entry).toMatchObject({
-      level: 50,
-      method: 'GET',
-      path: '/city-lm/Broken/route',
-      err: { message: 'broken on purpose', stack: expect.stringContaining('app.test.ts') },
-    });
-    expect(lines.join('\n')).not.toContain('123456');
-  });
+    return { server, lines };
+  }
+
+  it.each(['text', 'json'] as const)(
+    'in %s writes one line per request: method, path, status and time, never the query',
+    async (format) => {
+      const { server, lines } = await logged(format);
+      await server.inject({ url: '/city-lm/IndexController/weather?captcha=123456' });
+      await server.inject({ url: '/static/upload/0123456789abcdef01234567.png' });
+      await server.close();
+      expect(lines).toHaveLength(2);
+      if (format === 'text') {
+        expect(lines[0]).toMatch(/^\d\d:\d\d:\d\d GET \/city-lm\/IndexController\/weather 200 \d+\.\d ms\n$/);
+      } else {
+        expect(JSON.parse(lines[0])).toEqual({
+          time: expect.any(String),
+          method: 'GET',
+          path: '/city-lm/IndexController/weather',
+          status: 200,
+          ms: expect.any(Number),
+        });
+      }
+      const all = lines.join('');
+      expect(all).toContain('/static/upload/…');
+      expect(all).not.toMatch(/123456|0123456789abcdef/);
+    },
+  );
+
+  it.each(['text', 'json'] as const)(
+    'in %s writes a server failure with its stack, the method and the path, but not the query',
+    async (format) => {
+      const { server, lines } = await logged(format);
+      const reply = await server.inject({ method: 'GET', url: '//city-lm/Broken/route?captcha=123456' });
+      await server.close();
+      expect(reply.json()).toMatchObject({ success: false, errCode: 500, errMessage: '服务器内部错误' });
+      const all = lines.join('');
+      expect(all).toContain('broken on purpose');
+      expect(all).toContain('app.test.ts');
+      expect(all).not.toContain('123456');
+      if (format === 'text')
+        expect(all).toContain('GET /city-lm/Broken/route failed: Error: broken on purpose');
+      else {
+        const entry = lines.map((line) => JSON.parse(line)).find((line) => line.err);
+        expect(entry).toMatchObject({ level: 'error', method: 'GET', path: '/city-lm/Broken/route' });
+      }
+    },
+  );
 });
 
 describe('slow clients', () => {
   it.each([
     ['sends its headers too slowly', 'GET /city-lm/IndexController/weather HTTP/1.1\r\nHost: x\r\n'],
     ['sends nothing at all', ''],
+    [
+      'stops in the middle of its body',
+      'POST /city-lm/LoginController/usernameOrPaperLoginByJson HTTP/1.1\r\nHost: x\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{"userName":',
+    ],
   ])('a connection that %s is closed', async (_name, sent) => {
     const slow = await buildServer({
       webRoot: '/nonexistent',
-      timeouts: { requestMs: 300, idleMs: 600, checkEveryMs: 100 },
+      timeouts: { requestMs: 300, idleMs: 5000, checkEveryMs: 100 },
     });
     await slow.listen({ port: 0, host: '127.0.0.1' });
     const socket = connect((slow.server.address() as AddressInfo).port, '127.0.0.1');
@@ -202,7 +243,7 @@ describe('slow clients', () => {
       if (sent) socket.write(sent);
     });
     await slow.close();
-    expect(Date.now() - started).toBeLessThan(3000);
+    expect(Date.now() - started).toBeLessThan(2000);
     if (sent) expect(answer).toMatch(/^HTTP\/1\.1 408/);
   });
 });

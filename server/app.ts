@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart';
 
 import { createContext, routePath, startSweeping } from './context';
 import { fail } from './envelope';
+import { requestLogger, type LogFormat, type LogStream } from './requestLog';
 import { accountRoutes } from './routes/account';
 import { affairsRoutes } from './routes/affairs';
 import { contentRoutes } from './routes/content';
@@ -22,9 +23,10 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Folder of the app's web build, served at "/". */
   webRoot?: string;
-  logger?: boolean;
-  /** Where log lines go (standard output when left out); setting it turns the log on. */
-  logStream?: { write(line: string): void };
+  /** The request log's format; no log when left out, unless `logStream` is given (then text). */
+  log?: LogFormat;
+  /** Where log lines go (standard output when left out). */
+  logStream?: LogStream;
   /**
    * Origin of the addresses of the server's own pictures and pages, e.g. "http://192.168.1.20:8080". By
    * default the address the server listens on; never the request's Host header.
@@ -33,10 +35,10 @@ export interface ServerOptions {
   timeouts?: Partial<typeof TIMEOUTS>;
 }
 
-/** The web build served at "/": `WEB_ROOT` when set (the tests' own build), else dist/web. */
 /** A screen's address on the web form: its route name. */
 const SCREEN_ADDRESS = /^[A-Z][A-Za-z]{1,63}$/;
 
+/** The web build served at "/": `WEB_ROOT` when set (the tests' own build), else dist/web. */
 export const DEFAULT_WEB_ROOT = process.env.WEB_ROOT
   ? resolve(process.env.WEB_ROOT)
   : resolve(__dirname, '..', 'dist', 'web');
@@ -54,21 +56,6 @@ export const TIMEOUTS = {
 const FALLBACK_ORIGIN = 'http://127.0.0.1:8080';
 const PUBLIC_ROOT = resolve(__dirname, 'public');
 
-/**
- * What the request log writes. Query values carry SMS codes and, for the sign-up, the password, so the log
- * names the path only; the token header is never written.
- */
-export const LOGGER_OPTIONS = {
-  level: 'info',
-  redact: ['req.headers["x-access-token"]'],
-  serializers: {
-    req: (request: { method: string; url: string }) => ({
-      method: request.method,
-      url: routePath(request.url),
-    }),
-  },
-};
-
 /** The origin of the address the server listens on; the unspecified address is reached as 127.0.0.1. */
 export function listeningOrigin(address: AddressInfo | string | null): string {
   if (!address || typeof address === 'string') return FALLBACK_ORIGIN;
@@ -83,9 +70,10 @@ export function listeningOrigin(address: AddressInfo | string | null): string {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const timeouts = { ...TIMEOUTS, ...options.timeouts };
-  const logged = options.logger || options.logStream;
+  const format = options.log ?? (options.logStream ? 'text' : undefined);
+  const log = format && requestLogger(format, options.logStream ?? process.stdout);
   const app = Fastify({
-    logger: logged ? { ...LOGGER_OPTIONS, ...(options.logStream && { stream: options.logStream }) } : false,
+    logger: false,
     // The app's literal paths give a doubled "/" after the base URL, as the real server receives them.
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 12 * 1024 * 1024,
@@ -112,6 +100,32 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
 
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      log.request({
+        method: request.method,
+        url: request.url,
+        status: reply.statusCode,
+        ms: reply.elapsedTime,
+      });
+    });
+  }
+
+  // Node's own request time-out stops at the headers: a body that stops coming would hold the connection
+  // until the idle time-out. The whole request must have arrived within the request time-out.
+  app.addHook('onRequest', async (request) => {
+    if (request.raw.complete) return;
+    const timer = setTimeout(() => {
+      if (request.raw.complete) return;
+      const socket = request.raw.socket;
+      socket.end('HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      socket.destroySoon();
+    }, timeouts.requestMs);
+    timer.unref();
+    request.raw.once('end', () => clearTimeout(timer));
+    request.raw.once('close', () => clearTimeout(timer));
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     const control = pathControls.get(routePath(request.url));
     if (!control) return;
@@ -127,9 +141,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    // The path without its query, which can carry codes and passwords.
-    if (status === 500)
-      request.log.error({ err: error, method: request.method, path: routePath(request.url) });
+    if (status === 500) log?.failure(request.method, request.url, error);
     reply.code(status).send(fail(status, status === 500 ? '服务器内部错误' : error.message));
   });
 

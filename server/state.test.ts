@@ -4,6 +4,7 @@ import {
   HAND_OVER_TTL_MS,
   REFRESH_GRACE_MS,
   SESSION_TTL_MS,
+  SESSIONS_PER_USER,
   SMS_TTL_MS,
   ServerState,
 } from './state';
@@ -38,6 +39,28 @@ describe('token refresh', () => {
     const { token } = state.startSession('1001', T0);
     expect(state.userFor(token, T0 + SESSION_TTL_MS)).toBeUndefined();
     expect(state.refresh(token, T0 + SESSION_TTL_MS)).toBeUndefined();
+  });
+});
+
+describe('live logins per user', () => {
+  it('a login past the limit ends the oldest of that user only; refreshed tokens count too', () => {
+    const state = new ServerState();
+    const other = state.startSession('1002', T0).token;
+    const tokens = Array.from(
+      { length: SESSIONS_PER_USER },
+      (_, i) => state.startSession('1001', T0 + i).token,
+    );
+    expect(state.sizes().sessions).toBe(SESSIONS_PER_USER + 1);
+    state.startSession('1001', T0 + 100);
+    expect(state.userFor(tokens[0], T0 + 200)).toBeUndefined();
+    expect(state.userFor(tokens[1], T0 + 200)?.userId).toBe('1001');
+    // The refreshed token is now the oldest: its grace ends at once, the new token and the rest go on.
+    const next = state.refresh(tokens[1], T0 + 300)!;
+    expect(state.userFor(tokens[1], T0 + 400)).toBeUndefined();
+    expect(state.userFor(next, T0 + 400)?.userId).toBe('1001');
+    expect(state.userFor(tokens[2], T0 + 400)?.userId).toBe('1001');
+    expect(state.userFor(other, T0 + 400)?.userId).toBe('1002');
+    expect(state.sizes().sessions).toBe(SESSIONS_PER_USER + 1);
   });
 });
 

@@ -42,6 +42,8 @@ export const SESSION_TTL_MS = 7 * 24 * 3_600_000;
 /** A refreshed token keeps working this long, for requests already under way with it. */
 export const REFRESH_GRACE_MS = 60_000;
 export const HAND_OVER_TTL_MS = 5 * 60_000;
+/** Live logins kept per user (phones, browsers, refreshed tokens in their grace): a new one ends the oldest. */
+export const SESSIONS_PER_USER = 20;
 /** The device records kept per user, newest last. */
 export const ACCESS_RECORDS_KEPT = 20;
 
@@ -304,6 +306,8 @@ export class ServerState {
   /** How long a refreshed token keeps working; a test control sets 0 to retire it at once. */
   refreshGraceMs = REFRESH_GRACE_MS;
   private sessions = new Map<string, Session>();
+  /** Each user's tokens, oldest first. */
+  private tokensOf = new Map<string, Set<string>>();
   private captchas = new Map<string, { answer: string; expires: number }>();
   private smsTries = new Map<string, { expires: number; wrong: number }>();
   private handOvers = new Map<string, HandOver>();
@@ -317,6 +321,7 @@ export class ServerState {
   reset(): void {
     this.accounts.clear();
     this.sessions.clear();
+    this.tokensOf.clear();
     this.captchas.clear();
     this.smsTries.clear();
     this.handOvers.clear();
@@ -336,7 +341,7 @@ export class ServerState {
     }
     for (const phone of codes.keys()) if (!this.smsTries.has(phone)) codes.delete(phone);
     for (const [token, session] of this.sessions) {
-      if (session.expired || session.expiresAt <= now) this.sessions.delete(token);
+      if (session.expired || session.expiresAt <= now) this.dropSession(token);
     }
     for (const [code, handOver] of this.handOvers) {
       if (handOver.expiresAt <= now) this.handOvers.delete(code);
@@ -442,15 +447,34 @@ export class ServerState {
   startSession(userId: string, now = Date.now()): { token: string; refreshToken: string } {
     const token = this.newToken('t');
     const refreshToken = this.newToken('r');
-    this.sessions.set(token, { userId, refreshToken, expired: false, expiresAt: now + SESSION_TTL_MS });
+    this.addSession(token, { userId, refreshToken, expired: false, expiresAt: now + SESSION_TTL_MS });
     return { token, refreshToken };
+  }
+
+  private addSession(token: string, session: Session): void {
+    this.sessions.set(token, session);
+    const tokens = this.tokensOf.get(session.userId) ?? new Set<string>();
+    this.tokensOf.set(session.userId, tokens.add(token));
+    for (const oldest of tokens) {
+      if (tokens.size <= SESSIONS_PER_USER) break;
+      this.dropSession(oldest);
+    }
+  }
+
+  private dropSession(token: string): void {
+    const session = this.sessions.get(token);
+    if (!session) return;
+    this.sessions.delete(token);
+    const tokens = this.tokensOf.get(session.userId);
+    tokens?.delete(token);
+    if (tokens?.size === 0) this.tokensOf.delete(session.userId);
   }
 
   private liveSession(token: string, now: number): Session | undefined {
     const session = this.sessions.get(token);
     if (!session) return undefined;
     if (session.expired || session.expiresAt <= now) {
-      this.sessions.delete(token);
+      this.dropSession(token);
       return undefined;
     }
     return session;
@@ -471,9 +495,9 @@ export class ServerState {
     const session = this.liveSession(token, now);
     if (!session) return undefined;
     const next = this.newToken('t');
-    this.sessions.set(next, { ...session, expiresAt: now + SESSION_TTL_MS });
-    if (this.refreshGraceMs <= 0) this.sessions.delete(token);
+    if (this.refreshGraceMs <= 0) this.dropSession(token);
     else session.expiresAt = Math.min(session.expiresAt, now + this.refreshGraceMs);
+    this.addSession(next, { ...session, expiresAt: now + SESSION_TTL_MS });
     return next;
   }
 

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer, LOGGER_OPTIONS } from '../app';
+import { buildServer } from '../app';
+import { loggedPath } from '../requestLog';
 
 let app: FastifyInstance;
 
@@ -284,12 +285,15 @@ describe('access record', () => {
 });
 
 describe('request log', () => {
-  it('names the path without the query, where codes and passwords travel', () => {
-    const line = LOGGER_OPTIONS.serializers.req({
-      method: 'POST',
-      url: '/city-lm/SignUpController/signUp?phone=13900000009&captcha=123456&password=pass1234',
-    });
-    expect(JSON.stringify(line)).not.toMatch(/123456|pass1234/);
-    expect(line.url).toBe('/city-lm/SignUpController/signUp');
+  it.each([
+    [
+      '/city-lm/SignUpController/signUp?phone=13900000009&captcha=123456&password=pass1234',
+      '/city-lm/SignUpController/signUp',
+    ],
+    ['//city-lm//MyController/userInfo', '/city-lm/MyController/userInfo'],
+    ['/static/upload/0123456789abcdef01234567.jpg?x=1', '/static/upload/…'],
+    ['/static/img/weather/cloudy.png', '/static/img/weather/cloudy.png'],
+  ])('writes %s as %s', (url, path) => {
+    expect(loggedPath(url)).toBe(path);
   });
 });

@@ -34,9 +34,12 @@ export interface ChildStructure {
 
 type Query = Record<string, string | undefined>;
 
+/** The most items one page of the content store holds, whatever size is asked. */
+export const CONTENT_PAGE_SIZE_MAX = 100;
+
 function page(items: ContentItem[], query: Query) {
   const number = positive(query.argPage, 1);
-  const size = positive(query.argPageSize, 10);
+  const size = Math.min(positive(query.argPageSize, 10), CONTENT_PAGE_SIZE_MAX);
   return { pageData: items.slice((number - 1) * size, number * size), total: items.length };
 }
 

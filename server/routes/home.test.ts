@@ -18,6 +18,20 @@ const get = (url: string, accessToken = '') =>
   app.inject({ method: 'GET', url, headers: { 'x-access-token': accessToken, host: 'evil.example' } });
 
 describe('content of the home tab', () => {
+  it.each([
+    ['1000000000', 1, 100, '0'],
+    ['100', 2, 100, '100'],
+    ['7', 3, 7, '14'],
+  ])('answers a page of at most 100 items (argPageSize=%s, page %p)', async (size, number, count, first) => {
+    const items = Array.from({ length: 250 }, (_, i) => ({ id: String(i), contName: `条目${i}` }));
+    await app.inject({ method: 'POST', url: '/__test/content', payload: { struCode: '400299', items } });
+    const url = `/cms-api/ApisController/queryContList?argStruCode=400299&argPage=${number}&argPageSize=${size}`;
+    const { result } = (await get(url)).json();
+    expect(result.total).toBe(250);
+    expect(result.pageData).toHaveLength(count);
+    expect(result.pageData[0].id).toBe(first);
+  });
+
   it('answers one item with its body by id, and a clear failure for an unknown id', async () => {
     const terms = (await get('/cms-api/ApisController/queryWordDetail?argId=90201')).json();
     expect(terms).toMatchObject({ success: true, result: { id: '90201', contName: '3' } });
