@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import multipart from '@fastify/multipart';
@@ -37,6 +37,9 @@ export interface ServerOptions {
 
 /** A screen's address on the web form: its route name. */
 const SCREEN_ADDRESS = /^[A-Z][A-Za-z]{1,63}$/;
+/** Where the web export keeps the scripts it names by content hash. */
+const HASHED_DIR = join('_expo', 'static');
+const HASHED_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 
 /** The web build served at "/": `WEB_ROOT` when set (the tests' own build), else dist/web. */
 export const DEFAULT_WEB_ROOT = process.env.WEB_ROOT
@@ -165,6 +168,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
   if (existsSync(join(webRoot, 'index.html'))) {
+    const hashedRoot = join(webRoot, HASHED_DIR) + sep;
     // The .br and .gz copies that scripts/precompress.ts writes go to browsers that take them; without
     // them the files go as they are.
     await app.register(fastifyStatic, {
@@ -173,6 +177,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       index: ['index.html'],
       wildcard: false,
       preCompressed: true,
+      // The bundler names each script after its content: a name never changes what it holds, so the browser
+      // keeps it without asking again. Other files (the page itself) are asked afresh.
+      setHeaders(reply, path) {
+        if (path.startsWith(hashedRoot)) reply.header('cache-control', HASHED_CACHE_CONTROL);
+      },
     });
     // On the web form every screen has its own address (/LoginPage): a reload or a link there gets the app.
     app.get<{ Params: { route: string } }>('/:route', async (request, reply) => {

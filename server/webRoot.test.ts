@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -18,6 +18,8 @@ async function serve(compressed: boolean) {
   writeFileSync(join(root, 'index.html'), PAGE);
   writeFileSync(join(root, 'index-0a1b.js'), SCRIPT);
   writeFileSync(join(root, 'tiny.js'), 'void 0;');
+  mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(root, '_expo', 'static', 'js', 'web', 'index-0a1b.js'), SCRIPT);
   if (compressed) precompressWebBuild(root);
   app = await buildServer({ testMode: true, webRoot: root });
 }
@@ -69,5 +71,18 @@ describe('the web build', () => {
     utimesSync(join(root, 'index.html'), later, later);
     expect(precompressWebBuild(root)).toBe(1);
     expect(brotliDecompressSync((await get('/', 'br')).rawPayload).toString()).toBe(changed);
+  });
+
+  it.each([
+    ['a hashed script, compressed', '/_expo/static/js/web/index-0a1b.js', 'br', /immutable/],
+    ['a hashed script, as it is', '/_expo/static/js/web/index-0a1b.js', undefined, /immutable/],
+    ['the page', '/', 'br', /max-age=0/],
+    ['a screen address', '/LoginPage', undefined, /max-age=0/],
+    ['a file outside the hashed folder', '/index-0a1b.js', 'br', /max-age=0/],
+  ])('%s is cached as it should be', async (_name, url, encoding, cacheControl) => {
+    await serve(true);
+    const reply = await get(url, encoding);
+    expect(reply.statusCode).toBe(200);
+    expect(String(reply.headers['cache-control'])).toMatch(cacheControl);
   });
 });
