@@ -1,4 +1,7 @@
 import '@expo/metro-runtime';
+// The split chunks load through the global that this module installs. It must not hang on whichever module
+// happens to import `expo` first: evaluated late (inline requires), that left lazy screens without a loader.
+import 'expo/src/async-require';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 import './src/platform/gestures';
 

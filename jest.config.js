@@ -1,4 +1,4 @@
-// Two projects: the app under the Android preset, and the stand-in server under plain Node.
+// Two projects: the app under the Android preset, and the stand-in server and build scripts under plain Node.
 module.exports = {
   projects: [
     {
@@ -17,7 +17,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
       clearMocks: true,
     },

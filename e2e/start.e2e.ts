@@ -19,6 +19,8 @@ test('a cold start shows the advertisements counting down, and "跳过 " lands o
   await expect(home.shootButton).toContainText('随手拍');
 });
 
+// The login screen's code is a split chunk: with inline requires this fails unless the entry installs the chunk
+// loader itself.
 test('logged out, "政务" opens the login screen', async ({ page, standIn }) => {
   void standIn;
   const home = new HomeContainer(page);
