@@ -231,7 +231,7 @@ describe('tile grid', () => {
     expect(labels()).toEqual(['服务1', '更多', '服务2']);
   });
 
-  it('refreshes stored tiles whole from the server and drops withdrawn ones', async () => {
+  it('refreshes the name, link and picture of stored tiles and keeps the ones no longer listed', async () => {
     const stored = [tile(1), tile(2), tile(3), tile(99)];
     server.reply(ApiPaths.APPLICATION_LIST, {
       success: true,
@@ -247,13 +247,11 @@ describe('tile grid', () => {
       ],
     });
     await open(PLAIN, stored);
-    expect(labels()).toEqual(['服务1', '不动产登记', '服务3', '更多']);
+    expect(labels()).toEqual(['服务1', '不动产登记', '服务3', '服务99', '更多']);
+    // The server's new tags are not taken over.
     expect((await storedTiles())[1]).toEqual(
-      tile(2, { contName: '不动产登记', contAbs: 'user_real', link: 'https://bdc.example/' }),
+      tile(2, { contName: '不动产登记', link: 'https://bdc.example/' }),
     );
-    // The gate the server added applies at once.
-    await fireEvent.press(screen.getByTestId('home.tile1.button'));
-    expect(currentRoute()).toBe('NameAuthPage');
   });
 
   it('a label longer than six characters shows its first six', async () => {

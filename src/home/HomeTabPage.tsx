@@ -186,9 +186,7 @@ class HomeTabPage extends React.Component<Props, State> {
     } catch {
       stored = null;
     }
-    const refreshed = stored ? refreshedTiles(stored, groups) : [];
-    // When every stored tile has been withdrawn the defaults stand in, so the grid never goes blank.
-    const tiles = refreshed.length > 0 ? refreshed : defaultTiles(groups);
+    const tiles = stored ? refreshedTiles(stored, groups) : defaultTiles(groups);
     if (this.unmounted) return;
     saveHomeTiles(this.props.dispatch, tiles);
   }

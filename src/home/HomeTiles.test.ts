@@ -11,27 +11,32 @@ const tile = (id: string, extra: object = {}) => ({ id, contName: `服务${id}`,
 const tiles = (count: number) => Array.from({ length: count }, (_, i) => tile(String(i + 1)));
 
 describe('refresh of the stored tiles', () => {
-  it('takes the whole server record, keeps the stored order and drops withdrawn tiles', () => {
-    const stored = [tile('a'), tile('b', { contName: '旧名' }), tile('c'), tile('d')];
+  it('copies only the name, link and picture, keeps the order and the tiles no longer listed', () => {
+    const stored = [tile('a'), tile('b', { contName: '旧名', contAbs: 'first' }), tile('c'), tile('d')];
     const groups = [
       {
         nodeName: '政务服务',
         contList: [
-          tile('c'),
+          tile('c', { imgUrl: 'https://img.example/c.png' }),
           tile('b', { contName: '新名', contAbs: 'user_real', link: 'https://b.example/' }),
         ],
       },
       { nodeName: '便民缴费', contList: [tile('a', { contDesc2: 'miniProgram' })] },
     ];
     expect(refreshedTiles(stored, groups)).toEqual([
-      tile('a', { contDesc2: 'miniProgram' }),
-      tile('b', { contName: '新名', contAbs: 'user_real', link: 'https://b.example/' }),
-      tile('c'),
+      { ...tile('a'), link: undefined, imgUrl: undefined },
+      { ...tile('b', { contName: '新名', link: 'https://b.example/' }), imgUrl: undefined },
+      { ...tile('c', { imgUrl: 'https://img.example/c.png' }), link: undefined },
+      tile('d'),
     ]);
+    expect(stored[1].contName).toBe('旧名');
   });
 
-  it('drops a stored tile without an id', () => {
-    expect(refreshedTiles([{ contName: '无编号' }], [{ contList: [{ contName: '无编号' }] }])).toEqual([]);
+  it.each([
+    ['a stored tile without an id', [{ contName: '无编号' }], [{ contList: [{ contName: '新名' }] }]],
+    ['an id of another kind', [{ id: 1, contName: '旧名' }], [{ contList: [{ id: '1', contName: '新名' }] }]],
+  ])('leaves %s as it is', (_case, stored, groups) => {
+    expect(refreshedTiles(stored as never, groups as never)).toEqual(stored);
   });
 });
 

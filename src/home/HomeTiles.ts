@@ -67,16 +67,21 @@ export function defaultTiles(groups: TileGroup[]): ServiceTile[] {
 }
 
 /**
- * The stored tiles as the server lists them now: each the server's whole record, so a new gate or link
- * applies at once; a tile the server no longer lists is dropped, so a withdrawn service cannot be opened.
+ * The stored tiles with the name, link and picture the server gives them now; every other field, the order
+ * and the tiles the server no longer lists stay as stored.
  */
 export function refreshedTiles(stored: ServiceTile[], groups: TileGroup[]): ServiceTile[] {
-  const current = new Map<unknown, ServiceTile>();
-  for (const tile of treeTiles(groups)) if (!current.has(tile.id)) current.set(tile.id, tile);
-  return stored.flatMap((tile) => {
-    const fresh = tile?.id === undefined || tile.id === null ? undefined : current.get(tile.id);
-    return fresh ? [fresh] : [];
-  });
+  const refreshed = stored.map((tile) => (tile && typeof tile === 'object' ? { ...tile } : tile));
+  for (const fresh of treeTiles(groups)) {
+    if (fresh?.id === undefined || fresh.id === null) continue;
+    for (const tile of refreshed) {
+      if (!tile || tile.id !== fresh.id) continue;
+      tile.contName = fresh.contName;
+      tile.link = fresh.link;
+      tile.imgUrl = fresh.imgUrl;
+    }
+  }
+  return refreshed;
 }
 
 /** The stored list, or null when nothing usable is stored. */
