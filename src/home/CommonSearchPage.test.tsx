@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import ApiPaths from '../core/ApiPaths';
@@ -133,4 +134,11 @@ it('"更多>" hands on the word last searched, and a supply record opens its det
   const nav = require('../core/NavigationUtil').default.navigation as any;
   const top = nav.getState().routes.at(-1);
   expect(top.params).toEqual({ searchContent: '公积金' });
+});
+
+it('draws dark status-bar content over its "#f3f3f4" strip', async () => {
+  await open();
+  // The props of the status bar drawn last, as the platform applies them; the strip's colour is the frame's.
+  const stack = (StatusBar as unknown as { _propsStack: { barStyle?: { value: string } }[] })._propsStack;
+  expect(stack.at(-1)?.barStyle?.value).toBe('dark-content');
 });

@@ -167,7 +167,7 @@ function DemsupRow({ record, keyword, index }: { record: DemsupResult; keyword: 
       testID={`commonSearch.demsup${index}.button`}
     >
       {picture ? <Image source={{ uri: picture }} style={styles.rowPicture} resizeMode="cover" /> : null}
-      <View style={[styles.rowText, picture ? styles.rowTextBeside : null]}>
+      <View style={picture ? styles.rowTextBeside : styles.rowText}>
         <Highlight
           text={String(record.title ?? '')}
           keyword={keyword}
@@ -212,7 +212,8 @@ const styles = StyleSheet.create({
   },
   rowPicture: { width: 80, height: 80, borderRadius: 4, marginRight: 12 },
   rowText: { flex: 1 },
-  rowTextBeside: { flex: 0, width: '55%' },
+  // A width alone: any `flex` turns into a zero basis in the browser and squeezes the column to nothing.
+  rowTextBeside: { width: '55%' },
   rowTitle: { fontSize: 14, color: '#1E1E1E', lineHeight: 20 },
   rowMinor: { marginTop: 6, fontSize: 12, color: '#969696' },
   rowTime: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center' },

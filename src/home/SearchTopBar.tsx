@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import ViewUtil from '../ui/ViewUtil';
@@ -22,6 +22,8 @@ interface Props {
 export default function SearchTopBar(props: Props) {
   return (
     <View style={styles.topBar}>
+      {/* Both searches draw dark content on a light strip (the screen's `topColor`). */}
+      <StatusBar barStyle="dark-content" />
       {ViewUtil.getLeftBackButtonBlack(props.onBack)}
       <View style={[styles.searchBox, { backgroundColor: props.boxColor }]}>
         <Ionicons name="search" size={15} color="#969696" />

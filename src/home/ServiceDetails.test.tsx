@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import NetUtil from '../core/NetUtil';
@@ -126,4 +127,11 @@ describe('the sample affairs', () => {
     await fireEvent.press(screen.getByTestId('governmentAffairs.tab3.button'));
     expect(screen.getByTestId('governmentAffairs.flow.image')).toBeTruthy();
   });
+});
+
+it('draws dark status-bar content over its white strip', async () => {
+  await open([]);
+  // The props of the status bar drawn last, as the platform applies them; the strip's colour is the frame's.
+  const stack = (StatusBar as unknown as { _propsStack: { barStyle?: { value: string } }[] })._propsStack;
+  expect(stack.at(-1)?.barStyle?.value).toBe('dark-content');
 });
