@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import Toast from '@ant-design/react-native/lib/toast';
 
 import ApiPaths from '../core/ApiPaths';
 import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
+import ToastUtil from '../core/ToastUtil';
 import AppActions from '../core/store/AppActions';
 import { createAppStore } from '../core/store/AppStore';
 import { StorageKeys } from '../core/storageKeys';
@@ -44,66 +46,92 @@ async function openAs(route: string, params?: Record<string, string>) {
 }
 
 describe('the feedback form', () => {
-  async function fillAndSend() {
-    await openAs('IWantToFeedback');
-    expect(screen.getByTestId('feedback.userName.text').props.children).toBe('许嘉禾');
+  let offline: jest.SpyInstance;
+  let success: jest.SpyInstance;
+  let fail: jest.SpyInstance;
+  beforeEach(() => {
+    offline = jest.spyOn(Toast, 'offline').mockReturnValue(0);
+    success = jest.spyOn(Toast, 'success').mockReturnValue(0);
+    fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Opens the form logged in as `USER` with `stored` as the device's user record, and sends it filled in. */
+  async function fillAndSend(shownName = '许嘉禾', stored: string = JSON.stringify(USER)) {
+    const store = createAppStore();
+    store.dispatch(AppActions.onLogin(USER));
+    await settle();
+    await DeviceStorage.setItem(StorageKeys.userInfo, stored);
+    await renderScreen('IWantToFeedback', { store, below: ['HomePage', 'MyPage'] });
+    await settle();
+    expect(screen.getByTestId('feedback.userName.text').props.children).toBe(shownName);
     await type('feedback.title.input', '公交站台遮雨棚破损');
     await type('feedback.content.input', '望潮路公交站的遮雨棚玻璃碎了，下雨天无处躲雨。');
     await press('feedback.submit.button');
   }
 
-  it('signs with the logged-in record, not with what device storage says', async () => {
-    await DeviceStorage.setItem(
-      StorageKeys.userInfo,
-      JSON.stringify({ userName: '别人', loginCode: '13900000000' }),
+  it('signs with the user record that device storage holds, not with the store', async () => {
+    server.reply(ApiPaths.TBDFEEDBACK_SAVE, { success: true, errCode: '0', result: {} });
+    await fillAndSend(
+      '林晓岚',
+      JSON.stringify({ userId: '1500', userName: '林晓岚', loginCode: '13800000001' }),
     );
-    server.reply(ApiPaths.TBDFEEDBACK_SAVE, { success: true, errCode: 0, result: {} });
-    await fillAndSend();
     await settle();
     expect(server.to(ApiPaths.TBDFEEDBACK_SAVE)[0].json).toEqual({
       feedbackTitle: '公交站台遮雨棚破损',
       feedbackContent: '望潮路公交站的遮雨棚玻璃碎了，下雨天无处躲雨。',
-      feedbackUser: '许嘉禾',
-      feedbackUserPhone: '13800001500',
+      feedbackUser: '林晓岚',
+      feedbackUserPhone: '13800000001',
       imgs: [],
     });
+    expect(success).toHaveBeenCalledWith('反馈成功', 3);
     expect(stackRoutes()).toEqual(['HomePage', 'MyPage']);
   });
 
-  it('is busy while sending: a second press sends nothing', async () => {
+  it('with nothing stored says "我是谁?" and signs with no name', async () => {
+    server.reply(ApiPaths.TBDFEEDBACK_SAVE, { errCode: 0 });
+    await fillAndSend('我是谁?', '');
+    await settle();
+    expect(server.to(ApiPaths.TBDFEEDBACK_SAVE)[0].json).not.toHaveProperty('feedbackUser');
+    expect(stackRoutes()).toEqual(['HomePage', 'MyPage']);
+  });
+
+  it('stays usable while sending: every press sends its own entry', async () => {
     server.hold();
     server.reply(ApiPaths.TBDFEEDBACK_SAVE, { success: true, errCode: 0, result: {} });
     await fillAndSend();
     await press('feedback.submit.button');
-    expect(screen.getByTestId('feedback.submit.button').props.accessibilityState.busy).toBe(true);
+    expect(screen.getByTestId('feedback.submit.button').props.accessibilityState?.busy).toBeFalsy();
     server.release();
     await settle();
-    expect(server.to(ApiPaths.TBDFEEDBACK_SAVE)).toHaveLength(1);
+    expect(server.to(ApiPaths.TBDFEEDBACK_SAVE)).toHaveLength(2);
   });
 
   it.each([
-    ['"errCode" 0 without success', { success: false, errCode: 0 }, '提交失败,请稍后在试'],
+    ['success without "errCode" "0"', { success: true, errCode: 200, result: {} }],
     [
-      'a refusal for the user',
+      '"errCode" "5008" with a message',
       { success: false, errCode: '5008', errMessage: '标题不能超过20个字' },
-      '标题不能超过20个字',
     ],
-  ])('%s is no success', async (_, answer, text) => {
+    ['no "errCode" at all', {}],
+  ])('%s shows "提交失败,请稍后在试" for 2 s and keeps the form', async (_, answer) => {
     server.reply(ApiPaths.TBDFEEDBACK_SAVE, answer);
     await fillAndSend();
     await settle();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(offline).toHaveBeenCalledWith('提交失败,请稍后在试', 2);
+    expect(offline).toHaveBeenCalledTimes(1);
     expect(currentRoute()).toBe('IWantToFeedback');
     expect(screen.getByTestId('feedback.title.input').props.value).toBe('公交站台遮雨棚破损');
   });
 
-  it('a save lost on the way is told and the form kept', async () => {
+  it('a save lost on the way shows nothing and keeps the form', async () => {
     server.fail(ApiPaths.TBDFEEDBACK_SAVE);
     await fillAndSend();
     await settle();
-    expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
+    expect(offline).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('IWantToFeedback');
-    expect(screen.getByTestId('feedback.submit.button').props.accessibilityState.busy).toBe(false);
+    expect(screen.getByTestId('feedback.title.input').props.value).toBe('公交站台遮雨棚破损');
   });
 });
 

@@ -1,13 +1,12 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import Toast from '@ant-design/react-native/lib/toast';
 
+import DeviceStorage from '../platform/storage';
 import CommonUtil from '../core/CommonUtil';
 import NavigationUtil from '../core/NavigationUtil';
-import { request, showFailure } from '../core/request';
 import type { RouteScreenProps } from '../core/navigation';
-import type { RootState } from '../core/store/AppStore';
+import { StorageKeys } from '../core/storageKeys';
 import ImageUploadGrid, { type UploadedFile } from '../ui/ImageUploadGrid';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
@@ -36,30 +35,61 @@ export function feedbackBody(
   };
 }
 
+type Author = { userName?: string; loginCode?: string };
+
+/** The user record as device storage holds it; an empty one when nothing usable is stored. */
+async function storedAuthor(): Promise<Author> {
+  try {
+    const record = JSON.parse((await DeviceStorage.getItem(StorageKeys.userInfo)) ?? '');
+    return typeof record === 'object' && record !== null && !Array.isArray(record) ? record : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The save is judged by its code alone, "0" as a text or a number. */
+export function isSaved(reply: { errCode?: unknown } | null | undefined): boolean {
+  return reply?.errCode === '0' || reply?.errCode === 0;
+}
+
 /** A suggestion to the city's service: a title, a description and up to five pictures. */
 export default function IWantToFeedback({ navigation }: RouteScreenProps<'IWantToFeedback'>) {
-  const userInfo = useSelector((state: RootState) => state.login.userInfo) ?? {};
   const screen = useScreen(navigation);
+  const [userInfo, setUserInfo] = useState<Author>({});
   const [title, setTitle] = useState('');
   const [keyValue, setKeyValue] = useState('');
   const [files, setFiles] = useState<UploadedFile[]>([]);
-  const [busy, setBusy] = useState(false);
 
+  const { alive } = screen;
+  useEffect(() => {
+    storedAuthor().then((record) => {
+      if (alive()) setUserInfo(record);
+    });
+  }, [alive]);
+
+  // No busy state: every press sends its own entry.
   async function onSubmit() {
     if (CommonUtil.isEmpty(title) || CommonUtil.isEmpty(keyValue)) {
       Toast.offline('请将反馈信息填写完整', 2);
       return;
     }
-    setBusy(true);
-    const outcome = await request(() => saveFeedback(feedbackBody(userInfo, title, keyValue, files)));
-    if (!screen.alive()) return;
-    setBusy(false);
-    if (outcome.status === 'ok') {
-      Toast.success('反馈成功', 3);
-      screen.goBackIfOnTop();
+    let reply;
+    try {
+      reply = await saveFeedback(feedbackBody(userInfo, title, keyValue, files));
+    } catch {
+      // No answer, or the login ended (its alert speaks): nothing more is said.
       return;
     }
-    showFailure(outcome, { refused: '提交失败,请稍后在试' });
+    if (!screen.alive()) return;
+    if (!isSaved(reply)) {
+      Toast.offline('提交失败,请稍后在试', 2);
+      return;
+    }
+    Toast.success('反馈成功', 3);
+    setTitle('');
+    setKeyValue('');
+    setFiles([]);
+    screen.goBackIfOnTop();
   }
 
   const userName = userInfo.userName;
@@ -121,7 +151,6 @@ export default function IWantToFeedback({ navigation }: RouteScreenProps<'IWantT
         </View>
         <PrimaryButton
           title="提交"
-          busy={busy}
           onPress={onSubmit}
           style={styles.submit}
           testID="feedback.submit.button"
