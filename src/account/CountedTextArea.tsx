@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 interface Props {
-  value: string;
+  /** Undefined when there is no text at all: the counter is not drawn then. */
+  value: string | undefined;
   onChangeText: (text: string) => void;
   maxLength: number;
   placeholder: string;
@@ -23,7 +24,7 @@ export default function CountedTextArea({
     <View style={[styles.box, style]}>
       <TextInput
         style={styles.input}
-        value={value}
+        value={value ?? ''}
         onChangeText={onChangeText}
         maxLength={maxLength}
         multiline
@@ -31,7 +32,9 @@ export default function CountedTextArea({
         placeholderTextColor="#b5b5b5"
         testID={`${testID}.input`}
       />
-      <Text style={styles.counter} testID={`${testID}.counter.text`}>{`${value.length}/${maxLength}`}</Text>
+      {value !== undefined && (
+        <Text style={styles.counter} testID={`${testID}.counter.text`}>{`${value.length}/${maxLength}`}</Text>
+      )}
     </View>
   );
 }

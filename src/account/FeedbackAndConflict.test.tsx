@@ -209,4 +209,21 @@ describe('the password screen', () => {
     );
     expect(currentRoute()).toBe('LoginPage');
   });
+
+  it('a pasted number keeps its digits; a reset that got no answer names its own failure', async () => {
+    server.reply(ApiPaths.GET_PIC_CAPTCHA, {
+      success: true,
+      result: { captchaImage: 'data:,', captchaKey: 'k' },
+    });
+    server.fail(ApiPaths.FOGET_PSW);
+    await renderScreen('FogetPswPage', { below: ['HomePage', 'LoginPage'] });
+    await type('fogetPsw.phone.input', '138a0000-0002');
+    expect(screen.getByTestId('fogetPsw.phone.input').props.value).toBe('13800000002');
+    await type('fogetPsw.smsCode.input', '135790');
+    await type('fogetPsw.password.input', 'new12345');
+    await press('fogetPsw.submit.button');
+    await settle();
+    expect(screen.getByText('修改失败:Network request failed')).toBeTruthy();
+    expect(currentRoute()).toBe('FogetPswPage');
+  });
 });

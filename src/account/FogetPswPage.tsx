@@ -13,6 +13,7 @@ import { FormInputRow } from '../ui/FormRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
+import { changeFailedText } from './changeFailure';
 import AccountTitleBar from './AccountTitleBar';
 import accountStyles, { accountRowLook } from './accountStyles';
 import { resetPassword } from './api';
@@ -53,7 +54,7 @@ export default function FogetPswPage({ navigation }: RouteScreenProps<'FogetPswP
       return;
     }
     if (outcome.status === 'failed') {
-      showFailure(outcome, { failedPrefix: '修改失败:' });
+      Toast.fail(changeFailedText(outcome.error));
       return;
     }
     showFailure(outcome);
@@ -83,7 +84,7 @@ export default function FogetPswPage({ navigation }: RouteScreenProps<'FogetPswP
             look={accountRowLook}
             label="手机号"
             value={phone}
-            onChangeText={(text) => setPhone(ValidateUtil.reatainNumber(text))}
+            onChangeText={setPhone}
           />
         )}
         <CaptchaRows

@@ -146,12 +146,7 @@ export default function LoginPage({ navigation }: RouteScreenProps<'LoginPage'>)
 
   const smsFields = (
     <>
-      <PhoneRow
-        screenId="login"
-        look={accountRowLook}
-        value={phone}
-        onChangeText={(text) => setPhone(ValidateUtil.reatainNumber(text))}
-      />
+      <PhoneRow screenId="login" look={accountRowLook} value={phone} onChangeText={setPhone} />
       <CaptchaRows
         screen="login"
         screenId="login"

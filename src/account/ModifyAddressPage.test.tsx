@@ -3,10 +3,10 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import EventBus from '../core/EventBus';
 import NetUtil from '../core/NetUtil';
+import ToastUtil from '../core/ToastUtil';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
-import { NOT_LOADED_TEXT } from './ModifyAddressPage';
 
 jest.mock('@ant-design/react-native/lib/picker', () => require('../test/kitPickerFake').pickerModule());
 
@@ -58,21 +58,54 @@ it('shows the stored district and detail once loaded, and saves what was edited'
   EventBus.getInstance().removeListener(reloads);
 });
 
-describe.each([
+it.each([
   ['the district list failed', () => server.fail(DISTRICTS)],
   ['the stored address was refused', () => server.reply(USER_INFO, { success: false, errCode: '500' })],
-])('before the stored address is known (%s)', (_, breakLoad) => {
-  it('the field starts empty and nothing is saved over the stored address', async () => {
-    breakLoad();
-    await open();
-    expect(input().props.value).toBe('');
-    await fireEvent.changeText(input(), '0');
-    await press('modifyAddress.save.button');
-    await settle();
-    expect(info).toHaveBeenCalledWith(NOT_LOADED_TEXT);
-    expect(server.to(SAVE)).toHaveLength(0);
-    expect(currentRoute()).toBe('ModifyAddressPage');
+])('when %s the field starts empty and nothing is saved over the address', async (_, breakLoad) => {
+  breakLoad();
+  await open();
+  expect(input().props.value).toBe('');
+  expect(screen.getByTestId('modifyAddress.address.counter.text').props.children).toBe('0/50');
+  const { drawnPickers } = require('../test/kitPickerFake');
+  await press('modifyAddress.region.button');
+  await settle(1);
+  await (async () => drawnPickers['行政区'].onOk(['1', '330200', '330205']))();
+  await settle(1);
+  await press('modifyAddress.save.button');
+  await settle();
+  expect(info).toHaveBeenLastCalledWith('请输入具体地址');
+  expect(server.to(SAVE)).toHaveLength(0);
+  expect(currentRoute()).toBe('ModifyAddressPage');
+});
+
+it('a stored record without an address empties the field and hides the counter', async () => {
+  server.reply(USER_INFO, { success: true, result: { bdRegionId: '330203' } });
+  await open();
+  expect(input().props.value).toBe('');
+  expect(screen.queryByTestId('modifyAddress.address.counter.text')).toBeNull();
+});
+
+it('draws the picker\'s "取消" grey and "确定" bold in "#BC3030"', async () => {
+  const { drawnPickers } = require('../test/kitPickerFake');
+  await open();
+  await press('modifyAddress.region.button');
+  await settle(1);
+  expect(drawnPickers['行政区'].styles).toEqual({
+    dismissText: { color: '#999' },
+    okText: { color: '#BC3030', fontWeight: 'bold' },
   });
+});
+
+it('a save that got no answer only ends the busy state', async () => {
+  const fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
+  server.fail(SAVE);
+  await open();
+  await press('modifyAddress.save.button');
+  await settle();
+  expect(fail).not.toHaveBeenCalled();
+  expect(screen.getByTestId('modifyAddress.save.button').props.accessibilityState.busy).toBe(false);
+  expect(currentRoute()).toBe('ModifyAddressPage');
+  fail.mockRestore();
 });
 
 it('checks the district before the detail, and a refusal keeps the form', async () => {

@@ -18,7 +18,12 @@ import CountedTextArea from './CountedTextArea';
 import { getDistricts, getUserInfo, updateAddress, type RegionItem } from './api';
 
 export const ADDRESS_MAX = 50;
-export const NOT_LOADED_TEXT = '地址信息尚未加载，请返回后重试';
+
+/** The picker's buttons: "取消" grey, "确定" bold in red. */
+export const PICKER_BUTTON_STYLES = {
+  dismissText: { color: '#999' },
+  okText: { color: '#BC3030', fontWeight: 'bold' as const },
+};
 
 const nameOf = (districts: RegionItem[], id: unknown) =>
   districts.find((item) => item.id === id)?.areaName ?? '';
@@ -40,9 +45,9 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
   const [dataList, setDataList] = useState<RegionItem[]>([]);
   const [regionIdList, setRegionIdList] = useState<(string | number)[]>([]);
   const [regionId, setRegionId] = useState<string | number>('');
-  const [address, setAddress] = useState('');
-  // Nothing is saved over the stored address before it has been read.
-  const [loaded, setLoaded] = useState(false);
+  // Empty until the stored address is read, so that no placeholder is ever saved over it; undefined when the
+  // user's record holds none (the counter hides then).
+  const [address, setAddress] = useState<string | undefined>('');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
 
@@ -54,20 +59,15 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
       const stored = await request(() => getUserInfo());
       if (stored.status !== 'ok' || !stored.result || !alive()) return;
       const { address: detail, bdRegionId } = stored.result;
-      setAddress(typeof detail === 'string' ? detail : '');
+      setAddress(typeof detail === 'string' ? detail : undefined);
       if (CommonUtil.isNotEmpty(bdRegionId)) {
         setRegionId(bdRegionId!);
         setRegionIdList(['1', AppConfig.homeRegionCode, bdRegionId!]);
       }
-      setLoaded(true);
     })();
   }, [alive]);
 
   async function onSave() {
-    if (!loaded) {
-      Toast.info(NOT_LOADED_TEXT);
-      return;
-    }
     if (CommonUtil.isEmpty(regionId)) {
       Toast.info('请选择行政区');
       return;
@@ -77,7 +77,7 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
       return;
     }
     setIsLoading(true);
-    const outcome = await request(() => updateAddress(address, regionId));
+    const outcome = await request(() => updateAddress(address ?? '', regionId));
     if (!alive()) return;
     setIsLoading(false);
     if (outcome.status === 'ok') {
@@ -85,7 +85,8 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
       if (screen.onTop()) leave();
       return;
     }
-    showFailure(outcome);
+    // A save that got no answer only ends the busy state.
+    if (outcome.status === 'refused') showFailure(outcome);
   }
 
   const regionName = nameOf(dataList, regionId);
@@ -132,6 +133,7 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
           title="行政区"
           okText="确定"
           dismissText="取消"
+          styles={PICKER_BUTTON_STYLES}
           visible
           onVisibleChange={(visible) => !visible && setPickerOpen(false)}
           defaultValue={regionIdList}

@@ -105,3 +105,20 @@ it('a refused change keeps the record and the form, with "修改失败:" and the
   expect(store.getState().login.userInfo.loginCode).toBe('13800001502');
   expect(stackRoutes()).toEqual(['HomePage', 'PersonalInformationPage', 'ModifyPhonePage']);
 });
+
+it('a change that got no answer says "修改失败:" with the failure\'s own text', async () => {
+  await open();
+  server.fail(ApiPaths.UPDATE_PHONE);
+  await type('modifyPhone.phone.input', '13800001599');
+  await type('modifyPhone.smsCode.input', '246810');
+  await press('modifyPhone.submit.button');
+  await settle();
+  expect(screen.getByText('修改失败:Network request failed')).toBeTruthy();
+  expect(stackRoutes()).toEqual(['HomePage', 'PersonalInformationPage', 'ModifyPhonePage']);
+});
+
+it('a pasted number keeps its first eleven digits', async () => {
+  await open();
+  await type('modifyPhone.phone.input', '138a0000-00029');
+  expect(screen.getByTestId('modifyPhone.phone.input').props.value).toBe('13800000002');
+});

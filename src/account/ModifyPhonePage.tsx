@@ -15,6 +15,7 @@ import { FormInputRow, FormRow } from '../ui/FormRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
+import { changeFailedText } from './changeFailure';
 import AccountTitleBar from './AccountTitleBar';
 import accountStyles, { accountRowLook } from './accountStyles';
 import { requestPhoneChangeCode, updatePhone } from './api';
@@ -68,7 +69,7 @@ export default function ModifyPhonePage({ navigation, route }: RouteScreenProps<
       Toast.fail(`修改失败:${String(outcome.reply.errMessage ?? '')}`);
       return;
     }
-    showFailure(outcome, { failedPrefix: '修改失败:' });
+    if (outcome.status === 'failed') Toast.fail(changeFailedText(outcome.error));
   }
 
   const enabled = CommonUtil.isNotEmpty(phone) && CommonUtil.isNotEmpty(captcha);
@@ -88,9 +89,8 @@ export default function ModifyPhonePage({ navigation, route }: RouteScreenProps<
           {...accountRowLook}
           label="新手机号"
           value={phone}
-          onChangeText={(text) => setPhone(ValidateUtil.reatainNumber(text))}
+          onChangeText={(text) => setPhone(ValidateUtil.phoneDigits(text))}
           keyboardType="phone-pad"
-          maxLength={11}
           placeholder="请输入新手机号"
           testID="modifyPhone.phone.input"
         />

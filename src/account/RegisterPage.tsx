@@ -119,7 +119,7 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
           look={accountRowLook}
           label="手机号"
           value={phone}
-          onChangeText={(text) => setPhone(ValidateUtil.reatainNumber(text))}
+          onChangeText={setPhone}
         />
         <CaptchaRows
           screen="other"

@@ -43,6 +43,11 @@ export default class ValidateUtil {
     return text.replace(NOT_DIGIT, '');
   }
 
+  /** For phone-number fields: the digits, at most 11, so that a pasted "138-0000-0002" keeps them all. */
+  static phoneDigits(text: string): string {
+    return ValidateUtil.reatainNumber(text).slice(0, 11);
+  }
+
   /**
    * For the login account (a phone number or an ID number), on every change: digits, at most 18, and an
    * "X" or "x" only as the last character of an ID number, where the check digit may be one.

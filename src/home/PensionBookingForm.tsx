@@ -9,7 +9,6 @@ import CommonUtil from '../core/CommonUtil';
 import { AppConfig } from '../core/config';
 import { homeCityPrefix, homeDistrictTree } from '../core/homeRegion';
 import { request, showFailure } from '../core/request';
-import ValidateUtil from '../core/ValidateUtil';
 import { PhoneRow, PicCaptchaRow, sendSmsCode, SmsCodeRow, usePicCaptcha } from '../ui/CaptchaCode';
 import { FormInputRow, FormRow, type FormRowLook } from '../ui/FormRow';
 import PrimaryButton from '../ui/PrimaryButton';
@@ -145,13 +144,7 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
         placeholder="请输入联系人"
         testID="pension.name.input"
       />
-      <PhoneRow
-        screenId="pension"
-        look={rowLook}
-        label="手机号"
-        value={phone}
-        onChangeText={(text) => setPhone(ValidateUtil.reatainNumber(text))}
-      />
+      <PhoneRow screenId="pension" look={rowLook} label="手机号" value={phone} onChangeText={setPhone} />
       <PicCaptchaRow
         screenId="pension"
         look={rowLook}

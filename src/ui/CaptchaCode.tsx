@@ -240,13 +240,14 @@ export function PicCaptchaRow(props: RowLook & FieldProps & { picture: string; o
   );
 }
 
-/** The phone field that the SMS code is sent to. */
+/** The phone field that the SMS code is sent to: digits only, at most 11 (cut after the rest is dropped). */
 export function PhoneRow(props: RowLook & FieldProps) {
   return (
     <FieldRow
       {...props}
+      onChangeText={(text) => props.onChangeText(ValidateUtil.phoneDigits(text))}
       field="phone"
-      input={{ placeholder: '请输入手机号', keyboardType: 'phone-pad', maxLength: 11 }}
+      input={{ placeholder: '请输入手机号', keyboardType: 'phone-pad' }}
     />
   );
 }
