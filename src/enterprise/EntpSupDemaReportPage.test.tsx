@@ -156,7 +156,7 @@ describe('a new record', () => {
 describe('an edit', () => {
   const REJECTED = demsupRecord(4, { checkStatus: 3, checkReason: '图片与内容不符', title: '精密齿轮加工' });
 
-  it('fills the form with the record and sends its id with the form, then shows the own records', async () => {
+  it('fills the form with the record and sends the record back with the form, then shows the own records', async () => {
     const heard = jest.fn();
     EventBus.getInstance().addListener('MyEntpSupDemaPage_load', heard);
     server.reply(ApiPaths.QUERY_SUPDEAM_INFO, { success: true, result: REJECTED });
@@ -170,14 +170,23 @@ describe('an edit', () => {
     ]);
     await type('title', '精密齿轮加工（重新提交）');
     await publish();
-    // The review state, the reason, the owner and the rest stay with the server.
-    expect(server.to(EDIT)[0].json).toEqual({
+    // Every field of the record read travels back; the form's five replace their own.
+    const sent = server.to(EDIT)[0].json;
+    expect(Object.keys(sent).sort()).toEqual(Object.keys(REJECTED).sort());
+    expect(sent).toEqual({
       id: '8830004',
+      title: '精密齿轮加工（重新提交）',
       demsupInfo: REJECTED.demsupInfo,
       linkEmplName: '苏景行',
       phone: '13800001201',
-      title: '精密齿轮加工（重新提交）',
       imgs: [{ fsUri: REJECTED.imgs![0].fsUri, sysFsId: REJECTED.imgs![0].sysFsId }],
+      comName: '澜屿启航智能装备有限公司',
+      createTime: '2025-11-02 09:30:00',
+      checkTime: '2025-11-03 10:00:00',
+      checkStatus: 3,
+      checkReason: '图片与内容不符',
+      demsupType: 1,
+      createBy: '1201',
     });
     expect(info).toHaveBeenCalledWith('发布成功');
     expect(heard).toHaveBeenCalledWith({ type: 1 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import EventBus from '../core/EventBus';
 import type { RouteScreenProps } from '../core/navigation';
 import NavigationUtil from '../core/NavigationUtil';
-import { noAnswerText, request, showFailure } from '../core/request';
+import { request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import ValidateUtil from '../core/ValidateUtil';
 import { FormInputRow, formRowStyles } from '../ui/FormRow';
@@ -79,10 +79,8 @@ export default function EntpSupDemaReportPage({
       }
       EventBus.getInstance().fireEvent('MyEntpSupDemaPage_load', { type: detailObj?.demsupType ?? '' });
       if (alive() && navigation.isFocused()) NavigationUtil.goPage({}, 'MyEntpSupDemaPage');
-    } else if (outcome.status === 'failed') {
-      ToastUtil.fail(`发布失败：${noAnswerText(outcome.error)}`);
     } else {
-      showFailure(outcome);
+      showFailure(outcome, { failedPrefix: '发布失败：' });
     }
   };
 

@@ -1,7 +1,6 @@
 // Enterprise registration and supply and demand: the server's paths, the typed calls and the records.
 import ApiPaths from '../core/ApiPaths';
 import NetUtil, { type ServerReply } from '../core/NetUtil';
-import type { UserRecord } from '../core/store/types';
 
 export const EnterprisePaths = {
   DEMSUP_EDIT: 'city-lm/DemsupController/edit',
@@ -90,11 +89,6 @@ export function getMyUnit(): Promise<ServerReply<UnitInfo | null>> {
   return NetUtil.get<UnitInfo | null>(ApiPaths.MY_ENTERP_INFO);
 }
 
-/** The logged-in user's record as the server has it now. */
-export function getUserInfo(): Promise<ServerReply<UserRecord>> {
-  return NetUtil.get<UserRecord>(ApiPaths.USER_INFO);
-}
-
 /** One page of a kind's list: the market, or with `createBy` the user's own records. */
 export function getDemsupPage(
   kind: DemsupKind,
@@ -111,7 +105,10 @@ export function saveDemsup(kind: DemsupKind, body: DemsupForm): Promise<ServerRe
   return NetUtil.post<DemsupRecord>(kind === 'supply' ? ApiPaths.SUPPLY_SAVE : ApiPaths.DEMAND_SAVE, body);
 }
 
-export function editDemsup(body: DemsupForm & { id: string | number }): Promise<ServerReply<DemsupRecord>> {
+/** The record as it was read, with the form's fields in place of its own. */
+export function editDemsup(
+  body: DemsupRecord & DemsupForm & { id: string | number },
+): Promise<ServerReply<DemsupRecord>> {
   return NetUtil.post<DemsupRecord>(EnterprisePaths.DEMSUP_EDIT, body);
 }
 

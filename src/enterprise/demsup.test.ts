@@ -76,8 +76,8 @@ describe('the publishing form', () => {
   it.each([
     ['a new supply', null, 'supply', { kind: 'new', demsup: 'supply', body: FIELDS }],
     ['a new demand', null, 'demand', { kind: 'new', demsup: 'demand', body: FIELDS }],
-    // The record's review state, owner and the rest stay with the server.
-    ['an edit', { loaded: RECORD }, 'supply', { kind: 'edit', body: { id: '8830004', ...FIELDS } }],
+    // The whole record goes back, the form's five fields in place of its own.
+    ['an edit', { loaded: RECORD }, 'supply', { kind: 'edit', body: { ...RECORD, ...FIELDS } }],
     ['an edit of a record that never loaded', { loaded: null }, 'supply', null],
     ['an edit of a record without id', { loaded: { ...RECORD, id: '' } }, 'demand', null],
   ] as const)('%s sends', (_case, edit, kind, expected) => {

@@ -90,10 +90,11 @@ export function reportReady(fields: ReportFields): boolean {
 
 export type ReportRequest =
   | { kind: 'new'; demsup: DemsupKind; body: DemsupForm }
-  | { kind: 'edit'; body: DemsupForm & { id: string | number } };
+  | { kind: 'edit'; body: DemsupRecord & DemsupForm & { id: string | number } };
 
 /**
- * What "发布" sends: a new record of the form's kind, or for an edit the record's `id` with the form's fields.
+ * What "发布" sends: a new record of the form's kind, or for an edit the whole record as it was read with the
+ * form's fields in place of its own (the review state, the kind and the owner travel back unchanged).
  * Null for an edit whose record never loaded: without its id the change could not name the record.
  */
 export function reportRequest(
@@ -111,5 +112,5 @@ export function reportRequest(
   if (!edit) return { kind: 'new', demsup, body };
   const id = edit.loaded?.id;
   if (id === undefined || id === null || id === '') return null;
-  return { kind: 'edit', body: { id, ...body } };
+  return { kind: 'edit', body: { ...edit.loaded, ...body, id } };
 }
