@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E6E6E8',
     backgroundColor: '#fff',
   },
-  label: { width: 110, fontSize: 14, color: '#1E1E1E' },
+  // At least the column's width, and wider rather than wrapped ("统一社会信用代码").
+  label: { minWidth: 110, flexShrink: 0, marginRight: 8, fontSize: 14, color: '#1E1E1E' },
   value: {
     flex: 1,
     flexDirection: 'row',

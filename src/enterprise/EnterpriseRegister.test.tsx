@@ -106,16 +106,8 @@ describe('"提交"', () => {
 });
 
 describe('a registration', () => {
-  it.each([
-    [
-      'with the server record read again',
-      { success: true, result: { ...USER, detail: { ...USER.detail, is_unit: true, user_part: true } } },
-      true,
-    ],
-    ['when the record cannot be read again', { success: false, errCode: 500 }, undefined],
-  ])('%s opens the enterprise gates at once and goes back', async (_case, userInfoReply, userPart) => {
+  it('opens the enterprise gates at once, asks nothing more and goes back', async () => {
     server.reply(ApiPaths.ENTP_REGISTER, { success: true, result: { id: 'U1202' } });
-    server.reply(ApiPaths.USER_INFO, userInfoReply);
     const store = await open();
     await fillIn('澜屿南港新材料有限公司', '91330200ma2n1202p6');
     await press('enterpriseRegister.submit.button');
@@ -133,7 +125,10 @@ describe('a registration', () => {
       userName: '周映雪',
       detail: { user_real: true, is_unit: true },
     });
-    expect(user.detail?.user_part).toBe(userPart);
+    expect(user.detail).toEqual({ ...USER.detail, is_unit: true });
+    // The success is the last word: no record is read again, so no second toast can follow.
+    expect(server.to(ApiPaths.USER_INFO)).toHaveLength(0);
+    expect(fail).not.toHaveBeenCalled();
     expect(JSON.parse((await storedValues(['userInfo'])).userInfo ?? 'null').detail.is_unit).toBe(true);
     expect(currentRoute()).toBe('HomePage');
   });

@@ -4,30 +4,18 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import CommonUtil from '../core/CommonUtil';
 import type { RouteScreenProps } from '../core/navigation';
-import { noAnswerText, request, showFailure } from '../core/request';
+import { request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
-import type { UserRecord } from '../core/store/types';
 import { FormInputRow, formRowStyles } from '../ui/FormRow';
 import ImageUploadGrid, { type UploadedFile } from '../ui/ImageUploadGrid';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import { getUserInfo, registerUnit } from './api';
+import { registerUnit } from './api';
 import WhiteTitleBar from './components/WhiteTitleBar';
 import { imageRefs } from './demsup';
-
-/**
- * The user record that opens the enterprise gates: the server's own flags when it can be read now, and
- * `is_unit` in any case, so the gates pass at once and after a restart.
- */
-async function registeredUser(current: UserRecord): Promise<UserRecord> {
-  const outcome = await request(getUserInfo);
-  const fresh =
-    outcome.status === 'ok' && outcome.result?.userId === current.userId ? outcome.result : undefined;
-  return { ...current, detail: { ...current.detail, ...fresh?.detail, is_unit: true } };
-}
 
 export default function EnterpriseRegister({ navigation }: RouteScreenProps<'EnterpriseRegister'>) {
   const screen = useScreen(navigation);
@@ -52,13 +40,11 @@ export default function EnterpriseRegister({ navigation }: RouteScreenProps<'Ent
     );
     if (outcome.status === 'ok') {
       ToastUtil.info('注册成功');
-      // The enterprise is registered whatever happens to the screen: the record follows.
-      dispatch(AppActions.onUpdateUserInfo(await registeredUser(userInfo)));
+      // The enterprise is registered whatever happens to the screen: the flag opens the gates from now on.
+      dispatch(AppActions.onUpdateUserInfo({ ...userInfo, detail: { ...userInfo.detail, is_unit: true } }));
       screen.goBackIfOnTop();
-    } else if (outcome.status === 'failed') {
-      ToastUtil.fail(`注册失败：${noAnswerText(outcome.error)}`);
     } else {
-      showFailure(outcome);
+      showFailure(outcome, { failedPrefix: '注册失败：' });
     }
     if (screen.alive()) setBusy(false);
   };
@@ -70,6 +56,7 @@ export default function EnterpriseRegister({ navigation }: RouteScreenProps<'Ent
         <View style={formRowStyles.group}>
           <FormInputRow
             label="企业名称"
+            labelStyle={styles.rowLabel}
             placeholder="请输入"
             value={enterpriseName}
             onChangeText={setEnterpriseName}
@@ -77,6 +64,7 @@ export default function EnterpriseRegister({ navigation }: RouteScreenProps<'Ent
           />
           <FormInputRow
             label="统一社会信用代码"
+            labelStyle={styles.rowLabel}
             placeholder="请输入"
             value={tyshxydm}
             onChangeText={setTyshxydm}
@@ -117,6 +105,8 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 16,
   },
+  // Room for "统一社会信用代码" on one line; both rows keep the same column.
+  rowLabel: { width: 132 },
   label: { fontSize: 15, color: '#333' },
   bottom: { paddingHorizontal: 20, paddingBottom: 24, backgroundColor: '#f3f3f4' },
   submit: { marginTop: 12 },
