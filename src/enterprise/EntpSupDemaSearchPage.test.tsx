@@ -6,8 +6,11 @@ import NetUtil from '../core/NetUtil';
 import AppActions from '../core/store/AppActions';
 import { createAppStore } from '../core/store/AppStore';
 import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
-import { renderScreen } from '../test/renderScreen';
+import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
+import LinkingPlatform from '../platform/linking';
+import type { LinkingModule } from '../platform/linking/types';
+import ToastUtil from '../core/ToastUtil';
 import type { DemsupRecord } from './api';
 import { demsupRecord } from './testRecords';
 
@@ -15,6 +18,11 @@ jest.mock('../platform/push', () => ({
   __esModule: true,
   default: require('../test/pushFake').createPushFake().fake,
 }));
+
+jest.mock('../platform/linking', () => {
+  const linking: LinkingModule = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) };
+  return { __esModule: true, default: linking };
+});
 
 const USER = { userId: '1002', userName: '陈海生', detail: { user_real: true, is_unit: false } };
 
@@ -116,6 +124,24 @@ describe('the search', () => {
       name: 'EntpSupDemaDetailPage',
       params: { id: RECORDS[index].id, type: detailType },
     });
+  });
+
+  it("dials a result's contact from its call button, as the market does, and says when it cannot", async () => {
+    const info = jest.spyOn(ToastUtil, 'info').mockReturnValue(0);
+    server.reply(ApiPaths.SEARCH_DEMSUP, {
+      success: true,
+      result: { content: [RECORDS[0], { ...RECORDS[1], phone: '' }] },
+    });
+    await open({ searchContent: '供' });
+    await fireEvent.press(screen.getByTestId('entpSupDemaSearch.result0Call.button'));
+    expect(LinkingPlatform.openURL).toHaveBeenCalledWith('tel:13800001201');
+    jest.mocked(LinkingPlatform.canOpenURL).mockResolvedValueOnce(false);
+    await fireEvent.press(screen.getByTestId('entpSupDemaSearch.result1Call.button'));
+    await act(async () => {});
+    expect(info).toHaveBeenCalledWith('联系电话无效');
+    expect(LinkingPlatform.openURL).toHaveBeenCalledTimes(1);
+    // The call button dials; it does not open the record.
+    expect(currentRoute()).toBe('EntpSupDemaSearchPage');
   });
 
   it('keeps the results when a later search is refused', async () => {

@@ -18,7 +18,7 @@ export type DemsupRowLook =
   | { kind: 'market' }
   /** The owner's lists: the review badge at the right, a placeholder until the picture loads. */
   | { kind: 'mine' }
-  /** The search: the keyword drawn in red, "发布于" before the time. */
+  /** The search: the market's row with the keyword drawn in red and "发布于" before the time. */
   | { kind: 'search'; keyword: string };
 
 export interface DemsupRowProps {
@@ -35,6 +35,7 @@ export default function DemsupRow({ record, look, onPress, testID }: DemsupRowPr
   const time = displayTime(record);
   const rowId = testID.replace(/\.button$/, '');
   const badge = look.kind === 'mine' ? STATUS_BADGES[Number(record.checkStatus)] : undefined;
+  const withCall = look.kind !== 'mine';
   return (
     <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
       {picture ? <RowPicture url={picture} withPlaceholder={look.kind === 'mine'} /> : null}
@@ -42,7 +43,7 @@ export default function DemsupRow({ record, look, onPress, testID }: DemsupRowPr
         style={[
           styles.texts,
           picture ? styles.textsBesidePicture : styles.textsAlone,
-          look.kind === 'market' && !picture && styles.besideCall,
+          withCall && !picture && styles.besideCall,
         ]}
       >
         {look.kind === 'search' ? (
@@ -66,7 +67,7 @@ export default function DemsupRow({ record, look, onPress, testID }: DemsupRowPr
           <Text style={styles.time}>{look.kind === 'search' ? `发布于${time}` : time}</Text>
         </View>
       </View>
-      {look.kind === 'market' ? (
+      {withCall ? (
         <TouchableOpacity
           style={styles.call}
           onPress={() => void dialPhone(record.phone)}
