@@ -6,14 +6,11 @@ import type { RouteScreenProps } from '../../core/navigation';
 import { PAGE_BACKGROUND_COLOR } from '../../ui/GlobalStyles';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import SafeHtml from '../../ui/SafeHtml';
-import ViewUtil from '../../ui/ViewUtil';
 import { useScreen } from '../../ui/useScreen';
 import { text } from './api';
-import { detailKindSpec, type DetailBlock, type DetailBody } from './detailLayout';
+import { detailKindSpec, type DetailBlock } from './detailLayout';
 import InfoLine from './InfoLine';
 import WhiteTitleBar from '../components/WhiteTitleBar';
-
-export const NOT_FOUND_TEXT = '未找到该信息';
 
 function Block({ block, index }: { block: DetailBlock; index: number }) {
   switch (block.kind) {
@@ -69,13 +66,13 @@ export default function CommonDetails({ navigation, route }: RouteScreenProps<'C
   const { alive } = screen;
   const { serviceListType, itemId, type } = route.params ?? {};
   const spec = useMemo(() => detailKindSpec(serviceListType, type), [serviceListType, type]);
-  const [body, setBody] = useState<DetailBody | null>(null);
+  const [blocks, setBlocks] = useState<DetailBlock[]>([]);
 
   useEffect(() => {
     if (!spec) return;
-    // No reply leaves the page empty: the client has shown its network toast.
+    // No record, or no reply, leaves the page empty under its title (the client has shown its network toast).
     spec.load(text(itemId)).then(
-      (loaded) => alive() && setBody(loaded),
+      (loaded) => alive() && setBlocks(loaded),
       () => {},
     );
   }, [spec, itemId, alive]);
@@ -84,9 +81,9 @@ export default function CommonDetails({ navigation, route }: RouteScreenProps<'C
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
       <WhiteTitleBar title={spec?.title ?? ''} onBack={screen.goBack} />
       <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="commonDetails.body.view">
-        {body === 'notFound'
-          ? ViewUtil.getEmptyDataView(NOT_FOUND_TEXT)
-          : body?.blocks.map((block, index) => <Block key={index} block={block} index={index} />)}
+        {blocks.map((block, index) => (
+          <Block key={index} block={block} index={index} />
+        ))}
       </ScrollView>
     </SafeAreaViewPlus>
   );

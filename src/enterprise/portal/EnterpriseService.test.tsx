@@ -12,7 +12,6 @@ import type { UserRecord } from '../../core/store/types';
 import { mockFetch, type FetchMock } from '../../test/fetchMock';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { clearDeviceStorage } from '../../test/storage';
-import { NOT_FOUND_TEXT } from './CommonDetails';
 
 jest.mock('../../platform/push', () => ({
   __esModule: true,
@@ -35,6 +34,9 @@ const ARTICLES = {
     total: 1,
   },
 };
+
+/** The blocks of the detail's body. */
+const BLOCKS = /^commonDetails\.(heading|section|paragraph|html)\d+/;
 
 let server: FetchMock;
 beforeEach(async () => {
@@ -123,6 +125,7 @@ describe('EnterpriseService', () => {
     expect(currentRoute()).toBe('CommonDetails');
     expect(server.to(ApiPaths.GET_Qurey)[0].path).toBe(`${ApiPaths.GET_Qurey}?id=ART0001`);
     expect(screen.getByText('资讯详情')).toBeTruthy();
+    expect(screen.queryAllByTestId(BLOCKS)).toHaveLength(2);
     expect(screen.getByText('年内减负超10亿元。')).toBeTruthy();
     expect(screen.getByText('2025-11-28 09:30')).toBeTruthy();
     expect(screen.queryByText(/document\.title/)).toBeNull();
@@ -138,16 +141,62 @@ describe('EnterpriseService', () => {
 });
 
 describe('CommonDetails', () => {
-  it('shows the not-found view when the page holds another record than the one asked for', async () => {
-    server.reply(ApiPaths.GET_Activi_Page, {
-      success: true,
-      result: { records: [{ id: 'ACT0001', ba0001: '别的活动' }], total: 12 },
-    });
-    await renderScreen('CommonDetails', { params: { serviceListType: '4', itemId: 'ACT0099' } });
+  // One rule for every kind: a reply without the record leaves the page empty under its title.
+  it.each([
+    [
+      'an institution, from a page of another record',
+      1,
+      ApiPaths.GET_Org_Page,
+      undefined,
+      '机构详情',
+      {
+        success: true,
+        result: { records: [{ id: 'ORG0001', ua0031: '别的机构' }], total: 12 },
+      },
+    ],
+    ['a service, from a reply of neither part', 2, ApiPaths.GET_Serve_Data, undefined, '服务详情', {}],
+    [
+      'a policy, from an empty page',
+      3,
+      ApiPaths.GET_Inform_Page,
+      1,
+      '政策详情',
+      {
+        success: true,
+        result: { records: [], total: 0 },
+      },
+    ],
+    [
+      'an activity, from a refusal',
+      4,
+      ApiPaths.GET_Activi_Page,
+      undefined,
+      '活动详情',
+      {
+        success: false,
+        errCode: '5008',
+        errMessage: '活动不存在',
+      },
+    ],
+    [
+      'an article, from a reply without result',
+      5,
+      ApiPaths.GET_Qurey,
+      undefined,
+      '资讯详情',
+      {
+        success: true,
+      },
+    ],
+  ])('%s shows its title over an empty page', async (_name, kind, path, type, title, reply) => {
+    server.reply(path, reply);
+    await renderScreen('CommonDetails', { params: { serviceListType: String(kind), itemId: 'X0099', type } });
     await act(async () => {});
-    expect(screen.getByText('活动详情')).toBeTruthy();
-    expect(screen.getByText(NOT_FOUND_TEXT)).toBeTruthy();
-    expect(screen.queryByText('别的活动')).toBeNull();
+    expect(server.to(path)).toHaveLength(1);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryAllByTestId(BLOCKS)).toHaveLength(0);
+    expect(screen.queryByText('别的机构')).toBeNull();
+    expect(screen.queryByText('暂无内容')).toBeNull();
   });
 
   it.each([
@@ -158,6 +207,6 @@ describe('CommonDetails', () => {
     await act(async () => {});
     expect(server.to(/^entsvc/)).toHaveLength(0);
     expect(screen.getByTestId('commonDetails.body.view')).toBeTruthy();
-    expect(screen.queryByText(NOT_FOUND_TEXT)).toBeNull();
+    expect(screen.queryAllByTestId(BLOCKS)).toHaveLength(0);
   });
 });

@@ -171,14 +171,19 @@ describe('the other finders', () => {
       result: {
         records: [
           { id: 'ART0001', ef0001: '澜屿港开通新航线', ef0011: '澜屿日报', ef0007: '2025-11-28 09:30' },
+          { id: 'ART0002', ef0001: '澜屿湾大桥合龙', ef0011: '', ef0007: '2025-11-27 16:00' },
         ],
-        total: 1,
+        total: 2,
       },
     });
     await renderScreen('FindInfo');
     await settle();
     expect(screen.queryByTestId('findInfo.filter.box.button')).toBeNull();
-    expect(screen.getByText('2025-11-28 09:30发布')).toBeTruthy();
+    expect(screen.getByTestId('findInfo.item0')).toHaveTextContent(
+      '澜屿港开通新航线澜屿日报|2025-11-28 09:30发布',
+    );
+    // A record without a source shows its time alone, no divider hanging before it.
+    expect(screen.getByTestId('findInfo.item1')).toHaveTextContent('澜屿湾大桥合龙2025-11-27 16:00发布');
     await press('findInfo.item0');
     expect(goPage).toHaveBeenLastCalledWith({ serviceListType: 5, itemId: 'ART0001' }, 'CommonDetails');
   });

@@ -1,7 +1,7 @@
 import ApiPaths from '../../core/ApiPaths';
 import NetUtil from '../../core/NetUtil';
 import { mockFetch, type FetchMock } from '../../test/fetchMock';
-import { detailKindSpec, type DetailBody } from './detailLayout';
+import { detailKindSpec, type DetailBlock } from './detailLayout';
 
 // Fictitious platform records, with the gaps the platform leaves: a missing `_dictText`, a missing category.
 const ORG = {
@@ -73,9 +73,8 @@ const page = (...records: object[]) => ({
 });
 
 /** A body as lines: "# heading | info…", "## section", "label: value", "¶ text", "<html>". */
-function lines(body: DetailBody): string[] {
-  if (body === 'notFound') return ['not found'];
-  return body.blocks.flatMap((block) => {
+function lines(blocks: DetailBlock[]): string[] {
+  return blocks.flatMap((block) => {
     switch (block.kind) {
       case 'heading':
         return [`# ${[block.title, ...(block.info ?? [])].join(' | ')}`];
@@ -229,7 +228,7 @@ describe('detail layouts by kind', () => {
       path: ApiPaths.GET_Org_Page,
       reply: page({ ...ORG, id: 'ORG0001' }, ORG),
       id: 'ORG0101',
-      expected: ['not found'],
+      expected: [],
     },
     {
       name: 'an empty page',
@@ -237,7 +236,7 @@ describe('detail layouts by kind', () => {
       path: ApiPaths.GET_Activi_Page,
       reply: page(),
       id: 'ACT0999',
-      expected: ['not found'],
+      expected: [],
     },
     {
       name: 'a page without any result',
@@ -246,7 +245,7 @@ describe('detail layouts by kind', () => {
       path: ApiPaths.GET_Inform_Page,
       reply: { success: false, errCode: 500 },
       id: 'PP0101',
-      expected: ['not found'],
+      expected: [],
     },
   ])('$name', async ({ kind, type, path, reply, id, expected }) => {
     server.reply(path, reply);

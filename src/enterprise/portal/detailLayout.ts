@@ -18,13 +18,13 @@ export type DetailBlock =
   | { kind: 'paragraph'; text: string }
   | { kind: 'html'; html: string };
 
-/** The body once the reply came: its blocks, or the record asked for is not there. */
-export type DetailBody = { blocks: DetailBlock[] } | 'notFound';
-
 export interface DetailKindSpec {
   title: string;
-  /** Fetches the record and lays it out; rejects when no reply came. */
-  load(id: string): Promise<DetailBody>;
+  /**
+   * Fetches the record and lays it out; no blocks when the reply holds no record (the page stays empty under
+   * its title, whatever the kind). Rejects when no reply came.
+   */
+  load(id: string): Promise<DetailBlock[]>;
 }
 
 function rows(record: PortalRecord, fields: [label: string, field: string][]): [string, string][] {
@@ -168,9 +168,9 @@ export function articleBlocks(article: PortalRecord): DetailBlock[] {
 }
 
 function byIdFrom(path: PortalPagePath, layout: (record: PortalRecord) => DetailBlock[]) {
-  return async (id: string): Promise<DetailBody> => {
+  return async (id: string): Promise<DetailBlock[]> => {
     const record = await getRecordById(path, id);
-    return record ? { blocks: layout(record) } : 'notFound';
+    return record ? layout(record) : [];
   };
 }
 
@@ -187,7 +187,7 @@ export function detailKindSpec(serviceListType: unknown, type?: unknown): Detail
     case DetailKind.institution:
       return { title: '机构详情', load: byIdFrom(ApiPaths.GET_Org_Page, institutionBlocks) };
     case DetailKind.service:
-      return { title: '服务详情', load: async (id) => ({ blocks: serviceBlocks(await getServeData(id)) }) };
+      return { title: '服务详情', load: async (id) => serviceBlocks(await getServeData(id)) };
     case DetailKind.policy: {
       const policyType = wholeNumber(type);
       if (policyType === null || !POLICY_KINDS[policyType]) return null;
@@ -203,7 +203,7 @@ export function detailKindSpec(serviceListType: unknown, type?: unknown): Detail
         title: '资讯详情',
         load: async (id) => {
           const article = (await getArticle(id))?.result;
-          return { blocks: isRecord(article) ? articleBlocks(article) : [] };
+          return isRecord(article) ? articleBlocks(article) : [];
         },
       };
     default:
