@@ -12,7 +12,6 @@ import { mockFetch, type FetchMock, type Sent } from '../../test/fetchMock';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { clearDeviceStorage } from '../../test/storage';
 import { pageOf, queriesTo, reachEnd as reachListEnd } from './portalTestKit';
-import { NO_UNIT_TEXT } from './SignUpModal';
 
 jest.mock('../../platform/push', () => ({
   __esModule: true,
@@ -79,6 +78,19 @@ async function fillForm(name = '苏景行', phone = '13800001201', number = '2')
   await type('signUp.number.input', number);
 }
 
+/** Opens the dialog of activity `index` once its enterprise lookup has answered. */
+async function openDialog(index = 0) {
+  await press(`findActivity.item${index}.signUp`);
+  await settle();
+}
+
+/** Types the form and presses "确定", letting the answer come. */
+async function confirmWith(...typed: Parameters<typeof fillForm>) {
+  await fillForm(...typed);
+  await press('signUp.confirm.button');
+  await settle();
+}
+
 const reachEnd = () => reachListEnd('findActivity.list.view');
 
 const pagesAsked = () => queriesTo(server.sent, ApiPaths.GET_Activi_Page);
@@ -130,8 +142,7 @@ describe('the sign-up dialog', () => {
     ['no count', '请输入合法的人数', ['苏景行', '13800001201', '']],
   ])('with %s stops at "%s" and sends nothing', async (_name, message, [name, phone, number]) => {
     await openFinder();
-    await press('findActivity.item0.signUp');
-    await settle();
+    await openDialog();
     await fillForm(name, phone, number);
     await press('signUp.confirm.button');
     expect(toasts(fail)).toEqual([message]);
@@ -139,13 +150,10 @@ describe('the sign-up dialog', () => {
     expect(screen.getByTestId('signUp.dialog.view')).toBeTruthy();
   });
 
-  it('sends what was typed (leading zeros too) with the enterprise of this opening', async () => {
+  it('sends what was typed (leading zeros too) with the enterprise the lookup found', async () => {
     await openFinder();
-    await press('findActivity.item1.signUp');
-    await settle();
-    await fillForm(' 苏 景行', '13800001201', '007');
-    await press('signUp.confirm.button');
-    await settle();
+    await openDialog(1);
+    await confirmWith(' 苏 景行', '13800001201', '007');
     expect(server.to(ApiPaths.GET_Activi_App).map((sent) => sent.json)).toEqual([
       {
         activityId: 'ACT0102',
@@ -159,76 +167,82 @@ describe('the sign-up dialog', () => {
     ]);
   });
 
-  it('"确定" waits for this opening\'s enterprise lookup', async () => {
-    await openFinder();
-    server.hold();
-    await press('findActivity.item0.signUp');
-    await fillForm();
-    await press('signUp.confirm.button');
-    expect(server.to(ApiPaths.GET_Activi_App)).toHaveLength(0);
-    expect(toasts(fail)).toEqual([]);
-
-    await act(async () => server.release());
-    await press('signUp.confirm.button');
-    await settle();
-    expect(server.to(ApiPaths.GET_Activi_App)).toHaveLength(1);
-  });
+  const signUps = () => server.to(ApiPaths.GET_Activi_App).map((sent) => sent.json);
+  const WITHOUT_UNIT = {
+    activityId: 'ACT0101',
+    userId: '1201',
+    name: '苏景行',
+    phone: '13800001201',
+    number: '2',
+  };
 
   it.each([
     ['no enterprise', { success: true, result: null }],
     ['a refusal', { success: false, errCode: '5008', errMessage: '系统繁忙' }],
-  ])('a lookup that answers %s keeps "确定" inert and says why', async (_name, reply) => {
-    server.reply(ApiPaths.MY_ENTERP_INFO, reply);
-    await openFinder();
-    await press('findActivity.item0.signUp');
-    await settle();
-    expect(toasts(fail)).toEqual([NO_UNIT_TEXT]);
-    await fillForm();
-    await press('signUp.confirm.button');
-    expect(server.to(ApiPaths.GET_Activi_App)).toHaveLength(0);
-  });
+  ])(
+    'after a lookup that answers %s, "确定" sends the sign-up without unitId and unitName, silently',
+    async (_name, reply) => {
+      server.reply(ApiPaths.MY_ENTERP_INFO, reply);
+      await openFinder();
+      await openDialog();
+      await confirmWith();
+      expect(signUps()).toEqual([WITHOUT_UNIT]);
+      expect(toasts(fail)).toEqual([]);
+      expect(toasts(info)).toEqual(['报名成功']);
+    },
+  );
 
-  it("a late answer of an earlier opening's lookup does not enable this opening", async () => {
+  it('"确定" before the lookup has answered sends without the enterprise', async () => {
     await openFinder();
     server.hold();
     await press('findActivity.item0.signUp');
+    await fillForm();
+    (server as unknown as { holding: boolean }).holding = false;
+    await press('signUp.confirm.button');
+    await settle();
+    expect(signUps()).toEqual([WITHOUT_UNIT]);
+    await act(async () => server.release());
+  });
+
+  it('an enterprise an earlier lookup of the visit found stays when a later one finds none', async () => {
+    await openFinder();
+    await openDialog();
     await press('signUp.close.button');
     server.reply(ApiPaths.MY_ENTERP_INFO, { success: true, result: null });
-    await press('findActivity.item0.signUp');
-    // The first lookup answers with the enterprise, this opening's own with none.
-    await act(async () => server.release());
-    await fillForm();
-    await press('signUp.confirm.button');
-    expect(server.to(ApiPaths.GET_Activi_App)).toHaveLength(0);
-    expect(toasts(fail)).toEqual([NO_UNIT_TEXT]);
+    await openDialog();
+    await confirmWith();
+    expect(server.to(ApiPaths.MY_ENTERP_INFO)).toHaveLength(2);
+    expect(signUps()).toEqual([{ ...WITHOUT_UNIT, unitId: 'U1201', unitName: '澜屿启航智能装备有限公司' }]);
   });
 
   it('a reopened dialog starts empty and looks the enterprise up again', async () => {
     await openFinder();
-    await press('findActivity.item0.signUp');
-    await settle();
+    await openDialog();
     await fillForm();
     await press('signUp.cancel.button');
     expect(screen.queryByTestId('signUp.dialog.view')).toBeNull();
-    await press('findActivity.item0.signUp');
-    await settle();
+    await openDialog();
     expect(screen.getByTestId('signUp.name.input').props.value).toBe('');
     await press('signUp.confirm.button');
     expect(toasts(fail)).toEqual(['请输入姓名']);
     expect(server.to(ApiPaths.MY_ENTERP_INFO)).toHaveLength(2);
   });
 
-  it('is busy while the sign-up runs: a second press sends nothing more', async () => {
+  it('shows no spinner while the sign-up runs, and a second press sends nothing more', async () => {
     await openFinder();
-    await press('findActivity.item0.signUp');
-    await settle();
+    await openDialog();
     await fillForm();
     server.hold();
     await press('signUp.confirm.button');
+    expect(screen.getByTestId('signUp.confirm.button').props.accessibilityState).toMatchObject({
+      disabled: false,
+      busy: false,
+    });
     await press('signUp.confirm.button');
     expect(server.to(ApiPaths.GET_Activi_App)).toHaveLength(1);
     await act(async () => server.release());
     await settle();
+    expect(toasts(info)).toEqual(['报名成功']);
   });
 
   it.each([
@@ -250,16 +264,13 @@ describe('the sign-up dialog', () => {
       },
       '报名失败，请稍后重试',
     ],
-    ['a transport failure says so', () => server.fail(ApiPaths.GET_Activi_App), '网络异常，请稍后重试'],
+    ['a transport failure says nothing', () => server.fail(ApiPaths.GET_Activi_App), undefined],
   ])('%s and keeps the dialog with what was typed', async (_name, script, message) => {
     script();
     await openFinder();
-    await press('findActivity.item0.signUp');
-    await settle();
-    await fillForm();
-    await press('signUp.confirm.button');
-    await settle();
-    expect(toasts(fail)).toEqual([message]);
+    await openDialog();
+    await confirmWith();
+    expect(toasts(fail)).toEqual(message ? [message] : []);
     expect(screen.getByTestId('signUp.phone.input').props.value).toBe('13800001201');
   });
 
@@ -279,11 +290,8 @@ describe('the sign-up dialog', () => {
     ]);
     const asked = pagesAsked().length;
 
-    await press('findActivity.item0.signUp');
-    await settle();
-    await fillForm();
-    await press('signUp.confirm.button');
-    await settle();
+    await openDialog();
+    await confirmWith();
     expect(toasts(info)).toEqual(['报名成功']);
     expect(screen.queryByTestId('signUp.dialog.view')).toBeNull();
     expect(pagesAsked().slice(asked)).toEqual(['?pageNo=1&pageSize=10&frServeCode=01']);

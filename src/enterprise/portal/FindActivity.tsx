@@ -1,15 +1,15 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import ApiPaths from '../../core/ApiPaths';
 import { requireEnterprise } from '../../core/gates';
 import type { RouteScreenProps } from '../../core/navigation';
 import type { RootState } from '../../core/store/AppStore';
-import { text } from './api';
+import { getMyUnit, text } from './api';
 import { ActivityEntry } from './entries';
 import PortalFinder, { type FinderFilter } from './PortalFinder';
 import { DetailKind } from './serviceList';
-import SignUpModal from './SignUpModal';
+import SignUpModal, { type SignUpUnit } from './SignUpModal';
 
 const FILTER: FinderFilter = { title: '活动分类', codes: ApiPaths.GET_Serve, param: 'frServeCode' };
 
@@ -20,12 +20,34 @@ export default function FindActivity({ navigation }: RouteScreenProps<'FindActiv
   // Each opening of the dialog is its own: fresh fields and its own enterprise lookup.
   const openings = useRef(0);
   const [signUp, setSignUp] = useState<{ activityId: string; opening: number } | null>(null);
+  // What the lookups of this visit found: kept until one finds another, left out of the sign-up until then.
+  const [unit, setUnit] = useState<SignUpUnit>({});
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const lookUpUnit = () => {
+    getMyUnit().then(
+      (reply) => {
+        const found = reply?.result;
+        if (!mounted.current || !found || typeof found !== 'object') return;
+        setUnit({ unitId: text(found.id), unitName: text(found.unitName) });
+      },
+      // The client has shown its network toast or the expired-login alert.
+      () => {},
+    );
+  };
 
   const openSignUp = (activityId: string) => {
     // Real-name verification first, then an enterprise: each gate sends the user on by itself.
     if (!requireEnterprise(login)) return;
     openings.current += 1;
     setSignUp({ activityId, opening: openings.current });
+    lookUpUnit();
   };
 
   return (
@@ -53,6 +75,7 @@ export default function FindActivity({ navigation }: RouteScreenProps<'FindActiv
           key={signUp.opening}
           activityId={signUp.activityId}
           userId={login.userInfo?.userId}
+          unit={unit}
           onClose={() => setSignUp(null)}
           onSignedUp={() => {
             setSignUp(null);

@@ -2,16 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import CommonUtil from '../../core/CommonUtil';
-import { SessionExpiredError } from '../../core/NetUtil';
-import { NETWORK_ERROR_TEXT } from '../../core/request';
 import ToastUtil from '../../core/ToastUtil';
 import ValidateUtil from '../../core/ValidateUtil';
 import { FormInputRow } from '../../ui/FormRow';
 import PrimaryButton from '../../ui/PrimaryButton';
-import { applyActivity, getMyUnit, text, type UnitInfo } from './api';
+import { applyActivity, text } from './api';
 
-export const NO_UNIT_TEXT = '未获取到企业信息，暂无法报名';
 export const SIGN_UP_FAILED_TEXT = '报名失败，请稍后重试';
 const PARTICIPANTS = /^[0-9]+$/;
 
@@ -22,9 +18,16 @@ const FIELDS: { key: keyof Typed; label: string; keyboard: 'default' | 'phone-pa
   { key: 'number', label: '参加人数', keyboard: 'numeric' },
 ];
 
+/** The user's enterprise as the latest lookup of this visit found it; empty until one found it. */
+export interface SignUpUnit {
+  unitId?: string;
+  unitName?: string;
+}
+
 export interface SignUpModalProps {
   activityId: string;
   userId?: string;
+  unit: SignUpUnit;
   onClose: () => void;
   /** The platform took the sign-up. */
   onSignedUp: () => void;
@@ -39,27 +42,17 @@ export function signUpProblem(name: string, phone: string, number: string): stri
 }
 
 /**
- * The sign-up dialog of one opening (mounted afresh each time): its fields start empty, and "确定" waits for
- * this opening's lookup of the user's enterprise, which the sign-up names.
+ * The sign-up dialog of one opening (mounted afresh each time, so its fields start empty). The sign-up names
+ * the enterprise when a lookup has found one, and goes without it otherwise.
  */
-export default function SignUpModal({ activityId, userId, onClose, onSignedUp }: SignUpModalProps) {
+export default function SignUpModal({ activityId, userId, unit, onClose, onSignedUp }: SignUpModalProps) {
   const [typed, setTyped] = useState<Typed>({ name: '', phone: '', number: '' });
-  const [unit, setUnit] = useState<UnitInfo | null>(null);
-  const [busy, setBusy] = useState(false);
+  // A second press while the sign-up is on its way would sign the enterprise up twice.
+  const sending = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    getMyUnit().then(
-      (reply) => {
-        if (!mounted.current) return;
-        const found = reply?.success === true ? reply.result : null;
-        if (found && CommonUtil.isNotEmpty(found.id)) setUnit(found);
-        else ToastUtil.fail(NO_UNIT_TEXT);
-      },
-      // The client has shown its network toast or the expired-login alert.
-      () => {},
-    );
     return () => {
       mounted.current = false;
     };
@@ -69,28 +62,22 @@ export default function SignUpModal({ activityId, userId, onClose, onSignedUp }:
     const { name, phone, number } = typed;
     const problem = signUpProblem(name, phone, number);
     if (problem) return void ToastUtil.fail(problem);
-    if (!unit) return;
-    setBusy(true);
+    if (sending.current) return;
+    sending.current = true;
     try {
-      const reply = await applyActivity({
-        activityId,
-        userId,
-        name,
-        phone,
-        number,
-        unitId: text(unit.id),
-        unitName: text(unit.unitName),
-      });
+      const reply = await applyActivity({ activityId, userId, name, phone, number, ...unit });
+      // A dialog closed meanwhile is left closed.
+      if (!mounted.current) return;
       if (reply?.success === true) {
-        ToastUtil.info('报名成功');
         onSignedUp();
+        ToastUtil.info('报名成功');
       } else {
         ToastUtil.fail(text(reply?.message).trim() || SIGN_UP_FAILED_TEXT);
       }
-    } catch (error) {
-      if (!(error instanceof SessionExpiredError)) ToastUtil.fail(NETWORK_ERROR_TEXT);
+    } catch {
+      // No answer: the dialog stays as it is, with what was typed.
     } finally {
-      if (mounted.current) setBusy(false);
+      sending.current = false;
     }
   };
 
@@ -122,14 +109,7 @@ export default function SignUpModal({ activityId, userId, onClose, onSignedUp }:
             <Pressable style={styles.cancel} onPress={onClose} testID="signUp.cancel.button">
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
-            <PrimaryButton
-              title="确定"
-              onPress={confirm}
-              disabled={!unit}
-              busy={busy}
-              style={styles.ok}
-              testID="signUp.confirm.button"
-            />
+            <PrimaryButton title="确定" onPress={confirm} style={styles.ok} testID="signUp.confirm.button" />
           </View>
         </View>
       </View>
