@@ -3,7 +3,10 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS: a screen's lazy import() becomes a require there, as Metro bundles it on Android.
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: [
+      require.resolve('./scripts/babel-inline-text'),
+      // Jest runs CommonJS: a screen's lazy import() becomes a require there, as Metro bundles it on Android.
+      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
+    ],
   };
 };

@@ -1,4 +1,6 @@
 /* global jest */
+// React Native's start-up names the global object `self` as well; the chart library looks for it.
+globalThis.self ??= globalThis;
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // Reanimated's native initialiser hands a CSS event handler to a module that its JS form lacks.
 jest.mock('react-native-reanimated/src/initializers', () => ({ initializeReanimatedModule: () => {} }));

@@ -49,6 +49,8 @@ export class StandIn {
 /** Puts values into the app's device storage before the app starts. */
 export async function seedStorage(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
+    // The app's own page only, not the pages of its frames (a sandboxed one has no storage to read).
+    if (window !== window.top) return;
     // Only on the first load of the page: a reload must see what the app itself stored.
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');

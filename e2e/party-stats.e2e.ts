@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 import { expect, seedLogin, test } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
@@ -106,25 +106,71 @@ test('the unit narrows the lists to one community and assigns a member to a list
   await page.screenshot({ path: test.info().outputPath('party-assigned.png') });
 });
 
-test('the statistics tab shows the year’s totals and both charts, and last year on request', async ({
+// A chart's page in its frame, asked through the page's own copy of the chart library.
+async function chartFrame(page: Page, chart: 'report' | 'service'): Promise<Frame> {
+  const frame = await page
+    .getByTestId(`serviceStatistics.${chart}.chart`)
+    .locator('iframe')
+    .elementHandle()
+    .then((element) => element!.contentFrame());
+  return frame!;
+}
+
+const drawn = (frame: Frame) =>
+  frame.evaluate(() => {
+    const chart = (window as any).echarts.getInstanceByDom(document.getElementById('main'));
+    if (!chart) return null;
+    const option = chart.getOption();
+    return {
+      version: (window as any).echarts.version as string,
+      months: option.xAxis[0].data as string[],
+      series: option.series.map((series: any) => series.name ?? '') as string[],
+      canvas: document.querySelectorAll('#main canvas').length,
+    };
+  });
+
+test('the statistics tab draws both charts in their pages, redraws them for last year, and reports a click', async ({
   page,
   standIn,
+  consoleErrors,
 }) => {
   await seedLogin(page, standIn, '13800001112');
   await openWorkspace(page, 'unit');
   await expect(page.getByTestId('serviceStatistics.orgName.text')).toHaveText('澜屿港航发展集团有限公司党委');
   await expect(page.getByTestId('serviceStatistics.card0.text')).toHaveText('86');
   await expect(page.getByTestId('serviceStatistics.card1.text')).not.toHaveText('');
-  for (const chart of ['report', 'service']) {
-    const view = page.getByTestId(`serviceStatistics.${chart}.chart`);
-    await expect(view.locator('svg')).toBeVisible();
-    await expect(view.locator('svg text', { hasText: /^1月$/ })).toHaveCount(1);
-    await expect(view.locator('svg path').first()).toBeAttached();
-  }
-  await expect(
-    page.getByTestId('serviceStatistics.report.chart').locator('svg text', { hasText: '增长率' }),
-  ).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/party-stats-charts.png' });
+  const report = await chartFrame(page, 'report');
+  const service = await chartFrame(page, 'service');
+  await expect.poll(async () => (await drawn(report))?.months.includes('1月')).toBe(true);
+  await expect.poll(async () => (await drawn(service))?.months.includes('1月')).toBe(true);
+  expect(await drawn(report)).toMatchObject({ version: '4.2.1', series: ['报道人次', '增长率'] });
+  expect((await drawn(report))!.canvas).toBeGreaterThan(0);
+  expect((await drawn(service))!.canvas).toBeGreaterThan(0);
+  await page.waitForTimeout(1000); // the chart's own transition
+  await page.screenshot({ path: test.info().outputPath('party-stats-charts.png') });
+
+  // A click on the first bar reaches the app as the chart's click report.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as any).chartMessages = seen;
+    window.addEventListener('message', (event) => {
+      if (event.data?.type === 'webPageMessage') seen.push(event.data.data);
+    });
+  });
+  const frameBox = (await page.getByTestId('serviceStatistics.report.chart').boundingBox())!;
+  const bar = await report.evaluate(() => {
+    const chart = (window as any).echarts.getInstanceByDom(document.getElementById('main'));
+    const option = chart.getOption();
+    const first = option.series[0].data.findIndex((point: any) => point.value > 0);
+    const [x, top] = chart.convertToPixel({ seriesIndex: 0 }, [first, option.series[0].data[first].value]);
+    const [, bottom] = chart.convertToPixel({ seriesIndex: 0 }, [first, 0]);
+    return { x, y: (top + bottom) / 2, name: option.series[0].data[first].name as string };
+  });
+  await page.mouse.click(frameBox.x + bar.x, frameBox.y + bar.y);
+  await expect.poll(() => page.evaluate(() => (window as any).chartMessages.length)).toBeGreaterThan(0);
+  const message = JSON.parse(await page.evaluate(() => (window as any).chartMessages[0]));
+  expect(message.types).toBe('ON_PRESS');
+  expect(JSON.parse(message.payload)).toMatchObject({ seriesName: '报道人次', name: bar.name });
 
   // Last year on the year wheel: its own totals, and month 8 missing from the report figures.
   const thisYear = new Date().getFullYear();
@@ -140,11 +186,12 @@ test('the statistics tab shows the year’s totals and both charts, and last yea
   await page.getByText('确定', { exact: true }).last().click();
   await expect(page.getByTestId('serviceStatistics.year.button')).toContainText(`${thisYear - 1}年`);
   await expect(page.getByTestId('serviceStatistics.card1.text')).not.toHaveText(before);
-  const report = page.getByTestId('serviceStatistics.report.chart');
-  await expect(report.locator('svg text', { hasText: /^12月$/ })).toHaveCount(1);
-  await expect(report.locator('svg text', { hasText: /^8月$/ })).toHaveCount(0);
+  await expect.poll(async () => (await drawn(report))?.months.includes('12月')).toBe(true);
+  expect((await drawn(report))!.months).not.toContain('8月');
+  expect((await drawn(service))!.months).toEqual((await drawn(report))!.months);
   await page.waitForTimeout(1000); // the chart's own transition
   await page.screenshot({ path: test.info().outputPath('party-stats-last-year.png') });
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the community opens a member’s detail with the service records', async ({ page, standIn }) => {

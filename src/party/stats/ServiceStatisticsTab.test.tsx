@@ -18,16 +18,11 @@ jest.mock('@ant-design/react-native/lib/date-picker', () => ({
   },
 }));
 
-// The chart draws SVG after measuring itself; here it only shows which months it was handed.
-jest.mock('../../ui/ChartView', () => {
-  const { Text } = require('react-native');
-  return {
-    __esModule: true,
-    default: ({ option, testID }: { option: any; testID: string }) => (
-      <Text testID={testID}>{JSON.stringify(option?.xAxis?.data ?? null)}</Text>
-    ),
-  };
+jest.mock('../../platform/webview', () => {
+  const web = require('../../test/webViewFake').createWebViewFake();
+  return { __esModule: true, default: web.fake, testFake: web };
 });
+const web = require('../../platform/webview').testFake;
 
 const THIS_YEAR = new Date().getFullYear();
 const unitYear = (year: number, months: Record<string, number> | undefined) => ({
@@ -58,8 +53,13 @@ async function pickYear(year: number) {
   });
 }
 
-const chartMonths = (which: 'report' | 'service') =>
-  JSON.parse(String(screen.getByTestId(`serviceStatistics.${which}.chart`).props.children));
+// The months of the option a chart's page was last handed: its first-load script, then each update.
+function chartMonths(which: 'report' | 'service') {
+  const page = web.page(`serviceStatistics.${which}.chart`);
+  const script: string = page.injected.at(-1) ?? page.props.loadedScript;
+  const option = /setOption\((.*?)(?:, (?:true|false), (?:true|false))?\);\n/.exec(script)![1];
+  return JSON.parse(option).xAxis?.data ?? null;
+}
 
 describe('the statistics tab', () => {
   test.each([
@@ -85,7 +85,7 @@ describe('the statistics tab', () => {
     },
   );
 
-  test('a year without report months clears both charts instead of keeping the last year', async () => {
+  test('a year without report months updates the cards and leaves both charts as they were', async () => {
     server.reply(StatisticsPaths.unit, (sent: Sent) =>
       sent.path.endsWith(`year=${THIS_YEAR}`) ? unitYear(THIS_YEAR, { '1': 3 }) : unitYear(2019, undefined),
     );
@@ -95,8 +95,9 @@ describe('the statistics tab', () => {
     await pickYear(2019);
     await settle();
     expect(screen.getByTestId('serviceStatistics.card1.text')).toHaveTextContent('230');
-    expect(chartMonths('report')).toEqual([]);
-    expect(chartMonths('service')).toEqual([]);
+    expect(screen.getByText('2019年')).toBeTruthy();
+    expect(chartMonths('report')).toEqual(['1月']);
+    expect(chartMonths('service')).toEqual(['1月']);
   });
 
   test('an earlier year answering last is dropped', async () => {
@@ -136,4 +137,26 @@ describe('the statistics tab', () => {
     expect(screen.getByTestId('serviceStatistics.card0.text')).toHaveTextContent('41');
     expect(chartMonths('report')).toEqual(['1月']);
   });
+
+  test.each([
+    ['a refusal', { success: false, errCode: '5008', errMessage: '统计失败' }],
+    ['a failed transport', null],
+  ])(
+    'after %s the year box shows the year still on screen, and the picker opens on it',
+    async (_t, answer) => {
+      server.reply(StatisticsPaths.unit, unitYear(THIS_YEAR, { '1': 3 }));
+      await render(<ServiceStatisticsTab pageType="unit" />);
+      await settle();
+      if (answer) server.reply(StatisticsPaths.unit, answer);
+      else server.fail(StatisticsPaths.unit);
+      await pickYear(2024);
+      await settle();
+      expect(server.to(StatisticsPaths.unit).at(-1)!.path).toMatch(/year=2024$/);
+      expect(screen.getByTestId('serviceStatistics.year.button')).toHaveTextContent(
+        new RegExp(`^${THIS_YEAR}年`),
+      );
+      expect(drawnDatePicker.props.value.getFullYear()).toBe(THIS_YEAR);
+      expect(screen.getByTestId('serviceStatistics.card1.text')).toHaveTextContent('41');
+    },
+  );
 });

@@ -5,10 +5,10 @@ import DatePicker from '@ant-design/react-native/lib/date-picker';
 
 import { LatestGuard } from '../../core/latest';
 import { request, showFailure } from '../../core/request';
-import ChartView, { type ChartOption } from '../../ui/ChartView';
+import Echarts, { type ChartOption } from '../../ui/echarts/Echarts';
 import { PARTY_RED } from '../partyKit';
 import { getStatistics } from './api';
-import { buildStatisticsOptions, type OrgStatistics } from './statisticsOptions';
+import { buildStatisticsOptions, hasMonths, type OrgStatistics } from './statisticsOptions';
 
 export const CHART_HEIGHT = 220;
 
@@ -46,10 +46,12 @@ export default function ServiceStatisticsTab({ pageType }: { pageType: string })
   });
   const guard = useRef(new LatestGuard()).current;
 
-  const load = (asked: number) => {
+  // The year and the picker's date follow a choice once its figures have come: a failed year leaves the
+  // tab showing the year whose figures it still shows.
+  const load = (date: Date) => {
     // Years picked in quick succession: only the last one asked fills the tab.
     const ticket = guard.next();
-    void request(() => getStatistics(pageType, asked)).then((outcome) => {
+    void request(() => getStatistics(pageType, date.getFullYear())).then((outcome) => {
       if (!guard.isLatest(ticket)) return;
       if (outcome.status !== 'ok') {
         showFailure(outcome);
@@ -57,22 +59,18 @@ export default function ServiceStatisticsTab({ pageType }: { pageType: string })
       }
       const result = outcome.result;
       if (typeof result !== 'object' || result === null) return;
+      setYear(date.getFullYear());
+      setPickerDate(date);
       setStatistics(result);
-      setOptions(buildStatisticsOptions(result));
+      if (hasMonths(result)) setOptions(buildStatisticsOptions(result));
     });
   };
 
   useEffect(() => {
-    load(year);
+    load(pickerDate);
     return () => guard.reset();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the current year once; later years on "确定"
   }, []);
-
-  const confirmYear = (date: Date) => {
-    setPickerDate(date);
-    setYear(date.getFullYear());
-    load(date.getFullYear());
-  };
 
   const titles = CHART_TITLES[kind];
   return (
@@ -103,7 +101,7 @@ export default function ServiceStatisticsTab({ pageType }: { pageType: string })
       {(['report', 'service'] as const).map((chart) => (
         <View key={chart} style={styles.chartBox}>
           <Text style={styles.chartTitle}>{titles[chart]}</Text>
-          <ChartView
+          <Echarts
             option={chart === 'report' ? options.reportOption : options.serviceOption}
             height={CHART_HEIGHT}
             testID={`serviceStatistics.${chart}.chart`}
@@ -118,7 +116,7 @@ export default function ServiceStatisticsTab({ pageType }: { pageType: string })
         visible={pickerOpen}
         onVisibleChange={setPickerOpen}
         value={pickerDate}
-        onOk={confirmYear}
+        onOk={load}
       />
     </ScrollView>
   );

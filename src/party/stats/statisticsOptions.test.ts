@@ -1,3 +1,4 @@
+import { echarts } from '../../ui/echarts/Echarts';
 import { buildStatisticsOptions, type MonthPoint, type OrgStatistics } from './statisticsOptions';
 
 function chartData(statistics: OrgStatistics) {
@@ -50,18 +51,15 @@ describe('chart options built from a statistics answer', () => {
       services: [point('7月', 33), point('8月')],
     },
     {
-      title: 'keys that are not a month never reach the chart texts',
+      title: 'keys are the server’s, ordered by their numbers',
       statistics: {
-        // As the server's JSON would carry them, "__proto__" included as an own key.
-        communityPartMonth: JSON.parse(
-          '{"3\\"": 9, "0": 1, "13": 2, "01": 3, " 4": 4, "5": 5, "__proto__": 6}',
-        ),
-        communityPartServiceMonth: { '5': 11 },
+        communityPartMonth: { '13': 2, '2': 1 },
+        communityPartServiceMonth: { '13': 11 },
       },
-      labels: ['5月'],
-      counts: [point('5月', 5)],
-      rates: [point('5月')],
-      services: [point('5月', 11)],
+      labels: ['2月', '13月'],
+      counts: [point('2月', 1), point('13月', 2)],
+      rates: [point('2月'), point('13月')],
+      services: [point('2月'), point('13月', 11)],
     },
     {
       title: 'months only the service record holds are not shown',
@@ -92,10 +90,12 @@ describe('chart options built from a statistics answer', () => {
     expect(data).toEqual({ labels, serviceLabels: labels, counts, rates, services });
   });
 
-  test('gradients run top to bottom as plain data the library reads as a colour', () => {
+  test('gradients are the library’s, top to bottom, as plain data', () => {
     const { reportOption, serviceOption } = buildStatisticsOptions({ communityPartMonth: { '1': 1 } });
     const bar = (reportOption as any).series[0].itemStyle.color;
     const area = (serviceOption as any).series[0].areaStyle.color;
+    expect(bar).toBeInstanceOf(echarts.graphic.LinearGradient);
+    expect(area).toBeInstanceOf(echarts.graphic.LinearGradient);
     expect(bar).toMatchObject({ type: 'linear', x: 0, y: 0, x2: 0, y2: 1 });
     expect(bar.colorStops).toEqual([
       { offset: 0, color: '#ED4949' },

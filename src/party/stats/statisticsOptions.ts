@@ -1,4 +1,4 @@
-import type { ChartOption } from '../../ui/ChartView';
+import { echarts, type ChartOption } from '../../ui/echarts/Echarts';
 
 /** Month number as text ("1"…"12") to a figure. */
 export type MonthRecord = Record<string, unknown>;
@@ -26,18 +26,15 @@ export interface StatisticsOptions {
   serviceOption: ChartOption;
 }
 
-// The keys go into the charts' texts: only a month number as the server writes it is taken.
-const MONTH_KEY = /^(?:[1-9]|1[0-2])$/;
-
 const isRecord = (value: unknown): value is MonthRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The month keys of a record, in calendar order; anything that is not a month is left out. */
+export const hasMonths = (statistics: OrgStatistics) => isRecord(statistics.communityPartMonth);
+
+/** The month keys of a record, by numeric value. */
 export function monthKeys(record: unknown): string[] {
   if (!isRecord(record)) return [];
-  return Object.keys(record)
-    .filter((key) => MONTH_KEY.test(key))
-    .sort((a, b) => Number(a) - Number(b));
+  return Object.keys(record).sort((a, b) => Number(a) - Number(b));
 }
 
 function pointsOf(record: unknown, keys: string[]): MonthPoint[] {
@@ -50,21 +47,12 @@ function pointsOf(record: unknown, keys: string[]): MonthPoint[] {
   });
 }
 
-/** A top-to-bottom gradient over the series' own box, as the chart library reads it. */
-function verticalGradient(top: string, bottom: string) {
-  return {
-    type: 'linear',
-    x: 0,
-    y: 0,
-    x2: 0,
-    y2: 1,
-    colorStops: [
-      { offset: 0, color: top },
-      { offset: 1, color: bottom },
-    ],
-    global: false,
-  };
-}
+/** A top-to-bottom gradient over the series' own box. */
+const verticalGradient = (top: string, bottom: string) =>
+  new echarts.graphic.LinearGradient(0, 0, 0, 1, [
+    { offset: 0, color: top },
+    { offset: 1, color: bottom },
+  ]);
 
 const TOOLTIP = { show: true, trigger: 'axis' };
 
@@ -86,10 +74,7 @@ const valueAxis = (name: string, extraLabel: Record<string, unknown> = {}) => ({
 
 const LINE_STYLE = { itemStyle: { color: '#FDAE22' }, lineStyle: { width: 3 }, symbolSize: 0 };
 
-/**
- * The two month-by-month charts of one year's figures. Every series follows the months of the report
- * figures; a record without them gives empty charts, so no earlier year stays on screen.
- */
+/** The two month-by-month charts of one year's figures; every series follows the months of the report figures. */
 export function buildStatisticsOptions(statistics: OrgStatistics): StatisticsOptions {
   const keys = monthKeys(statistics.communityPartMonth);
   const labels = keys.map((key) => `${key}月`);

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { TurboModuleRegistry, View } from 'react-native';
 import type {
   WebView as WebViewClass,
@@ -9,7 +9,7 @@ import type {
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import LoadingCover from './LoadingCover';
-import type { WebFrameHandle, WebFrameProps, WebViewModule } from './types';
+import type { WebFrameHandle, WebFrameProps, WebPageHandle, WebPageProps, WebViewModule } from './types';
 
 // Every address passes the library's own list, which would hand the others (intent:, tel:, app schemes)
 // to the system itself; the app's policy (`shouldLoad`) decides instead which go to which app.
@@ -77,7 +77,53 @@ const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(pro
   );
 });
 
-const WebViewPlatform = { WebFrame } satisfies WebViewModule;
+// Our own page: no navigation of its own, no loading cover, no scrolling, nothing from the device.
+const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
+  const view = useRef<WebViewType>(null);
+  const loaded = useRef(false);
+  const waiting = useRef<string[]>([]);
+  // The page is shown once: later texts from the host would reload it.
+  const [first] = useState(() => ({ html: props.html, loadedScript: props.loadedScript }));
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectScript(script) {
+        if (loaded.current) view.current?.injectJavaScript(script);
+        else waiting.current.push(script);
+      },
+    }),
+    [],
+  );
+  const { onMessage } = props;
+  const WebView = webViewLibrary()?.WebView as WebViewComponent | undefined;
+  if (!WebView) return <View style={props.style} testID={props.testID} />;
+  return (
+    <WebView
+      ref={view}
+      source={{ html: first.html, baseUrl: '' }}
+      style={props.style}
+      testID={props.testID}
+      originWhitelist={ALL_ORIGINS}
+      javaScriptEnabled
+      scrollEnabled={false}
+      // Runs when the page has finished loading, before the load's end reaches us below.
+      injectedJavaScript={first.loadedScript}
+      onLoadEnd={() => {
+        if (loaded.current) return;
+        loaded.current = true;
+        for (const script of waiting.current.splice(0)) view.current?.injectJavaScript(script);
+      }}
+      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
+      geolocationEnabled={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+    />
+  );
+});
+
+const WebViewPlatform = { WebFrame, WebPage } satisfies WebViewModule;
 
 export default WebViewPlatform;
-export type { WebFrameHandle, WebFrameMessage, WebFrameState } from './types';
+export type { WebFrameHandle, WebFrameMessage, WebFrameState, WebPageHandle } from './types';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import WebViewPlatform, { FRAME_SANDBOX } from './index.web';
-import type { WebFrameHandle } from './types';
+import WebViewPlatform, { FRAME_SANDBOX, PAGE_SANDBOX, withPageBridge } from './index.web';
+import type { WebFrameHandle, WebPageHandle } from './types';
 
 // The frame's window as the app sees it across origins: it can only post to it.
 const frameWindow = { postMessage: jest.fn() };
@@ -100,4 +100,74 @@ describe('the browser frame', () => {
     await act(async () => handle.current!.goBack());
     expect(frameWindow.postMessage).not.toHaveBeenCalled();
   });
+});
+
+describe('the browser page of our own', () => {
+  async function renderPage() {
+    const onMessage = jest.fn();
+    const handle = React.createRef<WebPageHandle>();
+    const utils = await render(
+      <WebViewPlatform.WebPage
+        ref={handle}
+        html='<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>'
+        loadedScript="draw();"
+        onMessage={onMessage}
+        testID="page"
+      />,
+    );
+    const iframe = utils.getByTestId('page').children[0] as unknown as { props: Record<string, any> };
+    iframe.props.ref.current = { contentWindow: frameWindow };
+    const post = (data: unknown, source: object = frameWindow) =>
+      act(async () => listeners.forEach((listener) => listener({ data, source })));
+    return { handle, iframe, post, onMessage, unmount: utils.unmount };
+  }
+
+  it('runs scripts only, with the bridge first in the head', async () => {
+    const { iframe, unmount } = await renderPage();
+    expect(iframe.props.sandbox).toBe(PAGE_SANDBOX);
+    expect(iframe.props.srcDoc).toMatch(/^<!DOCTYPE html><html><head><script>\(function \(\) \{/);
+    expect(iframe.props.srcDoc).toContain('<meta charset="utf-8"></head><body></body></html>');
+    await unmount();
+    expect(listeners.size).toBe(0);
+  });
+
+  it('runs the loaded script, then the scripts given before the page loaded, in order', async () => {
+    const { handle, iframe } = await renderPage();
+    await act(async () => handle.current!.injectScript('first();'));
+    expect(frameWindow.postMessage).not.toHaveBeenCalled();
+    await act(async () => iframe.props.onLoad());
+    await act(async () => handle.current!.injectScript('second();'));
+    expect(frameWindow.postMessage.mock.calls).toEqual([
+      [{ type: 'webPageScript', script: 'draw();' }, '*'],
+      [{ type: 'webPageScript', script: 'first();' }, '*'],
+      [{ type: 'webPageScript', script: 'second();' }, '*'],
+    ]);
+  });
+
+  it.each([
+    ['from another window', { type: 'webPageMessage', data: 'x' }, otherWindow],
+    ['of another shape', { type: 'navigationStateChange', data: 'x' }, frameWindow],
+    ['without a text', { type: 'webPageMessage', data: { x: 1 } }, frameWindow],
+  ])('hands on the page’s texts, not a message %s', async (_name, data, source) => {
+    const { post, onMessage } = await renderPage();
+    await post({ type: 'webPageMessage', data: '{"types":"ON_PRESS"}' });
+    expect(onMessage).toHaveBeenCalledWith('{"types":"ON_PRESS"}');
+    onMessage.mockClear();
+    await post(data, source);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  [
+    'after the head',
+    '<html><head lang="zh"><title>t</title></head></html>',
+    '<html><head lang="zh"><script>',
+    '</script><title>t</title></head></html>',
+  ],
+  ['first when there is no head', '<p>x</p>', '<script>', '</script><p>x</p>'],
+])('the bridge goes %s', (_name, html, start, end) => {
+  const page = withPageBridge(html);
+  expect(page.startsWith(start)).toBe(true);
+  expect(page.endsWith(end)).toBe(true);
 });

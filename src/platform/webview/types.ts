@@ -35,6 +35,26 @@ export interface WebFrameProps {
 
 export type WebFrameComponent = ForwardRefExoticComponent<WebFrameProps & RefAttributes<WebFrameHandle>>;
 
+export interface WebPageHandle {
+  /** Runs our script in the page; scripts given before the page has loaded run, in order, once it has. */
+  injectScript(script: string): void;
+}
+
+/** A page of our own, given as HTML text: shown once with an empty base address, never reloaded. */
+export interface WebPageProps {
+  /** Read at the first showing only. */
+  html: string;
+  /** Our script, run once the page has loaded; read at the first showing only. */
+  loadedScript?: string;
+  /** A text the page posted through `window.ReactNativeWebView.postMessage`. */
+  onMessage?(data: string): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type WebPageComponent = ForwardRefExoticComponent<WebPageProps & RefAttributes<WebPageHandle>>;
+
 export interface WebViewModule {
   WebFrame: WebFrameComponent;
+  WebPage: WebPageComponent;
 }
