@@ -42,6 +42,7 @@ export default function AvatarPicker({ visible, onClose, onChanged }: Props) {
       <Pressable style={styles.mask} onPress={onClose} testID="avatar.mask.button">
         <View style={styles.sheet}>
           <Pressable
+            accessibilityRole="button"
             style={styles.button}
             onPress={() => pick(ImagePickerPlatform.takeSquarePhoto)}
             testID="avatar.camera.button"
@@ -49,13 +50,19 @@ export default function AvatarPicker({ visible, onClose, onChanged }: Props) {
             <Text style={styles.text}>拍照</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={styles.button}
             onPress={() => pick(ImagePickerPlatform.chooseSquareImage)}
             testID="avatar.library.button"
           >
             <Text style={styles.text}>选择图片</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.cancel]} onPress={onClose} testID="avatar.cancel.button">
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.cancel]}
+            onPress={onClose}
+            testID="avatar.cancel.button"
+          >
             <Text style={styles.text}>取消</Text>
           </Pressable>
         </View>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
+import { TAB_LIST, tabProps } from '../ui/a11y';
 import ViewUtil from '../ui/ViewUtil';
 import type { CascadeNode } from './api';
 
@@ -78,17 +79,18 @@ export default function CommunityPicker({
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="communityPicker.sheet.view">
           <View style={styles.header}>
-            <Pressable onPress={onCancel} testID="communityPicker.cancel.button">
+            <Pressable accessibilityRole="button" onPress={onCancel} testID="communityPicker.cancel.button">
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
             <Text style={styles.title}>选择社区</Text>
-            <Pressable onPress={confirm} testID="communityPicker.confirm.button">
+            <Pressable accessibilityRole="button" onPress={confirm} testID="communityPicker.confirm.button">
               <Text style={styles.confirm}>确定</Text>
             </Pressable>
           </View>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} {...TAB_LIST}>
             {LEVEL_HINTS.map((hint, level) => (
               <Pressable
+                {...tabProps(choice.level === level)}
                 key={hint}
                 onPress={() => open(level)}
                 style={[styles.tab, choice.level === level && styles.tabOpen]}
@@ -105,6 +107,7 @@ export default function CommunityPicker({
               ? ViewUtil.getEmptyDataView()
               : nodes.map((node, index) => (
                   <Pressable
+                    accessibilityRole="button"
                     key={String(node.value)}
                     style={[
                       styles.node,

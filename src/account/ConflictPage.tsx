@@ -72,6 +72,7 @@ export default function ConflictPage({ navigation, route }: RouteScreenProps<'Co
           const chosen = selectValue === choice.value;
           return (
             <Pressable
+              accessibilityRole="button"
               key={choice.value}
               style={[styles.card, chosen ? styles.cardChosen : styles.cardOther]}
               onPress={() => setSelectValue(choice.value)}

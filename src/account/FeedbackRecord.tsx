@@ -14,6 +14,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import { request } from '../core/request';
 import type { RouteScreenProps } from '../core/navigation';
+import { iconButton } from '../ui/a11y';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import AccountTitleBar from './AccountTitleBar';
@@ -43,7 +44,7 @@ function PictureViewer({ urls, index, onClose }: { urls: string[]; index: number
           getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
           keyExtractor={(url, at) => `${at}-${url}`}
           renderItem={({ item }) => (
-            <Pressable onPress={onClose} style={{ width, height }}>
+            <Pressable {...iconButton('关闭')} onPress={onClose} style={{ width, height }}>
               <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
             </Pressable>
           )}
@@ -61,7 +62,12 @@ function EntryCard({ entry, onPicture }: { entry: FeedbackEntry; onPicture: (at:
       {Array.isArray(entry.imgs) && (
         <View style={styles.pictures}>
           {entry.imgs.map((img, at) => (
-            <Pressable key={`${at}-${img.url}`} onPress={() => onPicture(at)}>
+            <Pressable
+              accessibilityRole="image"
+              accessibilityLabel={`图片${at + 1}`}
+              key={`${at}-${img.url}`}
+              onPress={() => onPicture(at)}
+            >
               <Image source={{ uri: img.url }} style={styles.picture} />
             </Pressable>
           ))}

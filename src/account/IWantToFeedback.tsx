@@ -102,6 +102,7 @@ export default function IWantToFeedback({ navigation }: RouteScreenProps<'IWantT
           leftButton={ViewUtil.getLeftBackButtonBlack(screen.goBack)}
           rightButton={
             <Pressable
+              accessibilityRole="button"
               onPress={() => NavigationUtil.goPage({}, 'FeedbackRecord')}
               testID="feedback.records.button"
             >

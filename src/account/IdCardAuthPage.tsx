@@ -7,6 +7,7 @@ import NavigationUtil from '../core/NavigationUtil';
 import { request } from '../core/request';
 import { errorText, userMessage } from '../core/RequestErrors';
 import type { RouteScreenProps } from '../core/navigation';
+import { iconButton } from '../ui/a11y';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
@@ -79,7 +80,12 @@ export default function IdCardAuthPage({ navigation, route }: RouteScreenProps<'
             resizeMode="contain"
           />
         </View>
-        <Pressable onPress={onShutter} style={styles.shutter} testID="idCardAuth.shutter.button">
+        <Pressable
+          {...iconButton('拍照')}
+          onPress={onShutter}
+          style={styles.shutter}
+          testID="idCardAuth.shutter.button"
+        >
           <Image source={require('../resource/img/auth/take_photo.png')} style={styles.shutterPicture} />
         </Pressable>
       </View>
@@ -100,7 +106,12 @@ export default function IdCardAuthPage({ navigation, route }: RouteScreenProps<'
               style={authStyles.popupButton}
               testID="idCardAuth.continue.button"
             />
-            <Pressable onPress={retake} style={styles.textButton} testID="idCardAuth.retakeResult.button">
+            <Pressable
+              accessibilityRole="button"
+              onPress={retake}
+              style={styles.textButton}
+              testID="idCardAuth.retakeResult.button"
+            >
               <Text style={styles.textButtonText}>重新拍摄</Text>
             </Pressable>
           </View>

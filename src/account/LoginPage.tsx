@@ -12,6 +12,7 @@ import type { RouteScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch } from '../core/store/AppStore';
 import type { LoginResult } from '../core/store/types';
+import { iconButton } from '../ui/a11y';
 import { CaptchaRows, PhoneRow, usePicCaptcha } from '../ui/CaptchaCode';
 import { FormInputRow } from '../ui/FormRow';
 import PrimaryButton from '../ui/PrimaryButton';
@@ -129,7 +130,12 @@ export default function LoginPage({ navigation }: RouteScreenProps<'LoginPage'>)
         autoCapitalize="none"
         testID="login.password.input"
         end={
-          <Pressable onPress={() => setShowPsw((shown) => !shown)} hitSlop={10} testID="login.eye.button">
+          <Pressable
+            {...iconButton(showPsw ? '隐藏密码' : '显示密码')}
+            onPress={() => setShowPsw((shown) => !shown)}
+            hitSlop={10}
+            testID="login.eye.button"
+          >
             <Image
               source={
                 showPsw
@@ -176,15 +182,24 @@ export default function LoginPage({ navigation }: RouteScreenProps<'LoginPage'>)
           testID="login.submit.button"
         />
         <View style={styles.links}>
-          <Pressable onPress={() => setLoginType(passwordMode ? '2' : '1')} testID="login.mode.button">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setLoginType(passwordMode ? '2' : '1')}
+            testID="login.mode.button"
+          >
             <Text style={styles.link}>{passwordMode ? '验证码登录' : '密码登录'}</Text>
           </Pressable>
           <View style={styles.linkRight}>
-            <Pressable onPress={() => NavigationUtil.goPage({}, 'FogetPswPage')} testID="login.forget.button">
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => NavigationUtil.goPage({}, 'FogetPswPage')}
+              testID="login.forget.button"
+            >
               <Text style={styles.link}>忘记密码</Text>
             </Pressable>
             <View style={styles.divider} />
             <Pressable
+              accessibilityRole="button"
               onPress={() => NavigationUtil.goPage({}, 'RegisterPage')}
               testID="login.register.button"
             >

@@ -96,6 +96,7 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.band}>
           <Pressable
+            accessibilityRole="button"
             style={styles.row}
             onPress={() => setPickerOpen(true)}
             testID="modifyAddress.region.button"

@@ -124,6 +124,7 @@ export default function MyPage({ navigation }: RouteScreenProps<'MyPage'>) {
         <View style={styles.guest}>
           <Text style={styles.guestText}>您尚未登录，无法继续操作</Text>
           <Pressable
+            accessibilityRole="button"
             style={styles.loginButton}
             onPress={() => NavigationUtil.goPage({}, 'LoginPage')}
             testID="my.login.button"
@@ -140,6 +141,7 @@ export default function MyPage({ navigation }: RouteScreenProps<'MyPage'>) {
         : require('../resource/img/my/admin_img.png');
     return (
       <Pressable
+        accessibilityRole="button"
         style={styles.user}
         onPress={() => NavigationUtil.goPage({}, 'PersonalInformationPage')}
         testID="my.user.button"
@@ -175,6 +177,7 @@ export default function MyPage({ navigation }: RouteScreenProps<'MyPage'>) {
           <View style={styles.card}>
             {SHORTCUTS.map((shortcut) => (
               <Pressable
+                accessibilityRole="button"
                 key={shortcut.key}
                 style={styles.shortcut}
                 onPress={() => requireVerified(login) && shortcut.open()}
@@ -191,6 +194,7 @@ export default function MyPage({ navigation }: RouteScreenProps<'MyPage'>) {
             <React.Fragment key={entry.key}>
               {entry.shown && (
                 <Pressable
+                  accessibilityRole="button"
                   onPress={entry.onPress}
                   style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                   testID={`my.${entry.key}.button`}

@@ -28,7 +28,7 @@ export default function ProfileRow({ label, value, children, onPress, testID }: 
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
   return (
-    <TouchableHighlight underlayColor="#f7f7f7" onPress={onPress} testID={testID}>
+    <TouchableHighlight accessibilityRole="button" underlayColor="#f7f7f7" onPress={onPress} testID={testID}>
       {body}
     </TouchableHighlight>
   );

@@ -142,7 +142,12 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
           testID="register.password.input"
         />
         <View style={styles.consent}>
-          <Pressable style={styles.consentBox} onPress={toggleConsent} testID="register.consent.button">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.consentBox}
+            onPress={toggleConsent}
+            testID="register.consent.button"
+          >
             <Image
               source={
                 consented
@@ -154,7 +159,7 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
             />
             <Text style={styles.consentText}>我已阅读并同意 </Text>
           </Pressable>
-          <Pressable onPress={openTerms} testID="register.terms.button">
+          <Pressable accessibilityRole="button" onPress={openTerms} testID="register.terms.button">
             <Text style={styles.termsLink}>澜屿通用户注册协议 </Text>
           </Pressable>
         </View>

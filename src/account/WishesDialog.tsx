@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { checkProps, iconButton } from '../ui/a11y';
 
 export interface WishOption {
   label: string;
@@ -28,24 +29,29 @@ export default function WishesDialog({ visible, options, onToggle, onClose, onSa
         <View style={styles.sheet} testID="wishes.sheet.view">
           <View style={styles.header}>
             <Text style={styles.title}>选择服务意愿</Text>
-            <Pressable onPress={onClose} hitSlop={8} testID="wishes.close.button">
+            <Pressable {...iconButton('关闭')} onPress={onClose} hitSlop={8} testID="wishes.close.button">
               <Ionicons name="close" size={26} color="#666" />
             </Pressable>
           </View>
           <View style={styles.chips}>
             {options.map((option, index) => (
               <Pressable
+                {...checkProps('checkbox', option.chosen)}
                 key={option.label}
                 style={[styles.chip, option.chosen ? styles.chipChosen : styles.chipOther]}
                 onPress={() => onToggle(index)}
                 testID={`wishes.option${index}.button`}
-                accessibilityState={{ selected: option.chosen }}
               >
                 <Text style={styles.chipText}>{option.label}</Text>
               </Pressable>
             ))}
           </View>
-          <Pressable style={styles.save} onPress={onSave} testID="wishes.save.button">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.save}
+            onPress={onSave}
+            testID="wishes.save.button"
+          >
             <Text style={styles.saveText}>保存</Text>
           </Pressable>
         </View>

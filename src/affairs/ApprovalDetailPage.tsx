@@ -9,6 +9,7 @@ import NavigationUtil from '../core/NavigationUtil';
 import { request } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
 import ToastUtil from '../core/ToastUtil';
+import { TAB_LIST, tabProps } from '../ui/a11y';
 import PrimaryButton from '../ui/PrimaryButton';
 import { useScreen } from '../ui/useScreen';
 import { checkApplyerCanDeclare, getTaskBasicInfo, showGetFailure, type TaskDetail } from './api';
@@ -88,14 +89,14 @@ export default function ApprovalDetailPage({ navigation, route }: RouteScreenPro
 
   return (
     <WhiteScreen title="行政审批" onBack={screen.goBack}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} {...TAB_LIST}>
         {TABS.map((tab, i) => (
           <TouchableOpacity
+            {...tabProps(index === i)}
             key={tab.key}
             style={styles.tab}
             onPress={() => select(i)}
             testID={`approvalDetail.${tab.key}.tab`}
-            accessibilityState={{ selected: index === i }}
           >
             <Text style={[styles.tabLabel, index === i && styles.tabLabelOn]}>{tab.title}</Text>
             {index === i ? <View style={styles.indicator} /> : null}

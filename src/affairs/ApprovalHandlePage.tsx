@@ -81,7 +81,12 @@ export default function ApprovalHandlePage({ navigation, route }: RouteScreenPro
       </ScrollView>
       <View style={styles.bottomBar}>
         {step < 3 ? (
-          <TouchableOpacity style={styles.backButton} onPress={back} testID="approvalHandle.back.button">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.backButton}
+            onPress={back}
+            testID="approvalHandle.back.button"
+          >
             <Text style={styles.backText}>上一步</Text>
           </TouchableOpacity>
         ) : null}

@@ -9,6 +9,7 @@ import type { RouteScreenProps } from '../core/navigation';
 import { request, type Outcome } from '../core/request';
 import AppActions from '../core/store/AppActions';
 import type { ApplicantKind } from '../core/store/types';
+import { TAB_LIST, tabProps } from '../ui/a11y';
 import NavigationBar from '../ui/NavigationBar';
 import { PagedList, usePager } from '../ui/PagedList';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
@@ -143,6 +144,7 @@ export default function ApprovalMainPage({ navigation, route }: RouteScreenProps
       <View style={styles.kinds}>
         {KINDS.map((item) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={item.kind}
             style={styles.kind}
             onPress={() => switchKind(item.kind)}
@@ -154,14 +156,14 @@ export default function ApprovalMainPage({ navigation, route }: RouteScreenProps
           </TouchableOpacity>
         ))}
       </View>
-      <View style={styles.views}>
+      <View style={styles.views} {...TAB_LIST}>
         {CATALOGUE_VIEWS.map((item, index) => (
           <TouchableOpacity
+            {...tabProps(view === index)}
             key={item.key}
             style={[styles.viewTab, view === index && styles.viewTabOn]}
             onPress={() => switchView(index as CatalogueView)}
             testID={`approvalMain.${item.key}.tab`}
-            accessibilityState={{ selected: view === index }}
           >
             <Text style={[styles.viewLabel, view === index && styles.viewLabelOn]}>{item.label}</Text>
           </TouchableOpacity>

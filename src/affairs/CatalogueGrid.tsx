@@ -32,6 +32,7 @@ export default function CatalogueGrid({ view, entries, expanded, onToggle }: Cat
       <View style={styles.grid} testID="approvalMain.grid.view">
         {entries.map((entry, index) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={index}
             style={styles.quarter}
             onPress={() => openList(entry)}
@@ -56,6 +57,7 @@ export default function CatalogueGrid({ view, entries, expanded, onToggle }: Cat
       <View style={styles.grid} testID="approvalMain.grid.view">
         {shown.map((entry, index) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={index}
             style={styles.half}
             onPress={() => openList(entry)}
@@ -68,7 +70,12 @@ export default function CatalogueGrid({ view, entries, expanded, onToggle }: Cat
           </TouchableOpacity>
         ))}
       </View>
-      <TouchableOpacity style={styles.expandBar} onPress={onToggle} testID="approvalMain.expand.button">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.expandBar}
+        onPress={onToggle}
+        testID="approvalMain.expand.button"
+      >
         <Text style={styles.expandText}>{expanded ? '收起' : '查看全部'}</Text>
         <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={14} color="#787878" />
       </TouchableOpacity>

@@ -37,6 +37,7 @@ export function NoticeStep({
     <View>
       <Section title="多情形选择">
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.centreRow}
           onPress={onPickCentre}
           testID="approvalHandle.centre.button"

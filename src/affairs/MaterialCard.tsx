@@ -26,7 +26,12 @@ function DownloadLink({
 }) {
   if (typeof guid !== 'string' || guid === '') return <Text style={styles.value}>无</Text>;
   return (
-    <TouchableOpacity style={styles.link} onPress={() => onDownload(guid)} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.link}
+      onPress={() => onDownload(guid)}
+      testID={testID}
+    >
       <Ionicons name="download-outline" size={15} color="#BC3030" />
       <Text style={styles.linkText}>{text}</Text>
     </TouchableOpacity>

@@ -36,6 +36,7 @@ function MaterialRow({
         )}
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.button, uploaded ? styles.deleteButton : styles.uploadButton]}
         onPress={() => {
           if (material.loading) return;

@@ -20,6 +20,7 @@ export function TaskRow({ task, testID }: { task: TaskSummary; testID: string })
   return (
     <View>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.row}
         testID={`${testID}.button`}
         onPress={() => (folds ? setShow(!show) : openDetail(task.taskguid))}
@@ -33,6 +34,7 @@ export function TaskRow({ task, testID }: { task: TaskSummary; testID: string })
       {show
         ? children.map((child, index) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`${child.taskguid}-${index}`}
               style={[styles.row, styles.childRow]}
               testID={`${testID}.child${index}.button`}

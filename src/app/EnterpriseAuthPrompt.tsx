@@ -15,13 +15,20 @@ export default function EnterpriseAuthPrompt({ visible, onClose, onRegister }: P
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="enterpriseAuth.dialog">
-          <Pressable style={styles.close} onPress={onClose} testID="enterpriseAuth.close.button" hitSlop={10}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.close}
+            onPress={onClose}
+            testID="enterpriseAuth.close.button"
+            hitSlop={10}
+          >
             <Text style={styles.closeText}>×</Text>
           </Pressable>
           <Image source={require('../resource/img/error_icon.png')} style={styles.picture} />
           <Text style={styles.line}>您尚未注册企业信息</Text>
           <Text style={styles.line}>无法使用该服务</Text>
           <Pressable
+            accessibilityRole="button"
             testID="enterpriseAuth.register.button"
             onPress={onRegister}
             style={({ pressed }) => [

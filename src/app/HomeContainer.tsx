@@ -77,7 +77,12 @@ class HomeContainer extends React.Component<Props> {
       <SafeAreaViewPlus topInset={false} bottomInset bottomColor="#fff">
         <View style={styles.fill} testID="home.container.view">
           <HomeTabNavigator />
-          <Pressable style={styles.shoot} onPress={this.onShootPress} testID="home.shoot.button">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.shoot}
+            onPress={this.onShootPress}
+            testID="home.shoot.button"
+          >
             <Image source={require('../resource/img/shoot/shoot.png')} style={styles.shootPicture} />
             <Text style={styles.shootLabel}>随手拍</Text>
           </Pressable>

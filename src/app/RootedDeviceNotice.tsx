@@ -20,6 +20,7 @@ export default function RootedDeviceNotice({ visible, onContinue, onExit }: Prop
           <Text style={styles.text}>检测到您的设备处于Root环境，为保障您的信息安全，建议停止使用App.</Text>
           <View style={styles.row}>
             <Pressable
+              accessibilityRole="button"
               testID="rootNotice.continue.button"
               onPress={onContinue}
               style={[styles.button, styles.outlined]}
@@ -27,6 +28,7 @@ export default function RootedDeviceNotice({ visible, onContinue, onExit }: Prop
               <Text style={styles.outlinedText}>继续使用</Text>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               testID="rootNotice.exit.button"
               onPress={onExit}
               style={[styles.button, styles.filled]}

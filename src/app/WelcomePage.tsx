@@ -1,6 +1,5 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import Carousel from '@ant-design/react-native/lib/carousel';
 import { connect } from 'react-redux';
 
 import PageStart from '../platform/pageStart';
@@ -14,6 +13,7 @@ import type { ScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch } from '../core/store/AppStore';
 import type { ContentItem } from '../core/store/types';
+import Carousel from '../ui/Carousel';
 
 export const SECONDS_PATH =
   '/cms-api/ApisController/queryContList?argStruCode=400210&argPageSize=1&argPage=1';
@@ -210,6 +210,8 @@ class WelcomePage extends React.Component<Props, State> {
         >
           {swiperLists.map((item, index) => (
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={String(item.contName ?? '广告')}
               key={item.id ?? index}
               onPress={() => this.openAdvertisement(item)}
               testID={`welcome.ad${index}.button`}
@@ -228,7 +230,12 @@ class WelcomePage extends React.Component<Props, State> {
             </Pressable>
           ))}
         </Carousel>
-        <Pressable style={styles.skip} onPress={this.leave} testID="welcome.skip.button">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.skip}
+          onPress={this.leave}
+          testID="welcome.skip.button"
+        >
           <Text style={styles.skipText}>{`跳过 ${allIndex}`}</Text>
         </Pressable>
       </View>

@@ -48,6 +48,7 @@ function ProjectCard({ project, testID }: { project: ProjectSummary; testID: str
   return (
     <View style={styles.card} testID={`${testID}.view`}>
       <Pressable
+        accessibilityRole="button"
         style={styles.upper}
         testID={`${testID}.button`}
         onPress={() =>

@@ -206,12 +206,18 @@ export default function AppealForm({ variant, screen }: { variant: AppealVariant
       <WhiteTitleBar
         title={variant.title}
         leftButton={
-          <Pressable onPress={screen.goBack} style={styles.cancel} testID="appealForm.cancel.button">
+          <Pressable
+            accessibilityRole="button"
+            onPress={screen.goBack}
+            style={styles.cancel}
+            testID="appealForm.cancel.button"
+          >
             <Text style={styles.cancelText}>取消</Text>
           </Pressable>
         }
         rightButton={
           <Pressable
+            accessibilityRole="button"
             onPress={() => void release()}
             disabled={!enabled}
             style={[styles.release, (!enabled || sending) && styles.releaseInert]}
@@ -231,7 +237,12 @@ export default function AppealForm({ variant, screen }: { variant: AppealVariant
             value={String(userInfo?.detail?.MOBILE_TEL ?? '')}
             testID="appealForm.phone"
           />
-          <Pressable style={styles.row} onPress={() => showTypeSheet(true)} testID="appealForm.type.button">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => showTypeSheet(true)}
+            testID="appealForm.type.button"
+          >
             <Text style={styles.label}>诉求类型</Text>
             <Text style={styles.value} numberOfLines={1}>
               {types.find((item) => item.itemValue === typeValue[0])?.itemText ?? ''}
@@ -266,6 +277,7 @@ export default function AppealForm({ variant, screen }: { variant: AppealVariant
           </View>
           {place.address !== '' && (
             <Pressable
+              accessibilityRole="button"
               style={styles.place}
               onPress={() => setPickerVisible(true)}
               testID="appealForm.place.button"

@@ -10,6 +10,7 @@ import { hasEnterprise } from '../core/gates';
 import type { RouteScreenProps } from '../core/navigation';
 import { request, SYSTEM_ERROR_TEXT } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
+import { TAB_LIST, tabProps } from '../ui/a11y';
 import { NOMAL_BUTTON_COLOR } from '../ui/GlobalStyles';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
@@ -81,14 +82,13 @@ export default function AppealPage({ navigation }: RouteScreenProps<'AppealPage'
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
       <WhiteTitleBar title="我的诉求" onBack={screen.goBack} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} {...TAB_LIST}>
         {TABS.map((item, index) => (
           <Pressable
             key={item.kind}
             style={styles.tab}
             onPress={() => chooseTab(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            {...tabProps(tab === index)}
             testID={`appeal.tab${index}.button`}
           >
             <Text style={tab === index ? styles.tabActive : styles.tabText}>{item.title}</Text>

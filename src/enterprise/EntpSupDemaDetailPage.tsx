@@ -194,6 +194,7 @@ function ShelfButton({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.button, styles.white]}
       onPress={busy ? undefined : onPress}
       disabled={busy}

@@ -7,6 +7,7 @@ import { requireEnterprise } from '../core/gates';
 import type { RouteScreenProps } from '../core/navigation';
 import NavigationUtil from '../core/NavigationUtil';
 import type { RootState } from '../core/store/AppStore';
+import { iconButton } from '../ui/a11y';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreenInsets } from '../ui/screenInsets';
@@ -40,10 +41,16 @@ export default function EntpSupDemaPage({ navigation }: RouteScreenProps<'EntpSu
           resizeMode="cover"
         />
         <View style={styles.topRow}>
-          <TouchableOpacity onPress={screen.goBack} style={styles.back} testID="navigationBar.back.button">
+          <TouchableOpacity
+            {...iconButton('返回')}
+            onPress={screen.goBack}
+            style={styles.back}
+            testID="navigationBar.back.button"
+          >
             <Ionicons name="chevron-back" size={24} color="white" />
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.searchBox}
             onPress={() => NavigationUtil.goPage({}, 'EntpSupDemaSearchPage')}
             testID="entpSupDema.search.button"

@@ -17,6 +17,7 @@ import type { RouteScreenProps } from '../core/navigation';
 import NavigationUtil from '../core/NavigationUtil';
 import { pageItems } from '../core/pager';
 import { request } from '../core/request';
+import { iconButton } from '../ui/a11y';
 import { PAGE_BACKGROUND_COLOR as backgroundColor } from '../ui/GlobalStyles';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
@@ -62,7 +63,12 @@ export default function EntpSupDemaSearchPage({
     <SafeAreaViewPlus topColor={backgroundColor} style={styles.page}>
       <StatusBar barStyle="dark-content" />
       <View style={styles.topBar}>
-        <TouchableOpacity onPress={screen.goBack} style={styles.back} testID="navigationBar.back.button">
+        <TouchableOpacity
+          {...iconButton('返回')}
+          onPress={screen.goBack}
+          style={styles.back}
+          testID="navigationBar.back.button"
+        >
           <Ionicons name="chevron-back" size={24} color="black" />
         </TouchableOpacity>
         <View style={styles.box}>
@@ -78,7 +84,11 @@ export default function EntpSupDemaSearchPage({
             testID="entpSupDemaSearch.keyword.input"
           />
         </View>
-        <TouchableOpacity onPress={() => void search(searchContent)} testID="entpSupDemaSearch.search.button">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => void search(searchContent)}
+          testID="entpSupDemaSearch.search.button"
+        >
           <Text style={styles.searchButton}>搜索</Text>
         </TouchableOpacity>
       </View>

@@ -67,6 +67,7 @@ export default function AccumulationFund({ navigation }: RouteScreenProps<'Accum
             <View style={styles.cardTop}>
               <Text style={styles.caption}>账户余额</Text>
               <TouchableOpacity
+                accessibilityRole="button"
                 onPress={() => NavigationUtil.goPage({}, 'AccumulationFundBasic')}
                 testID="fund.basic.button"
               >
@@ -84,6 +85,7 @@ export default function AccumulationFund({ navigation }: RouteScreenProps<'Accum
           <View style={styles.grid}>
             {FUND_TILES.map((tile, type) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={type}
                 style={styles.tile}
                 onPress={() => tabsGo(type)}

@@ -39,6 +39,7 @@ export default function LoanFor({ navigation, route }: RouteScreenProps<'LoanFor
         <ScrollView contentContainerStyle={styles.content}>
           {contracts.map((contract, index) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={`${contract.jkhtbh}-${index}`}
               activeOpacity={target ? 0.7 : 1}
               onPress={() => open(contract)}

@@ -85,6 +85,7 @@ export default function AppManagerPage({ navigation, route }: RouteScreenProps<'
                   </View>
                 ) : (
                   <Pressable
+                    accessibilityRole="button"
                     style={[styles.action, styles.addAction]}
                     onPress={() => add(tile)}
                     testID={`${id}Add.button`}
@@ -131,6 +132,7 @@ export default function AppManagerPage({ navigation, route }: RouteScreenProps<'
                   testID={`appManager.home${index}`}
                 >
                   <Pressable
+                    accessibilityRole="button"
                     style={styles.action}
                     onPress={() => remove(tile)}
                     testID={`appManager.remove${index}.button`}

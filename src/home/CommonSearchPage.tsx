@@ -14,6 +14,7 @@ import { request, showFailure } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
 import type { ServiceTile } from '../core/store/types';
 import ToastUtil from '../core/ToastUtil';
+import { iconButton } from '../ui/a11y';
 import Highlight from '../ui/Highlight';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
@@ -106,6 +107,7 @@ export default function CommonSearchPage({ navigation }: RouteScreenProps<'Commo
               <View style={styles.grid}>
                 {appList.map((tile, index) => (
                   <Pressable
+                    accessibilityRole="button"
                     key={`${tile.id ?? index}`}
                     style={styles.tile}
                     onPress={() => LaunchUtil.jump(tile, login.isLogin, login.userInfo)}
@@ -130,6 +132,7 @@ export default function CommonSearchPage({ navigation }: RouteScreenProps<'Commo
               <View style={styles.headingRow}>
                 <Text style={styles.heading}>企业供需</Text>
                 <Pressable
+                  accessibilityRole="button"
                   onPress={() =>
                     NavigationUtil.goPage({ searchContent: searchKeyword }, 'EntpSupDemaSearchPage')
                   }
@@ -181,6 +184,7 @@ function DemsupRow({ record, keyword, index }: { record: DemsupResult; keyword: 
         </View>
       </View>
       <Pressable
+        {...iconButton('拨打电话')}
         style={styles.phone}
         onPress={() => dial(record.phone)}
         testID={`commonSearch.demsup${index}.phone.button`}

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteScreenProps } from '../core/navigation';
+import { TAB_LIST, tabProps } from '../ui/a11y';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import ViewUtil from '../ui/ViewUtil';
@@ -40,9 +41,10 @@ export default function GovernmentAffairsPage({
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
       <WhiteNavigationBar title="政务办理详情" leftButton={ViewUtil.getLeftBackButtonBlack(screen.goBack)} />
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} {...TAB_LIST}>
         {TABS.map((title, at) => (
           <Pressable
+            {...tabProps(tab === at)}
             key={title}
             style={styles.tab}
             onPress={() => setTab(at)}

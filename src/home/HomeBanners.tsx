@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { iconButton } from '../ui/a11y';
 
 interface Props {
   /** Width of the wide banner; the two half banners share it. */
@@ -14,17 +15,27 @@ export default function HomeBanners({ width, onHandle, onPartyMember, onHotline 
   const height = width / 3.83;
   return (
     <View style={styles.banners}>
-      <Pressable onPress={onHandle} testID="home.banner1.button">
+      <Pressable {...iconButton('一网通办 掌上可办')} onPress={onHandle} testID="home.banner1.button">
         <Image source={require('../resource/img/home/banner1.png')} style={{ width, height }} />
       </Pressable>
       <View style={[styles.bannerRow, { width }]}>
-        <Pressable onPress={onPartyMember} testID="home.banner2.button" style={styles.half}>
+        <Pressable
+          {...iconButton('在职党员进社区')}
+          onPress={onPartyMember}
+          testID="home.banner2.button"
+          style={styles.half}
+        >
           <Image
             source={require('../resource/img/home/banner2.png')}
             style={[styles.halfPicture, { height }]}
           />
         </Pressable>
-        <Pressable onPress={onHotline} testID="home.banner3.button" style={styles.half}>
+        <Pressable
+          {...iconButton('12345市民服务热线')}
+          onPress={onHotline}
+          testID="home.banner3.button"
+          style={styles.half}
+        >
           <Image
             source={require('../resource/img/home/banner3.png')}
             style={[styles.halfPicture, { height }]}

@@ -19,7 +19,7 @@ export default function HomeNotice({ notice, width, onOpen }: Props) {
         <Ticker text={notice} style={styles.noticeText} />
       </View>
       {notice !== '' ? (
-        <Pressable onPress={onOpen} testID="home.noticeMore.button">
+        <Pressable accessibilityRole="button" onPress={onOpen} testID="home.noticeMore.button">
           <Text style={styles.noticeMore}>查看 &gt;</Text>
         </Pressable>
       ) : null}

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import Carousel from '@ant-design/react-native/lib/carousel';
 
 import CommonUtil from '../core/CommonUtil';
 import type { ContentItem } from '../core/store/types';
+import Carousel from '../ui/Carousel';
 import type { ContentColumn } from './HomeTiles';
 
 const NEWS_TURN_MS = 4000;
@@ -13,7 +13,7 @@ function SectionTitle({ title, onMore, testID }: { title: string; onMore(): void
     <View style={styles.sectionTitle}>
       <View style={styles.sectionMark} />
       <Text style={styles.sectionText}>{title}</Text>
-      <Pressable onPress={onMore} testID={testID} style={styles.sectionMore}>
+      <Pressable accessibilityRole="button" onPress={onMore} testID={testID} style={styles.sectionMore}>
         <Text style={styles.moreText}>更多&gt;</Text>
       </Pressable>
     </View>
@@ -44,6 +44,7 @@ export function HomeNews({ items, onMore, onOpen }: NewsProps) {
         >
           {slides.map((item, index) => (
             <Pressable
+              accessibilityRole="button"
               key={`${item.id}-${index}`}
               style={styles.newsSlide}
               onPress={() => onOpen(item)}
@@ -80,6 +81,7 @@ export function HomeServices({ columns, onMore, onOpen }: ServicesProps) {
       <View style={styles.services}>
         {columns.map((column, index) => (
           <Pressable
+            accessibilityRole="button"
             key={column.struCode ?? index}
             style={[styles.service, index < 2 && styles.firstServiceRow]}
             onPress={() => onOpen(column)}

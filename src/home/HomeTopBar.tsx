@@ -6,6 +6,7 @@ import CommonUtil from '../core/CommonUtil';
 import NavigationUtil from '../core/NavigationUtil';
 import type { WeatherRecord } from './homeLoads';
 import SearchEntry from './SearchEntry';
+import { iconButton } from '../ui/a11y';
 
 interface Props {
   weather: WeatherRecord;
@@ -37,6 +38,7 @@ export default function HomeTopBar({ weather, unreadNumber, onSearch }: Props) {
         />
       </View>
       <Pressable
+        {...iconButton('扫一扫')}
         style={styles.barIcon}
         onPress={() => NavigationUtil.goPage({}, 'ScanCode')}
         testID="home.scan.button"
@@ -44,6 +46,7 @@ export default function HomeTopBar({ weather, unreadNumber, onSearch }: Props) {
         <Ionicons name="scan-outline" size={23} color="#1E1E1E" />
       </Pressable>
       <Pressable
+        {...iconButton('消息')}
         style={styles.barIcon}
         onPress={() => NavigationUtil.goPage({}, 'NotificationMainList')}
         testID="home.messages.button"

@@ -59,7 +59,12 @@ export default function LumoarPublishList({ navigation }: RouteScreenProps<'Lumo
 
 function NewsCard({ item }: { item: ContentItem }) {
   return (
-    <Pressable style={styles.card} onPress={() => openArticle(item)} testID="lumoarPublish.item0.button">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => openArticle(item)}
+      testID="lumoarPublish.item0.button"
+    >
       {CommonUtil.isNotEmpty(item.imgUrl) ? (
         <Image source={{ uri: item.imgUrl }} style={styles.cardPicture} resizeMode="stretch" />
       ) : null}
@@ -80,6 +85,7 @@ function NewsCard({ item }: { item: ContentItem }) {
 function NewsRow({ item, index }: { item: ContentItem; index: number }) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => openArticle(item)}
       testID={`lumoarPublish.item${index}.button`}

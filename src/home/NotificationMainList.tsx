@@ -9,6 +9,7 @@ import type { RouteScreenProps } from '../core/navigation';
 import { request, showFailure } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
 import type { ContentItem } from '../core/store/types';
+import { TAB_LIST, tabProps } from '../ui/a11y';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { useScreen } from '../ui/useScreen';
@@ -109,9 +110,10 @@ export default function NotificationMainList({ navigation }: RouteScreenProps<'N
   return (
     <SafeAreaViewPlus style={styles.page}>
       <ScreenTitleBar title="消息提醒" onBack={leave} />
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} {...TAB_LIST}>
         {TABS.map((label, index) => (
           <Pressable
+            {...tabProps(tab === index)}
             key={label}
             style={styles.tab}
             onPress={() => select(index)}
@@ -136,6 +138,7 @@ export default function NotificationMainList({ navigation }: RouteScreenProps<'N
             ListEmptyComponent={ViewUtil.getEmptyDataView()}
             renderItem={({ item, index }) => (
               <Pressable
+                accessibilityRole="button"
                 style={styles.row}
                 onPress={() => NavigationUtil.goPage({ id: item.id ?? '' }, 'NotificationDetailPage')}
                 testID={`notificationMain.notice${index}.button`}

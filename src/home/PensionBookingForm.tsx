@@ -129,7 +129,7 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
         end={<Ionicons name="chevron-forward" size={16} color="#999" />}
         testID="pension.kind.row"
       >
-        <Pressable onPress={() => setPicker('kind')} testID="pension.kind.button">
+        <Pressable accessibilityRole="button" onPress={() => setPicker('kind')} testID="pension.kind.button">
           <Text style={typeClassName ? styles.value : styles.placeholder} testID="pension.kind.text">
             {typeClassName || '请选择服务项目'}
           </Text>
@@ -170,7 +170,11 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
         }
       />
       <FormRow {...rowLook} label="服务地址" end={<Ionicons name="chevron-forward" size={16} color="#999" />}>
-        <Pressable onPress={() => setPicker('district')} testID="pension.district.button">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setPicker('district')}
+          testID="pension.district.button"
+        >
           <Text style={regionName ? styles.value : styles.placeholder} testID="pension.district.text">
             {regionName ? `${homeCityPrefix()}${regionName}` : '请选择行政区'}
           </Text>
@@ -185,7 +189,12 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
         testID="pension.street.input"
       />
       <View style={styles.buttons}>
-        <Pressable style={styles.clear} onPress={clear} testID="pension.clear.button">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.clear}
+          onPress={clear}
+          testID="pension.clear.button"
+        >
           <Text style={styles.clearText}>清空</Text>
         </Pressable>
         <PrimaryButton

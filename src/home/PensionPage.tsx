@@ -5,6 +5,7 @@ import WebViewPlatform from '../platform/webview';
 import { AppConfig } from '../core/config';
 import type { RouteScreenProps } from '../core/navigation';
 import { isWebAddress } from '../core/WebAddress';
+import { TAB_LIST, tabProps } from '../ui/a11y';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import ViewUtil from '../ui/ViewUtil';
@@ -31,9 +32,10 @@ export default function PensionPage({ navigation }: RouteScreenProps<'PensionPag
         <View style={styles.back}>{ViewUtil.getLeftBackButton(screen.goBack)}</View>
       </View>
       <View style={styles.band} />
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} {...TAB_LIST}>
         {TABS.map((title, at) => (
           <Pressable
+            {...tabProps(index === at)}
             key={title}
             style={[styles.tab, index === at && styles.tabActive]}
             onPress={() => setIndex(at)}

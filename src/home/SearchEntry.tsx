@@ -12,7 +12,12 @@ interface Props {
 /** The grey search box of the portal's top bars; a tap opens the search. */
 export default function SearchEntry({ text, background, onPress, testID }: Props) {
   return (
-    <Pressable style={[styles.box, { backgroundColor: background }]} onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.box, { backgroundColor: background }]}
+      onPress={onPress}
+      testID={testID}
+    >
       <Ionicons name="search" size={15} color="#969696" />
       <Text style={styles.text}>{text}</Text>
     </Pressable>

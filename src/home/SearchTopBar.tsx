@@ -37,7 +37,12 @@ export default function SearchTopBar(props: Props) {
           testID={props.inputTestID}
         />
       </View>
-      <Pressable onPress={props.onSearch} style={styles.searchWord} testID={props.buttonTestID}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onSearch}
+        style={styles.searchWord}
+        testID={props.buttonTestID}
+      >
         <Text style={styles.searchText}>搜索</Text>
       </Pressable>
     </View>

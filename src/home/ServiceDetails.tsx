@@ -83,6 +83,7 @@ export default function ServiceDetails({ navigation, route }: RouteScreenProps<'
               return (
                 <View key={`${tile.id ?? index}`} style={styles.cell}>
                   <Pressable
+                    accessibilityRole="button"
                     style={styles.tile}
                     onPress={() => LaunchUtil.jump(tile, login.isLogin, login.userInfo)}
                     testID={`serviceDetails.tile${index}.button`}
@@ -100,6 +101,7 @@ export default function ServiceDetails({ navigation, route }: RouteScreenProps<'
                     </Text>
                   ) : (
                     <Pressable
+                      accessibilityRole="button"
                       style={styles.addButton}
                       onPress={() => add(tile)}
                       testID={`serviceDetails.tile${index}.add.button`}

@@ -43,6 +43,7 @@ export default function SpecialService({ navigation }: RouteScreenProps<'Special
       <ScrollView style={styles.page} contentContainerStyle={styles.list}>
         {serviceList.map((column, index) => (
           <Pressable
+            accessibilityRole="button"
             key={column.struCode ?? index}
             onPress={() => open(column)}
             style={styles.banner}

@@ -35,7 +35,12 @@ export default class TileCell extends React.PureComponent<Props> {
     const { tile, width, height, testID, children } = this.props;
     return (
       <View style={[styles.cell, { width, height }]} testID={`${testID}.view`}>
-        <Pressable style={styles.open} onPress={this.onPress} testID={`${testID}.button`}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.open}
+          onPress={this.onPress}
+          testID={`${testID}.button`}
+        >
           {this.renderPicture()}
           {CommonUtil.isNotEmpty(tile.contName) ? (
             <Text style={styles.label} numberOfLines={1} ellipsizeMode="clip" testID={`${testID}.text`}>

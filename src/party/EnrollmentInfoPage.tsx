@@ -7,6 +7,7 @@ import type { RouteScreenProps } from '../core/navigation';
 import type { ServerReply } from '../core/NetUtil';
 import { request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
+import { checkProps } from '../ui/a11y';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../ui/ScreenTitleBar';
@@ -116,6 +117,7 @@ export default function EnrollmentInfoPage({ navigation }: RouteScreenProps<'Enr
     const selected = chosen?.id === record.id;
     return (
       <Pressable
+        {...checkProps('radio', selected)}
         style={[styles.row, selected && styles.rowSelected]}
         onPress={() => onChoose(record)}
         testID={`enrollment.${kind}${index}.button`}
@@ -150,7 +152,12 @@ export default function EnrollmentInfoPage({ navigation }: RouteScreenProps<'Enr
           testID={`enrollment.${kind}Search.input`}
         />
       </View>
-      <Pressable style={styles.filter} onPress={onFilter} testID={`enrollment.${kind}Filter.button`}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.filter}
+        onPress={onFilter}
+        testID={`enrollment.${kind}Filter.button`}
+      >
         <Text style={styles.filterText}>{filterLabel}</Text>
         <Ionicons name="funnel-outline" size={14} color="#666" />
       </Pressable>
@@ -217,6 +224,7 @@ export default function EnrollmentInfoPage({ navigation }: RouteScreenProps<'Enr
           <ScrollView contentContainerStyle={styles.chips}>
             {wishes.map((wish, at) => (
               <Pressable
+                accessibilityRole="button"
                 key={wish.value}
                 style={[styles.chip, wish.chosen && styles.chipChosen]}
                 onPress={() =>
@@ -233,6 +241,7 @@ export default function EnrollmentInfoPage({ navigation }: RouteScreenProps<'Enr
       <View style={styles.bottomBar}>
         {step > 1 && (
           <Pressable
+            accessibilityRole="button"
             style={styles.lastStep}
             onPress={() => setStep((at) => Math.max(1, at - 1))}
             testID="enrollment.last.button"

@@ -22,7 +22,13 @@ export default function ParticipantCard({
   testID,
 }: ParticipantCardProps) {
   return (
-    <Pressable style={[styles.card, style]} onPress={onPress} disabled={!onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.card, style]}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={testID}
+    >
       <Image
         source={
           participant.headport

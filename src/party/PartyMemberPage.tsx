@@ -15,6 +15,7 @@ import NavigationUtil from '../core/NavigationUtil';
 import type { RouteScreenProps } from '../core/navigation';
 import { request, showFailure, SYSTEM_ERROR_TEXT } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
+import { iconButton } from '../ui/a11y';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { useScreen } from '../ui/useScreen';
@@ -121,6 +122,7 @@ export default function PartyMemberPage({ navigation }: RouteScreenProps<'PartyM
         <Text style={styles.heading}>开展/参与服务</Text>
         {ROLE_CARDS.map((card) => (
           <Pressable
+            accessibilityRole="button"
             key={card.role}
             style={styles.card}
             onPress={() => checkStatus(card.role)}
@@ -145,6 +147,7 @@ export default function PartyMemberPage({ navigation }: RouteScreenProps<'PartyM
         >
           <Pressable style={styles.prompt} onPress={() => {}}>
             <Pressable
+              {...iconButton('关闭')}
               style={styles.close}
               hitSlop={10}
               onPress={() => setVisible(false)}
@@ -159,6 +162,7 @@ export default function PartyMemberPage({ navigation }: RouteScreenProps<'PartyM
                 : '您还没有注册党员信息'}
             </Text>
             <Pressable
+              accessibilityRole="button"
               style={styles.promptButton}
               onPress={openEnrollment}
               testID="partyMember.register.button"

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteScreenProps } from '../core/navigation';
+import { TAB_LIST, tabProps } from '../ui/a11y';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { useScreen } from '../ui/useScreen';
@@ -29,9 +30,10 @@ export default function PersonalMainPage({ navigation }: RouteScreenProps<'Perso
   return (
     <SafeAreaViewPlus style={styles.page}>
       <ScreenTitleBar title="我的社区服务" onBack={screen.goBack} />
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} {...TAB_LIST}>
         {PERSONAL_TABS.map((tab, at) => (
           <Pressable
+            {...tabProps(at === index)}
             key={tab.key}
             style={styles.tab}
             onPress={() => select(at)}

@@ -167,6 +167,7 @@ export default function PersonalServiceListPage({
         )}
         {part === 'withdraw' && (
           <Pressable
+            accessibilityRole="button"
             style={styles.plainButton}
             disabled={moveBusy}
             onPress={() => partJoin('cancel')}

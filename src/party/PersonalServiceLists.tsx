@@ -8,6 +8,7 @@ import { LatestGuard } from '../core/latest';
 import NavigationUtil from '../core/NavigationUtil';
 import type { ServerReply } from '../core/NetUtil';
 import { request } from '../core/request';
+import { iconButton } from '../ui/a11y';
 import ViewUtil from '../ui/ViewUtil';
 import PartyApi, { type PagedRecords } from './api';
 import { JoinModeBadge, PARTY_RED } from './partyKit';
@@ -82,7 +83,12 @@ function CardHead({
   tag: boolean;
 }) {
   return (
-    <Pressable style={styles.head} onPress={() => selectItem(row)} testID={`${prefix}.item${index}.button`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.head}
+      onPress={() => selectItem(row)}
+      testID={`${prefix}.item${index}.button`}
+    >
       <View style={styles.icon}>
         <Ionicons name="people" size={20} color="#fff" />
       </View>
@@ -127,6 +133,7 @@ export function PersonalCommunityServiceList() {
             <View style={styles.foot}>
               <Text style={styles.status}>• {serviceListStatusLabel(item.serStatus)}</Text>
               <Pressable
+                accessibilityRole="button"
                 style={[styles.smallButton, signedUp && styles.smallButtonOff]}
                 disabled={signedUp}
                 onPress={() => selectItem(item)}
@@ -163,6 +170,7 @@ export function PersonalServiceApplyList({ status }: { status: 1 | 2 | 3 }) {
               </Text>
               {codeOf(item.partSerStatus) === ParticipationStatus.failed && (
                 <Pressable
+                  {...iconButton('未通过原因')}
                   onPress={() => setTipOpen(true)}
                   hitSlop={8}
                   testID={`${prefix}.item${index}Tip.button`}
@@ -176,6 +184,7 @@ export function PersonalServiceApplyList({ status }: { status: 1 | 2 | 3 }) {
       />
       <Modal visible={tipOpen} transparent animationType="fade" onRequestClose={() => setTipOpen(false)}>
         <Pressable
+          {...iconButton('关闭')}
           style={styles.tipBackdrop}
           onPress={() => setTipOpen(false)}
           testID={`${prefix}.tip.button`}

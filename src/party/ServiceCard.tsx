@@ -33,7 +33,7 @@ export default function ServiceCard({
 }: ServiceCardProps) {
   return (
     <View style={styles.card} testID={`${prefix}.view`}>
-      <Pressable style={styles.head} onPress={onOpen} testID={`${prefix}.button`}>
+      <Pressable accessibilityRole="button" style={styles.head} onPress={onOpen} testID={`${prefix}.button`}>
         <Image source={require('../resource/img/partyMember/service.png')} style={styles.icon} />
         <View style={styles.headText}>
           <View style={styles.titleRow}>

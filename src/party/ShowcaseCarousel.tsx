@@ -58,6 +58,7 @@ export default function ShowcaseCarousel({
       >
         {items.map((item, at) => (
           <Pressable
+            accessibilityRole="button"
             key={`${item.bdSerListId}-${at}`}
             style={{ width }}
             onPress={() => onOpen(item)}

@@ -73,7 +73,12 @@ function PickerSheet(props: ColumnPickerProps) {
     <Pressable style={styles.backdrop} onPress={onDismiss} testID={`${testID}.backdrop.button`}>
       <Pressable style={styles.sheet} onPress={() => {}} testID={`${testID}.sheet.view`}>
         <View style={styles.bar}>
-          <Pressable onPress={onDismiss} hitSlop={8} testID={`${testID}.cancel.button`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onDismiss}
+            hitSlop={8}
+            testID={`${testID}.cancel.button`}
+          >
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
@@ -82,7 +87,12 @@ function PickerSheet(props: ColumnPickerProps) {
           {chooseOnTap ? (
             <View style={styles.barGap} />
           ) : (
-            <Pressable onPress={confirm} hitSlop={8} testID={`${testID}.confirm.button`}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={confirm}
+              hitSlop={8}
+              testID={`${testID}.confirm.button`}
+            >
               <Text style={styles.confirm}>确定</Text>
             </Pressable>
           )}
@@ -94,6 +104,7 @@ function PickerSheet(props: ColumnPickerProps) {
                 const chosen = option.value === found[at];
                 return (
                   <Pressable
+                    accessibilityRole="button"
                     key={`${option.value}-${index}`}
                     style={[styles.item, chosen && styles.itemChosen]}
                     onPress={() => choose(at, option)}

@@ -8,6 +8,7 @@ import type { PickedImage } from '../platform/imagePicker/types';
 import NetUtil from '../core/NetUtil';
 import { request, SYSTEM_ERROR_TEXT } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
+import { iconButton } from '../ui/a11y';
 
 export const IMG_UPLOAD_PATH = '/city-lm/UploadController/imgUpload';
 
@@ -131,11 +132,17 @@ export default function ImageUploadGrid({
     <View style={styles.grid} testID={`${testID}.grid.view`}>
       {pictures.map((picture, index) => (
         <View key={`${picture.sysFsId ?? picture.url}-${index}`} style={styles.cell}>
-          <Pressable onPress={() => setPreview(picture)} testID={`${testID}.picture${index}.button`}>
+          <Pressable
+            accessibilityRole="image"
+            accessibilityLabel={`图片${index + 1}`}
+            onPress={() => setPreview(picture)}
+            testID={`${testID}.picture${index}.button`}
+          >
             <Image source={{ uri: picture.url }} style={styles.picture} />
           </Pressable>
           {editable && (
             <Pressable
+              {...iconButton('删除图片')}
               style={styles.badge}
               hitSlop={6}
               onPress={() => change(held.current.filter((_, at) => at !== index))}
@@ -147,7 +154,12 @@ export default function ImageUploadGrid({
         </View>
       ))}
       {showAdd && (
-        <Pressable style={styles.cell} onPress={() => setSheetOpen(true)} testID={`${testID}.add.button`}>
+        <Pressable
+          {...iconButton('添加图片')}
+          style={styles.cell}
+          onPress={() => setSheetOpen(true)}
+          testID={`${testID}.add.button`}
+        >
           <Image source={require('../resource/img/add-2.png')} style={styles.addTile} />
         </Pressable>
       )}
@@ -178,6 +190,7 @@ export default function ImageUploadGrid({
         onRequestClose={() => setPreview(null)}
       >
         <Pressable
+          {...iconButton('关闭')}
           style={styles.preview}
           onPress={() => setPreview(null)}
           testID={`${testID}.preview.button`}
@@ -193,7 +206,7 @@ export default function ImageUploadGrid({
 
 function SheetButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.sheetButton} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={onPress} testID={testID}>
       <Text style={styles.sheetText}>{title}</Text>
     </Pressable>
   );

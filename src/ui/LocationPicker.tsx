@@ -17,6 +17,7 @@ import { NETWORK_ERROR_TEXT } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import MapViewPlatform from '../platform/mapView';
 import { locateDevice } from './devicePlace';
+import { checkProps } from '../ui/a11y';
 import { NOMAL_BUTTON_COLOR } from './GlobalStyles';
 import {
   EMPTY_MARKER,
@@ -279,7 +280,12 @@ export default class LocationPicker extends React.Component<LocationPickerProps>
             statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
             leftButton={ViewUtil.getLeftBackButtonBlack(this.cancel)}
             rightButton={
-              <Pressable style={styles.choose} onPress={this.confirm} testID="locationPicker.choose.button">
+              <Pressable
+                accessibilityRole="button"
+                style={styles.choose}
+                onPress={this.confirm}
+                testID="locationPicker.choose.button"
+              >
                 <Text style={styles.chooseText}>选择</Text>
               </Pressable>
             }
@@ -365,10 +371,10 @@ function PlaceRow({
   const selectable = !!placePoint(place);
   return (
     <Pressable
+      {...checkProps('radio', selected)}
       style={styles.row}
       onPress={onPress}
       disabled={!selectable}
-      accessibilityState={{ disabled: !selectable, selected }}
       testID={`${testID}.button`}
     >
       <View style={styles.rowTexts}>

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { EMPTY_PAGER_STATE, Pager, type PageLoader, type PagerState } from '../core/pager';
+import { LOADING_MORE } from './a11y';
 import ViewUtil from './ViewUtil';
 
 /** The wait after a list reaches its end before the next page is asked for. */
@@ -52,7 +53,7 @@ export function PagerFooter({ state }: { state: PagerState<unknown> }) {
   if (state.hasMore || state.loading) {
     return (
       <View style={styles.footer} testID="list.footer.loading">
-        <ActivityIndicator size="small" color="#999999" />
+        <ActivityIndicator size="small" color="#999999" accessibilityLabel={LOADING_MORE} />
         <Text style={styles.footerText}>正在加载...</Text>
       </View>
     );

@@ -3,10 +3,16 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import CommonUtil from '../core/CommonUtil';
+import { iconButton } from './a11y';
 
 function backButton(onPress: () => void, color: string) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.backButton} testID="navigationBar.back.button">
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.backButton}
+      testID="navigationBar.back.button"
+      {...iconButton('返回')}
+    >
       <Ionicons name="chevron-back" size={24} color={color} />
     </TouchableOpacity>
   );
@@ -25,7 +31,7 @@ export default class ViewUtil {
 
   static getLeftTextButton(text: string, onPress: () => void) {
     return (
-      <TouchableOpacity onPress={onPress} testID="navigationBar.left.button">
+      <TouchableOpacity onPress={onPress} testID="navigationBar.left.button" accessibilityRole="button">
         <Text style={styles.leftText}>{text}</Text>
       </TouchableOpacity>
     );
@@ -34,7 +40,12 @@ export default class ViewUtil {
   static getActivityIndicator(color = '#0789db', text?: string) {
     return (
       <View style={styles.placeholder}>
-        <ActivityIndicator size="large" color={color} testID="activity.indicator.view" />
+        <ActivityIndicator
+          size="large"
+          color={color}
+          testID="activity.indicator.view"
+          accessibilityLabel={CommonUtil.isNotEmpty(text) ? text : '正在加载'}
+        />
         {CommonUtil.isNotEmpty(text) && <Text style={styles.indicatorText}>{text}</Text>}
       </View>
     );

@@ -7,6 +7,7 @@ import EventBus from '../../core/EventBus';
 import EventTypes from '../../core/EventTypes';
 import { requireLogin } from '../../core/gates';
 import type { RootState } from '../../core/store/AppStore';
+import { TAB_LIST, tabProps } from '../../ui/a11y';
 import { useScreenInsets } from '../../ui/screenInsets';
 
 interface TabLook {
@@ -78,8 +79,7 @@ class HomeTabBar extends React.Component<Props> {
         style={styles.cell}
         onPress={() => this.onTabPress(index)}
         testID={`tabBar.tab${index}.button`}
-        accessibilityRole="tab"
-        aria-selected={focused}
+        {...tabProps(focused)}
       >
         <Image source={focused ? look.selected : look.normal} style={styles.picture} />
         <Text style={[styles.label, { color: focused ? SELECTED_COLOR : NORMAL_COLOR }]}>{look.label}</Text>
@@ -91,7 +91,7 @@ class HomeTabBar extends React.Component<Props> {
     return (
       <View testID="tabBar.view" style={styles.bar}>
         <View style={styles.line} />
-        <View style={styles.row}>
+        <View style={styles.row} {...TAB_LIST}>
           {this.renderTab(0)}
           {this.renderTab(1)}
           <View style={styles.cell} />

@@ -18,7 +18,12 @@ export default class NotBuiltPage extends React.Component<ScreenProps> {
           {this.props.route.name}
         </Text>
         {canGoBack ? (
-          <Pressable style={styles.button} onPress={this.goBack} testID="notBuilt.back.button">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={this.goBack}
+            testID="notBuilt.back.button"
+          >
             <Text style={styles.buttonText}>返回</Text>
           </Pressable>
         ) : null}

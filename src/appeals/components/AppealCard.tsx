@@ -26,7 +26,12 @@ export default function AppealCard({
   return (
     <View style={styles.card} testID={`${testID}.view`}>
       {shoot && (
-        <Pressable style={styles.row} onPress={onProgress} testID={`${testID}.progress.button`}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={onProgress}
+          testID={`${testID}.progress.button`}
+        >
           <Text style={styles.heading}>处理进度</Text>
           <Text style={styles.more}>查看进度</Text>
           <Ionicons name="chevron-forward" size={16} color="#b0b0b0" />
@@ -54,7 +59,12 @@ export default function AppealCard({
       <View style={styles.footer}>
         <Text style={styles.time}>{`发布于 ${record.createTime ?? ''}`}</Text>
         {asksFeedback && (
-          <Pressable style={styles.evaluate} onPress={onEvaluate} testID={`${testID}.evaluate.button`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.evaluate}
+            onPress={onEvaluate}
+            testID={`${testID}.evaluate.button`}
+          >
             <Text style={styles.evaluateText}>去评价</Text>
           </Pressable>
         )}

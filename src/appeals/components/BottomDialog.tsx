@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { iconButton } from '../../ui/a11y';
 
 /** A white box that comes up from below over a dimmed backdrop; the backdrop and the close icon close it. */
 export default function BottomDialog({
@@ -19,11 +20,21 @@ export default function BottomDialog({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testID}.backdrop`} />
+        <Pressable
+          {...iconButton('关闭')}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID={`${testID}.backdrop`}
+        />
         <View style={styles.box} testID={`${testID}.view`}>
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
-            <Pressable onPress={onClose} hitSlop={10} testID={`${testID}.close.button`}>
+            <Pressable
+              {...iconButton('关闭')}
+              onPress={onClose}
+              hitSlop={10}
+              testID={`${testID}.close.button`}
+            >
               <Ionicons name="close" size={22} color="#787878" />
             </Pressable>
           </View>

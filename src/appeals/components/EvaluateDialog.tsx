@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import { request, SYSTEM_ERROR_TEXT } from '../../core/request';
+import { checkProps } from '../../ui/a11y';
 import { NOMAL_BUTTON_COLOR } from '../../ui/GlobalStyles';
 import PrimaryButton from '../../ui/PrimaryButton';
 import { sendFeedback, type AppealRecord } from '../api';
@@ -68,8 +69,7 @@ export default function EvaluateDialog({
               key={choice.status}
               style={styles.choice}
               onPress={() => setStatus(choice.status)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: status === choice.status }}
+              {...checkProps('radio', status === choice.status)}
               testID={`appeal.evaluate.status${choice.status}.button`}
             >
               <View style={[styles.radio, status === choice.status && styles.radioOn]} />
@@ -103,7 +103,12 @@ export default function EvaluateDialog({
           style={styles.submit}
           testID="appeal.evaluate.submit.button"
         />
-        <Pressable style={styles.cancel} onPress={close} testID="appeal.evaluate.cancel.button">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.cancel}
+          onPress={close}
+          testID="appeal.evaluate.cancel.button"
+        >
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>

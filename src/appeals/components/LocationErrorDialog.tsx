@@ -11,7 +11,12 @@ export default function LocationErrorDialog({ visible, onConfirm }: { visible: b
         <View style={styles.box} testID="appealForm.locationError.view">
           <Image source={require('../../resource/img/error_icon.png')} style={styles.icon} />
           <Text style={styles.text}>手机卫星定位失败请稍后再试</Text>
-          <Pressable style={styles.button} onPress={onConfirm} testID="appealForm.locationError.button">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onConfirm}
+            testID="appealForm.locationError.button"
+          >
             <Text style={styles.buttonText}>确定</Text>
           </Pressable>
         </View>

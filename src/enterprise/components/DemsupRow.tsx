@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
+import { iconButton } from '../../ui/a11y';
 import Highlight from '../../ui/Highlight';
 import type { DemsupRecord } from '../api';
 import { dialPhone } from '../dialPhone';
@@ -69,6 +70,7 @@ export default function DemsupRow({ record, look, onPress, testID }: DemsupRowPr
       </View>
       {withCall ? (
         <TouchableOpacity
+          {...iconButton('拨打电话')}
           style={styles.call}
           onPress={() => void dialPhone(record.phone)}
           testID={`${rowId}Call.button`}

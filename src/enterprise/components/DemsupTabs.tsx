@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { TAB_LIST, tabProps } from '../../ui/a11y';
 import { DEMSUP_TABS, type DemsupTab } from '../demsup';
 
 const ICONS = [
@@ -25,7 +26,7 @@ export default function DemsupTabs({
   testID: string;
 }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} {...TAB_LIST}>
       {DEMSUP_TABS.map((tab, index) => {
         const active = index === current;
         return (
@@ -33,7 +34,7 @@ export default function DemsupTabs({
             key={tab.kind}
             style={[styles.header, active ? styles.active : styles.inactive]}
             onPress={() => onChange(index as DemsupTab)}
-            accessibilityState={{ selected: active }}
+            {...tabProps(active)}
             testID={`${testID}.tab${index}.button`}
           >
             <Image source={active ? ICONS[index].on : ICONS[index].off} style={styles.icon} />

@@ -24,7 +24,12 @@ export default function CategoryPicker({ title, entries, label, onConfirm, testI
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>{title}</Text>
-      <Pressable style={styles.box} onPress={() => setOpen(true)} testID={`${testID}.box.button`}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.box}
+        onPress={() => setOpen(true)}
+        testID={`${testID}.box.button`}
+      >
         <Text style={styles.boxText} numberOfLines={1}>
           {label}
         </Text>

@@ -26,7 +26,12 @@ const loadArticles = portalPages(ApiPaths.GET_Article_Page);
 
 function Tile({ tile, index, onPress }: { tile: PortalTile; index: number; onPress: () => void }) {
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={`enterpriseService.tile${index}.button`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.tile}
+      onPress={onPress}
+      testID={`enterpriseService.tile${index}.button`}
+    >
       <View style={[styles.icon, { backgroundColor: tile.color }]}>
         <Ionicons name={tile.pic} size={26} color="#fff" />
       </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import NavigationUtil from '../../core/NavigationUtil';
 import type { RouteScreenProps } from '../../core/navigation';
+import { TAB_LIST, tabProps } from '../../ui/a11y';
 import { PAGE_BACKGROUND_COLOR } from '../../ui/GlobalStyles';
 import { usePager } from '../../ui/PagedList';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
@@ -39,15 +40,14 @@ export default function FindPolicy({ navigation }: RouteScreenProps<'FindPolicy'
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
       <WhiteTitleBar title="找政策" onBack={screen.goBack} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} {...TAB_LIST}>
         {POLICY_KINDS.map((kind, tab) => (
           <Pressable
             key={kind.title}
             style={styles.tab}
             onPress={() => setShown({ tab })}
             testID={`findPolicy.tab${tab}.button`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === shown.tab }}
+            {...tabProps(tab === shown.tab)}
           >
             <Text style={[styles.tabText, tab === shown.tab && styles.tabTextShown]}>{kind.title}</Text>
             <View style={[styles.tabBar, tab === shown.tab && styles.tabBarShown]} />

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { RouteScreenProps } from '../../core/navigation';
 import ToastUtil from '../../core/ToastUtil';
 import { AppConfig } from '../../core/config';
+import { iconButton, TAB_LIST, tabProps } from '../../ui/a11y';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import { useScreenInsets } from '../../ui/screenInsets';
 import ViewUtil from '../../ui/ViewUtil';
@@ -61,7 +62,7 @@ function EnterpriseCard({
   children: React.ReactNode;
 }) {
   return (
-    <Pressable style={styles.card} onPress={toastInfo} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={toastInfo} testID={testID}>
       <View style={styles.cardTitleRow}>
         <Ionicons name="business" size={18} color={BLUE} />
         <Text style={styles.cardTitle} numberOfLines={1}>
@@ -88,11 +89,21 @@ function Departments() {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="housekeep.departments.view">
       <View style={styles.toolRow}>
-        <Pressable style={styles.city} onPress={toastInfo} testID="housekeep.city.button">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.city}
+          onPress={toastInfo}
+          testID="housekeep.city.button"
+        >
           <Text style={styles.cityText}>{AppConfig.homeCityName}</Text>
           <Ionicons name="caret-down" size={12} color="#333" />
         </Pressable>
-        <Pressable style={styles.search} onPress={toastInfo} testID="housekeep.search.button">
+        <Pressable
+          {...iconButton('搜索')}
+          style={styles.search}
+          onPress={toastInfo}
+          testID="housekeep.search.button"
+        >
           <Ionicons name="search" size={18} color="#666" />
         </Pressable>
       </View>
@@ -147,15 +158,14 @@ export default function Housekeep({ navigation }: RouteScreenProps<'Housekeep'>)
             <Ionicons name="chatbubble-ellipses-outline" size={22} color="#fff" />
           </View>
         </View>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} {...TAB_LIST}>
           {TABS.map((item) => (
             <Pressable
               key={item.id}
               style={styles.tab}
               onPress={() => setTab(item.id)}
               testID={`housekeep.tab${item.id}.button`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === item.id }}
+              {...tabProps(tab === item.id)}
             >
               <Text style={[styles.tabText, tab === item.id && styles.tabShown]}>{item.title}</Text>
               <View style={[styles.tabMark, tab === item.id && styles.tabMarkShown]} />

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import ToastUtil from '../../core/ToastUtil';
 import ValidateUtil from '../../core/ValidateUtil';
+import { iconButton } from '../../ui/a11y';
 import { FormInputRow } from '../../ui/FormRow';
 import PrimaryButton from '../../ui/PrimaryButton';
 import { applyActivity, text } from './api';
@@ -84,11 +85,21 @@ export default function SignUpModal({ activityId, userId, unit, onClose, onSigne
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.centre}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="signUp.mask.button" />
+        <Pressable
+          {...iconButton('关闭')}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="signUp.mask.button"
+        />
         <View style={styles.dialog} testID="signUp.dialog.view">
           <View style={styles.titleRow}>
             <Text style={styles.title}>活动报名</Text>
-            <Pressable style={styles.close} onPress={onClose} testID="signUp.close.button">
+            <Pressable
+              {...iconButton('关闭')}
+              style={styles.close}
+              onPress={onClose}
+              testID="signUp.close.button"
+            >
               <Ionicons name="close" size={22} color="#999" />
             </Pressable>
           </View>
@@ -106,7 +117,12 @@ export default function SignUpModal({ activityId, userId, unit, onClose, onSigne
             />
           ))}
           <View style={styles.buttons}>
-            <Pressable style={styles.cancel} onPress={onClose} testID="signUp.cancel.button">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.cancel}
+              onPress={onClose}
+              testID="signUp.cancel.button"
+            >
               <Text style={styles.cancelText}>取消</Text>
             </Pressable>
             <PrimaryButton title="确定" onPress={confirm} style={styles.ok} testID="signUp.confirm.button" />

@@ -30,7 +30,7 @@ function LabelledRow({ label, value }: { label: string; value: string }) {
 
 export function OrgEntry({ record, onPress, testID }: EntryProps) {
   return (
-    <Pressable style={styles.entry} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress} testID={testID}>
       <Picture uri={record.ua0038} style={styles.logo} />
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={1}>
@@ -46,7 +46,7 @@ export function OrgEntry({ record, onPress, testID }: EntryProps) {
 
 export function ServeEntry({ record, onPress, testID }: EntryProps) {
   return (
-    <Pressable style={styles.entry} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress} testID={testID}>
       <Picture uri={record.sp0027} style={styles.logo} />
       <View style={styles.text}>
         <Text style={styles.title} numberOfLines={1}>
@@ -62,7 +62,7 @@ export function ServeEntry({ record, onPress, testID }: EntryProps) {
 
 export function ArticleEntry({ record, onPress, testID }: EntryProps) {
   return (
-    <Pressable style={styles.entry} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress} testID={testID}>
       <View style={styles.text}>
         <Text style={styles.articleTitle} numberOfLines={2}>
           {text(record.ef0001)}
@@ -89,7 +89,7 @@ export function PolicyEntry({
   testID,
 }: Omit<EntryProps, 'record'> & { record: PolicyItem }) {
   return (
-    <Pressable style={styles.policy} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.policy} onPress={onPress} testID={testID}>
       <Text style={styles.title} numberOfLines={2}>
         {record.title}
       </Text>
@@ -113,7 +113,12 @@ export function ActivityEntry({ record, onPress, onSignUp, testID }: EntryProps 
           <LabelledRow label="活动类别" value={text(record.ba0012_dictText)} />
           <LabelledRow label="活动地址" value={text(record.ba0009)} />
         </View>
-        <Pressable style={styles.signUp} onPress={onSignUp} testID={`${testID}.signUp`}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.signUp}
+          onPress={onSignUp}
+          testID={`${testID}.signUp`}
+        >
           <Text style={styles.signUpText}>活动报名</Text>
         </Pressable>
       </View>

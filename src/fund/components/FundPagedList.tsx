@@ -5,6 +5,7 @@ import type { ServerReply } from '../../core/NetUtil';
 import { pageByTotal, type Page } from '../../core/pager';
 import { END_REACHED_DELAY_MS, usePager, type PagerHandle } from '../../ui/PagedList';
 import ViewUtil from '../../ui/ViewUtil';
+import { LOADING_MORE } from '../../ui/a11y';
 import type { FundPage } from '../api';
 
 const ENDED: Page<never> = { items: [], hasMore: false };
@@ -54,7 +55,7 @@ export function FundPagedList<T>({ pager, renderItem, header, testID }: FundPage
   const { state } = pager;
   const footer = state.hasMore ? (
     <View style={styles.footer} testID={`${testID}.loading.view`}>
-      <ActivityIndicator size="small" color="#999999" />
+      <ActivityIndicator size="small" color="#999999" accessibilityLabel={LOADING_MORE} />
       <Text style={styles.footerText}>正在加载更多</Text>
     </View>
   ) : state.items.length > 0 ? (

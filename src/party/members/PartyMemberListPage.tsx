@@ -64,6 +64,7 @@ export default function PartyMemberListPage({ pageType = '' }: { pageType?: stri
         const band = unit ? reviewBand(item.status) : null;
         return (
           <Pressable
+            accessibilityRole="button"
             style={styles.card}
             onPress={() => open(item)}
             testID={`partyMemberList.row${index}.button`}

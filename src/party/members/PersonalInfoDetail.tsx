@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RouteScreenProps } from '../../core/navigation';
 import NavigationUtil from '../../core/NavigationUtil';
+import { iconButton } from '../../ui/a11y';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { useScreen } from '../../ui/useScreen';
@@ -61,6 +62,7 @@ function RecordCard({ record, index, partId }: { record: MemberServiceRow; index
           {status.failed && (
             <View style={styles.noteAnchor}>
               <Pressable
+                {...iconButton('未通过原因')}
                 hitSlop={8}
                 onPress={() => setNoteOpen((open) => !open)}
                 testID={`${prefix}Note.button`}
@@ -68,7 +70,7 @@ function RecordCard({ record, index, partId }: { record: MemberServiceRow; index
                 <Ionicons name="help-circle-outline" size={16} color="#999" />
               </Pressable>
               {noteOpen && (
-                <Pressable style={styles.note} onPress={() => setNoteOpen(false)}>
+                <Pressable accessibilityRole="button" style={styles.note} onPress={() => setNoteOpen(false)}>
                   <Text style={styles.noteText} numberOfLines={1} testID={`${prefix}Note.text`}>
                     {FAILED_NOTE}
                   </Text>
@@ -132,6 +134,7 @@ export default function PersonalInfoDetail({ navigation, route }: RouteScreenPro
             </View>
           )}
           <Pressable
+            accessibilityRole="button"
             style={styles.toggle}
             onPress={() => setExpanded((open) => !open)}
             testID="personalInfoDetail.toggle.button"

@@ -71,6 +71,7 @@ export default function PersonalInfoVerifyPage({
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable
+          accessibilityRole="button"
           style={[styles.reject, busy && styles.inert]}
           disabled={busy}
           onPress={() => decide('0')}

@@ -58,7 +58,7 @@ it('reads the organisation form and starts with the members who reported chosen,
   expect(server.to(PartyPaths.serviceDetail)[0].path).toBe(
     '/city-lm/SerDetailController/querySerDetail?argSerListId=SL%2F4&argIsAll=1&argIsPartList=1',
   );
-  expect([0, 1, 2].map((at) => member(at).props.accessibilityState.selected)).toEqual([true, false, true]);
+  expect([0, 1, 2].map((at) => member(at).props.accessibilityState.checked)).toEqual([true, false, true]);
   expect(screen.getByTestId('communityConfirm.member0Finished.view')).toBeTruthy();
   expect(screen.queryByTestId('communityConfirm.member1Finished.view')).toBeNull();
   expect(member(0)).toHaveStyle({ backgroundColor: '#FBEDED', borderColor: '#BC3030' });
@@ -108,7 +108,7 @@ it('a refused confirmation says why and keeps the page and the choice', async ()
   await press('communityConfirm.confirm.button');
   expect(fail).toHaveBeenCalledWith('该服务清单不在待确认阶段');
   expect(currentRoute()).toBe('CommunityServiceConfirmPage');
-  expect([0, 1, 2].map((at) => member(at).props.accessibilityState.selected)).toEqual([true, true, true]);
+  expect([0, 1, 2].map((at) => member(at).props.accessibilityState.checked)).toEqual([true, true, true]);
 });
 
 it('ignores presses while the confirmation runs: one request, one way back, the workspace stays', async () => {

@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import EventBus from '../../core/EventBus';
 import type { RouteScreenProps } from '../../core/navigation';
 import { request, showFailure } from '../../core/request';
+import { checkProps } from '../../ui/a11y';
 import PrimaryButton from '../../ui/PrimaryButton';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
@@ -70,10 +71,10 @@ export default function CommunityServiceConfirmPage({
           <View style={styles.grid}>
             {participants.map((participant, at) => (
               <Pressable
+                {...checkProps('checkbox', !!chosen[at])}
                 key={`${participant.partId}-${at}`}
                 style={[styles.cell, chosen[at] ? styles.cellOn : styles.cellOff]}
                 onPress={() => selectItem(at)}
-                accessibilityState={{ selected: !!chosen[at] }}
                 testID={`communityConfirm.member${at}.button`}
               >
                 <ParticipantCard participant={participant} showTag={false} />

@@ -8,6 +8,7 @@ import EventBus from '../../core/EventBus';
 import { LatestGuard } from '../../core/latest';
 import NavigationUtil from '../../core/NavigationUtil';
 import { request, showFailure } from '../../core/request';
+import { iconButton } from '../../ui/a11y';
 import PrimaryButton from '../../ui/PrimaryButton';
 import ViewUtil from '../../ui/ViewUtil';
 import { PARTY_RED, showSuccess } from '../partyKit';
@@ -132,7 +133,12 @@ export default function CommunityServicePage({ pageType }: OrgTabProps) {
           {filter.length === 0 ? (
             <Ionicons name="chevron-down" size={16} color="#999" />
           ) : (
-            <Pressable onPress={() => chooseFilter([])} hitSlop={10} testID="communityService.clear.button">
+            <Pressable
+              {...iconButton('清除')}
+              onPress={() => chooseFilter([])}
+              hitSlop={10}
+              testID="communityService.clear.button"
+            >
               <Ionicons name="close-circle" size={17} color="#999" />
             </Pressable>
           )}
@@ -194,6 +200,7 @@ function ListCard({
           </Text>
           {moves.buttons.map((button) => (
             <Pressable
+              accessibilityRole="button"
               key={button.key}
               style={[styles.move, button.primary ? styles.movePrimary : styles.movePlain]}
               onPress={() => onPress(button, record)}

@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store/AppStore';
 import type { AppTheme } from '../../core/theme/ThemeFlags';
+import { TAB_LIST, tabProps } from '../../ui/a11y';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { useScreen } from '../../ui/useScreen';
@@ -81,9 +82,10 @@ export default function OrgWorkspace({
   return (
     <SafeAreaViewPlus style={styles.page}>
       <ScreenTitleBar title={config.title} onBack={screen.goBack} />
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} {...TAB_LIST}>
         {ORG_TABS.map((tab, at) => (
           <Pressable
+            {...tabProps(at === index)}
             key={tab.key}
             style={styles.tab}
             onPress={() => select(at)}

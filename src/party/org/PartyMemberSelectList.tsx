@@ -6,6 +6,7 @@ import { LatestGuard } from '../../core/latest';
 import NavigationUtil from '../../core/NavigationUtil';
 import { request, showFailure } from '../../core/request';
 import ToastUtil from '../../core/ToastUtil';
+import { checkProps, iconButton } from '../../ui/a11y';
 import PrimaryButton from '../../ui/PrimaryButton';
 import ViewUtil from '../../ui/ViewUtil';
 import { PARTY_RED } from '../partyKit';
@@ -93,9 +94,9 @@ export default function PartyMemberSelectList({
     <View style={styles.page}>
       <View style={styles.header}>
         <Pressable
+          {...checkProps('checkbox', allSelected)}
           style={styles.all}
           onPress={selectItemAll}
-          accessibilityState={{ checked: allSelected }}
           testID="memberSelect.all.button"
         >
           <Check on={allSelected} />
@@ -114,7 +115,12 @@ export default function PartyMemberSelectList({
             testID="memberSelect.search.input"
           />
           {text !== '' && (
-            <Pressable onPress={cancelSearch} hitSlop={8} testID="memberSelect.cancel.button">
+            <Pressable
+              accessibilityRole="button"
+              onPress={cancelSearch}
+              hitSlop={8}
+              testID="memberSelect.cancel.button"
+            >
               <Text style={styles.cancel}>取消</Text>
             </Pressable>
           )}
@@ -145,6 +151,7 @@ export default function PartyMemberSelectList({
               {item.partName ?? ''}
             </Text>
             <Pressable
+              {...iconButton('查看详情')}
               hitSlop={10}
               onPress={() => NavigationUtil.goPage({ id: item.partId }, 'PersonalInfoDetail')}
               testID={`memberSelect.row${index}Detail.button`}

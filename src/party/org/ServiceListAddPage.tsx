@@ -76,7 +76,7 @@ function ChoiceText({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.choice} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.choice} onPress={onPress} testID={testID}>
       <Text style={[styles.choiceText, !value && styles.hint]} numberOfLines={1}>
         {value || hint}
       </Text>

@@ -80,6 +80,7 @@ export default function ServiceStatisticsTab({ pageType }: { pageType: string })
           {statistics.orgName ? statistics.orgName : '-'}
         </Text>
         <Pressable
+          accessibilityRole="button"
           style={styles.year}
           onPress={() => setPickerOpen(true)}
           testID="serviceStatistics.year.button"

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
+import { iconButton, TAB_LIST, tabProps } from '../../ui/a11y';
 import ViewUtil from '../../ui/ViewUtil';
 import { PARTY_RED } from '../partyKit';
 import type { CascadeNode } from '../records';
@@ -76,22 +77,38 @@ export default function CommunityPicker({
   };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.outside} onPress={onDismiss} testID="communityPicker.outside.button" />
+      <Pressable
+        {...iconButton('关闭')}
+        style={styles.outside}
+        onPress={onDismiss}
+        testID="communityPicker.outside.button"
+      />
       <View style={styles.popup} testID="communityPicker.popup.view">
         <View style={styles.header}>
-          <Pressable onPress={onClear} hitSlop={8} testID="communityPicker.clear.button">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClear}
+            hitSlop={8}
+            testID="communityPicker.clear.button"
+          >
             <Text style={styles.clear}>{clearLabel}</Text>
           </Pressable>
           <Text style={styles.title}>选择社区</Text>
-          <Pressable onPress={confirm} hitSlop={8} testID="communityPicker.confirm.button">
+          <Pressable
+            accessibilityRole="button"
+            onPress={confirm}
+            hitSlop={8}
+            testID="communityPicker.confirm.button"
+          >
             <Text style={styles.confirm}>确定</Text>
           </Pressable>
         </View>
-        <View style={styles.levels}>
+        <View style={styles.levels} {...TAB_LIST}>
           {LEVEL_PLACEHOLDERS.map((placeholder, at) => {
             const level = at as 0 | 1 | 2;
             return (
               <Pressable
+                {...tabProps(choice.level === level)}
                 key={placeholder}
                 style={[styles.level, choice.level === level && styles.levelOpen]}
                 onPress={() => {
@@ -112,6 +129,7 @@ export default function CommunityPicker({
             ? ViewUtil.getEmptyDataView()
             : shown.map((node, at) => (
                 <Pressable
+                  accessibilityRole="button"
                   key={`${node.value}-${at}`}
                   style={[styles.node, choice.nodes[choice.level]?.value === node.value && styles.nodeChosen]}
                   onPress={() => onChoice(pickNode(choice, node))}

@@ -6,6 +6,7 @@ import Picker from '@ant-design/react-native/lib/picker';
 import { LatestGuard } from '../../core/latest';
 import NavigationUtil from '../../core/NavigationUtil';
 import { request, showFailure } from '../../core/request';
+import { iconButton } from '../../ui/a11y';
 import ViewUtil from '../../ui/ViewUtil';
 import PartyApi from '../api';
 import PartyMemberSelectList from '../org/PartyMemberSelectList';
@@ -46,7 +47,7 @@ function FilterHalf({
         {text ?? placeholder}
       </Text>
       {text ? (
-        <Pressable onPress={onClear} hitSlop={10} testID={`${testID}Clear.button`}>
+        <Pressable {...iconButton('清除')} onPress={onClear} hitSlop={10} testID={`${testID}Clear.button`}>
           <Ionicons name="close-circle" size={17} color="#999" />
         </Pressable>
       ) : (
@@ -214,7 +215,12 @@ function UnitServiceCard({
           <Text style={styles.status} testID={`${prefix}Status.text`}>
             {`• ${serviceListStatusLabel(record.serStatus)}`}
           </Text>
-          <Pressable style={styles.choose} onPress={onChoose} testID={`${prefix}.choose.button`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.choose}
+            onPress={onChoose}
+            testID={`${prefix}.choose.button`}
+          >
             <Text style={styles.chooseText}>选择该服务</Text>
           </Pressable>
         </>

@@ -135,7 +135,12 @@ class CameraPreview extends React.Component<CameraPreviewProps, State> implement
   private renderFileChoice() {
     const { picture } = this.state;
     return (
-      <Pressable style={styles.fill} onPress={this.choose} testID="camera.choose.button">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.fill}
+        onPress={this.choose}
+        testID="camera.choose.button"
+      >
         {picture ? (
           <Image
             source={{ uri: `data:image/jpeg;base64,${picture}` }}

@@ -156,6 +156,7 @@ function QrScannerView({ onRead, style, testID }: QrScannerProps) {
       {mode === 'picture' && (
         <View style={styles.choice}>
           <Pressable
+            accessibilityRole="button"
             style={styles.pick}
             onPress={() => input.current?.click()}
             testID="qrScanner.choose.button"
@@ -182,7 +183,12 @@ function QrScannerView({ onRead, style, testID }: QrScannerProps) {
               placeholderTextColor="#999"
               testID="qrScanner.text.input"
             />
-            <Pressable style={styles.ok} onPress={submitTyped} testID="qrScanner.text.button">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.ok}
+              onPress={submitTyped}
+              testID="qrScanner.text.button"
+            >
               <Text style={styles.okText}>确定</Text>
             </Pressable>
           </View>
