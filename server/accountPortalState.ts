@@ -66,6 +66,9 @@ const byTimeDesc =
   (a: T, b: T) =>
     time(b).localeCompare(time(a));
 
+/** The feedback entries kept per user: a new one past this ends the oldest. */
+export const FEEDBACK_KEPT = 100;
+
 export class AccountPortalState {
   readonly districts: RegionItem[];
   private addresses: Map<string, Address>;
@@ -139,7 +142,7 @@ export class AccountPortalState {
       replyStatus: 0,
       replyContent: '',
     };
-    this.feedback.set(account.userId, [entry, ...this.feedbackOf(account.userId)]);
+    this.feedback.set(account.userId, [entry, ...this.feedbackOf(account.userId)].slice(0, FEEDBACK_KEPT));
     return entry;
   }
 

@@ -1,44 +1,8 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import { requireUser, type ServerContext } from './context';
-import { pageOf, positiveNumber } from './enterpriseState';
-import { userFailure } from './envelope';
-import type { Account } from './state';
+import { refuse } from './handlers';
 
-// Request reading shared by the government-affairs routes: a refusal is thrown where it is found and
-// answered as "5008" by the handler wrapper, so that no bad value reaches further than its check.
-
-/** A refusal meant for the user. */
-export class Refusal extends Error {}
-
-/** The answer has been sent already (the 401 of an unknown token). */
-class Answered extends Error {}
-
-export function refuse(message: string): never {
-  throw new Refusal(message);
-}
-
-type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
-
-/** A route handler whose refusals become their "5008" answers. */
-export function answering(handler: Handler) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    try {
-      return await handler(request, reply);
-    } catch (error) {
-      if (error instanceof Refusal) return userFailure(error.message);
-      if (error instanceof Answered) return reply;
-      throw error;
-    }
-  };
-}
-
-/** The user of the request's token; an unknown or expired token has been answered with 401. */
-export function signedIn(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): Account {
-  const account = requireUser(ctx, request, reply);
-  if (!account) throw new Answered();
-  return account;
-}
+// Request reading shared by the government-affairs routes; a refusal is answered by the handler wrapper.
 
 export type Fields = Record<string, unknown>;
 
@@ -79,12 +43,6 @@ export function wholeNumber(source: Fields, name: string): number | undefined {
   const value = own(source, name);
   const number = typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : value;
   return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined;
-}
-
-/** One page of a list by `current` (from 1) and `size` of the query; a page past the end is empty. */
-export function pageOfQuery<T>(items: T[], query: Fields, defaultSize: number, maxSize = 100) {
-  const size = Math.min(positiveNumber(own(query, 'size'), defaultSize), maxSize);
-  return pageOf(items, positiveNumber(own(query, 'current'), 1), size);
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in the city's time (UTC+8), whatever the server's own zone. */

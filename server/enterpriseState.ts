@@ -1,4 +1,5 @@
 import { loadFixture, type ServerContext } from './context';
+import { refuse } from './handlers';
 import type { Account } from './state';
 
 // Enterprises (units), their supply-and-demand records and their activity sign-ups. Fresh at each start and reset.
@@ -56,11 +57,6 @@ export interface ActivitySignUp {
   createTime: string;
 }
 
-/** A refusal meant for the user, with its message. */
-export class Refusal {
-  constructor(readonly message: string) {}
-}
-
 /** The mobile numbers the app's phone check accepts. */
 export const MOBILE = /^(1[34578]\d|16[4-9]|199)\d{8}$/;
 
@@ -70,22 +66,26 @@ type Fields = Record<string, unknown>;
 export const fieldsOf = (source: unknown): Fields =>
   source && typeof source === 'object' && !Array.isArray(source) ? (source as Fields) : {};
 
+/** A field's label in a refusal, and the most characters it takes. */
+export type FieldRule = readonly [label: string, max: number];
+
 /**
- * Text fields by name, each with the label a refusal names. A number counts as its text; an empty or blank
- * value, or a value of another kind, is refused with a plain message.
+ * Text fields by name, each with the label a refusal names and its most characters. A number counts as its
+ * text; an empty or blank value, a value of another kind or a longer one is refused with a plain message.
  */
 export function textFields<K extends string>(
   source: unknown,
-  labels: Record<K, string>,
-): Record<K, string> | Refusal {
+  rules: Record<K, FieldRule>,
+): Record<K, string> {
   const fields = fieldsOf(source);
   const texts = {} as Record<K, string>;
-  for (const name of Object.keys(labels) as K[]) {
+  for (const name of Object.keys(rules) as K[]) {
+    const [label, max] = rules[name];
     const value = Object.hasOwn(fields, name) ? fields[name] : undefined;
     const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-    if (value !== undefined && value !== null && text === undefined)
-      return new Refusal(`${labels[name]}格式不正确`);
-    if (!text?.trim()) return new Refusal(`请填写${labels[name]}`);
+    if (value !== undefined && value !== null && text === undefined) refuse(`${label}格式不正确`);
+    if (!text?.trim()) refuse(`请填写${label}`);
+    if ([...text].length > max) refuse(`${label}不能超过${max}字`);
     texts[name] = text;
   }
   return texts;
@@ -110,6 +110,9 @@ export function timeText(now = Date.now()): string {
 /** Newest first by the publishing time; the id breaks ties so the order of pages is stable. */
 const newestFirst = (a: DemsupRecord, b: DemsupRecord) =>
   b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id);
+
+/** Records one user may hold at once, in every state. */
+export const RECORDS_PER_USER = 100;
 
 interface EnterpriseFixture {
   units: Unit[];
@@ -149,12 +152,11 @@ export class EnterpriseState {
   registerUnit(
     account: Account,
     fields: { unitName: string; uscc: string; licence: Omit<PictureRef, 'url'> },
-  ): Unit | Refusal {
-    if (this.unitOf(account.userId)) return new Refusal('您已注册企业信息，无需重复注册');
+  ): Unit {
+    if (this.unitOf(account.userId)) refuse('您已注册企业信息，无需重复注册');
     const uscc = fields.uscc.trim().toUpperCase();
-    if (!validUscc(uscc)) return new Refusal('统一社会信用代码格式不正确');
-    if ([...this.units.values()].some((unit) => unit.uscc === uscc))
-      return new Refusal('该统一社会信用代码已被注册');
+    if (!validUscc(uscc)) refuse('统一社会信用代码格式不正确');
+    if ([...this.units.values()].some((unit) => unit.uscc === uscc)) refuse('该统一社会信用代码已被注册');
     const unit: Unit = {
       id: `U${account.userId}`,
       userId: account.userId,
@@ -199,9 +201,10 @@ export class EnterpriseState {
   }
 
   /** A new record of the account's enterprise, waiting for review. */
-  publish(account: Account, kind: DemsupKind, fields: DemsupFields): DemsupRecord | Refusal {
+  publish(account: Account, kind: DemsupKind, fields: DemsupFields): DemsupRecord {
     const unit = this.publisherUnit(account);
-    if (unit instanceof Refusal) return unit;
+    const held = [...this.records.values()].filter((record) => record.createBy === account.userId).length;
+    if (held >= RECORDS_PER_USER) refuse(`每个用户最多发布${RECORDS_PER_USER}条供需信息`);
     const record: DemsupRecord = {
       ...fields,
       id: this.nextRecordId(),
@@ -218,11 +221,9 @@ export class EnterpriseState {
   }
 
   /** The owner's change of the form fields; the changed record goes back to review. */
-  edit(account: Account, id: string, fields: DemsupFields): DemsupRecord | Refusal {
+  edit(account: Account, id: string, fields: DemsupFields): DemsupRecord {
     const record = this.ownRecord(account, id);
-    if (record instanceof Refusal) return record;
     const unit = this.publisherUnit(account);
-    if (unit instanceof Refusal) return unit;
     Object.assign(record, fields, { comName: unit.unitName, checkStatus: 1, checkReason: '', checkTime: '' });
     return record;
   }
@@ -231,18 +232,17 @@ export class EnterpriseState {
    * Off shelf: only a record on shelf. Back on: a record taken off shelf returns at once (it passed review as
    * it stands); a rejected record goes back to review, it does not skip it.
    */
-  shelf(account: Account, id: string, move: 'off' | 'on'): DemsupRecord | Refusal {
+  shelf(account: Account, id: string, move: 'off' | 'on'): DemsupRecord {
     const record = this.ownRecord(account, id);
-    if (record instanceof Refusal) return record;
     if (move === 'off') {
-      if (record.checkStatus !== 2) return new Refusal('只有已上架的供需信息可以下架');
+      if (record.checkStatus !== 2) refuse('只有已上架的供需信息可以下架');
       record.checkStatus = 4;
     } else if (record.checkStatus === 4) {
       record.checkStatus = 2;
     } else if (record.checkStatus === 3) {
       Object.assign(record, { checkStatus: 1, checkReason: '', checkTime: '' });
     } else {
-      return new Refusal(record.checkStatus === 1 ? '该供需信息正在审核中' : '该供需信息已上架');
+      refuse(record.checkStatus === 1 ? '该供需信息正在审核中' : '该供需信息已上架');
     }
     return record;
   }
@@ -264,12 +264,11 @@ export class EnterpriseState {
     account: Account,
     activityId: string,
     contact: Pick<ActivitySignUp, 'name' | 'phone' | 'number'>,
-  ): ActivitySignUp | Refusal {
-    if (!account.detail.user_real) return new Refusal('请先完成实名认证');
-    const unit = this.unitOf(account.userId);
-    if (!unit) return new Refusal('请先注册企业信息');
+  ): ActivitySignUp {
+    if (!account.detail.user_real) refuse('请先完成实名认证');
+    const unit = this.unitOf(account.userId) ?? refuse('请先注册企业信息');
     const key = signUpKey(activityId, unit.id);
-    if (this.signUps.has(key)) return new Refusal('贵企业已报名该活动，请勿重复报名');
+    if (this.signUps.has(key)) refuse('贵企业已报名该活动，请勿重复报名');
     const signUp: ActivitySignUp = {
       activityId,
       userId: account.userId,
@@ -286,16 +285,17 @@ export class EnterpriseState {
     return [...this.signUps.values()].filter((signUp) => signUp.activityId === activityId);
   }
 
-  private publisherUnit(account: Account): Unit | Refusal {
-    if (!account.detail.user_real) return new Refusal('请先完成实名认证');
-    return this.unitOf(account.userId) ?? new Refusal('请先注册企业信息');
+  private publisherUnit(account: Account): Unit {
+    if (!account.detail.user_real) refuse('请先完成实名认证');
+    return this.unitOf(account.userId) ?? refuse('请先注册企业信息');
   }
 
-  private ownRecord(account: Account, id: string): DemsupRecord | Refusal {
+  /** The user's own record of an id, for a change of it. */
+  ownRecord(account: Account, id: string): DemsupRecord {
     const record = this.records.get(id);
     // Someone else's record under review is no business of this user: the same answer as an unknown id.
-    if (!record || !this.visibleTo(record, account.userId)) return new Refusal('该供需信息不存在');
-    if (record.createBy !== account.userId) return new Refusal('只能操作本企业发布的供需信息');
+    if (!record || !this.visibleTo(record, account.userId)) refuse('该供需信息不存在');
+    if (record.createBy !== account.userId) refuse('只能操作本企业发布的供需信息');
     return record;
   }
 }
@@ -312,21 +312,4 @@ export function enterpriseState(ctx: ServerContext): EnterpriseState {
 
 export function resetEnterpriseState(ctx: ServerContext): void {
   states.set(ctx, new EnterpriseState());
-}
-
-/** A whole number from 1 for a page or a size; anything else gives the fallback. */
-export function positiveNumber(value: unknown, fallback: number): number {
-  const number = typeof value === 'string' || typeof value === 'number' ? Number(value) : NaN;
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
-/** One page of a list, in the answer's shape of the app's backend and the platform alike. */
-export function pageOf<T>(items: T[], current: number, size: number) {
-  return {
-    records: items.slice((current - 1) * size, current * size),
-    total: items.length,
-    size,
-    current,
-    pages: Math.ceil(items.length / size),
-  };
 }

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { refuse } from './handlers';
+
 import type { ServerContext } from './context';
 import type { ServerState } from './state';
 
@@ -24,12 +26,6 @@ const PUBLISHED: readonly number[] = [ListStatus.OPEN, ListStatus.TO_CONFIRM, Li
 
 export const HOME_PROVINCE = '沧溟省';
 export const HOME_CITY = '澜屿市';
-
-/** A refusal meant for the user; the routes answer it with "5008" and its text. */
-export class PartyRefusal extends Error {}
-export function refuse(message: string): never {
-  throw new PartyRefusal(message);
-}
 
 export interface OrgNode {
   label: string;

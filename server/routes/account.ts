@@ -12,6 +12,8 @@ export const PHONE = /^1\d{10}$/;
 export const PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[0-9A-Za-z]{6,16}$/;
 const WRONG_LOGIN = '账号或密码错误';
 const ALREADY_VERIFIED = '您已完成实名认证，无需重复认证';
+/** The most characters kept of each field the app reports of the device. */
+const DEVICE_FIELD_MAX = 64;
 
 /** The password of the login body: Base64 text when `isEnPwd` says so, as the app sends it. */
 export function decodePassword(password: string, isEnPwd: unknown): string {
@@ -163,7 +165,14 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       reply,
     );
     if (!fields) return reply;
-    ctx.state.addAccessRecord(account.userId, { ...fields, time: Date.now() });
+    // What a phone reports of itself is short; a longer value is cut, not kept whole.
+    const record = Object.fromEntries(
+      Object.entries(fields).map(([name, value]) => [
+        name,
+        value && [...value].slice(0, DEVICE_FIELD_MAX).join(''),
+      ]),
+    );
+    ctx.state.addAccessRecord(account.userId, { ...record, time: Date.now() });
     return ok(true);
   });
 

@@ -3,20 +3,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import {
-  answering,
-  cityTime,
-  fieldsOf,
-  formOf,
-  pageOfQuery,
-  refuse,
-  signedIn,
-  text,
-  type Fields,
-} from '../affairsFields';
+import { cityTime, fieldsOf, formOf, text, type Fields } from '../affairsFields';
 import { areaState } from '../affairsState';
 import { loadFixture, type ServerContext } from '../context';
 import { ok } from '../envelope';
+import { answering, refuse, signedIn } from '../handlers';
+import { pageOfQuery } from '../paging';
 import type { Account } from '../state';
 import { amapRoutes } from './amap';
 import { appealRoutes } from './appeals';

@@ -1,19 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import {
-  answering,
-  cityTime,
-  fieldsOf,
-  pageOfQuery,
-  refuse,
-  signedIn,
-  text,
-  wholeNumber,
-  type Fields,
-} from '../affairsFields';
+import { cityTime, fieldsOf, text, wholeNumber, type Fields } from '../affairsFields';
 import { areaState } from '../affairsState';
 import { loadFixture, type ServerContext } from '../context';
 import { ok } from '../envelope';
+import { answering, refuse, signedIn } from '../handlers';
+import { pageOfQuery } from '../paging';
 import type { Account } from '../state';
 import { withHost } from './content';
 import { uploadedPicture } from './upload';

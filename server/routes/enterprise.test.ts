@@ -1,6 +1,7 @@
 import { loadFixture } from '../context';
-import { validUscc, type DemsupRecord } from '../enterpriseState';
-import { enterpriseTestServer, served } from './enterpriseTestKit';
+import { RECORDS_PER_USER, validUscc, type DemsupRecord } from '../enterpriseState';
+import { uploadPicture } from './affairsTestKit';
+import { enterpriseTestServer, OWN_UPLOAD, served } from './enterpriseTestKit';
 
 const server = enterpriseTestServer();
 const { call, session } = server;
@@ -14,7 +15,7 @@ const fixtureRecords = loadFixture<{ records: DemsupRecord[] }>('enterprise').re
 const fixtureRecord = (owner: string, kind: number, status: number) =>
   fixtureRecords.find((r) => r.createBy === owner && r.demsupType === kind && r.checkStatus === status)!;
 
-const picture = { fsUri: '/static/uploads/photo_1.jpg', sysFsId: 'fs-up-1' };
+const picture = OWN_UPLOAD;
 const form = {
   title: '激光切割加工产能对外开放',
   demsupInfo: '拥有6千瓦光纤激光切割机3台，可承接碳钢、不锈钢板材切割加工。',
@@ -46,7 +47,7 @@ describe('enterprise registration', () => {
       id: expect.any(String),
       unitName: licence.unitName,
       uscc: licence.uscc,
-      url: served('/static/uploads/photo_1.jpg'),
+      url: served('/static/upload/[0-9a-f]{24}\\.png'),
     });
     // The same login sees the flag at once, and so does the next login.
     const info = (await call('GET', '/city-lm/MyController/userInfo', user)).result;
@@ -129,14 +130,14 @@ describe('publishing and editing', () => {
       comName: '别家公司',
     };
     const saved = await call('POST', `${DEMSUP}/supplySave`, user, forged);
-    const upload = served('/static/uploads/photo_1.jpg');
+    const upload = served('/static/upload/[0-9a-f]{24}\\.png');
     expect(saved.result).toMatchObject({
       checkStatus: 1,
       createBy: '1201',
       demsupType: 1,
       comName: '澜屿启航智能装备有限公司',
       checkTime: '',
-      imgs: [{ url: upload, fsUri: upload, sysFsId: picture.sysFsId }],
+      imgs: [{ url: upload, fsUri: upload, sysFsId: expect.stringMatching(/^[0-9a-f]{24}$/) }],
     });
     expect(saved.result.id).not.toBe('8830001');
     expect(saved.result.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -193,6 +194,48 @@ describe('publishing and editing', () => {
     const user = await token(userId);
     const reply = await call('POST', `${DEMSUP}/demandSave`, user, { ...form, ...change });
     expect(reply).toMatchObject({ success: false, errCode: '5008', errMessage: message });
+  });
+
+  it.each([
+    ['an upload of another user', async () => uploadPicture(server.app(), await token(1203))],
+    ['an outside address', async () => ({ uri: 'https://evil.example/a.png', sysFsId: 'x' })],
+    ['a script address', async () => ({ uri: 'javascript:alert(1)', sysFsId: 'x' })],
+    ['a file of the server', async () => ({ uri: '/static/img/enterprise/sd-robot.png', sysFsId: 'x' })],
+  ])('refuses a picture that is %s, on a new record and on the licence', async (_name, foreign) => {
+    const { uri, sysFsId } = await foreign();
+    const imgs = [{ fsUri: uri, sysFsId }];
+    const refused = { success: false, errCode: '5008', errMessage: '图片无效，请重新上传' };
+    expect(await call('POST', `${DEMSUP}/demandSave`, await token(1201), { ...form, imgs })).toMatchObject(
+      refused,
+    );
+    const licence = { unitName: '澜屿映雪文化传媒有限公司', uscc: '91330200MA2N1202P6', imgs };
+    const user = await token(1202);
+    expect(await call('POST', '/city-lm/UnitController/registerUnit', user, licence)).toMatchObject(refused);
+  });
+
+  it.each([
+    ['title', 51, '发布标题不能超过50字'],
+    ['linkEmplName', 21, '联系人不能超过20字'],
+  ])('refuses a %s of %p characters', async (field, length, message) => {
+    const reply = await call('POST', `${DEMSUP}/demandSave`, await token(1201), {
+      ...form,
+      [field]: '长'.repeat(length),
+    });
+    expect(reply).toMatchObject({ success: false, errMessage: message });
+  });
+
+  it('refuses a record past the number one user may hold', async () => {
+    const user = await token(1201);
+    const { uri, sysFsId } = await uploadPicture(server.app(), user);
+    const body = { ...form, imgs: [{ fsUri: uri, sysFsId }] };
+    const held = fixtureRecords.filter((record) => record.createBy === '1201').length;
+    for (let i = held; i < RECORDS_PER_USER; i += 1)
+      expect((await call('POST', `${DEMSUP}/supplySave`, user, body)).success).toBe(true);
+    expect(await call('POST', `${DEMSUP}/demandSave`, user, body)).toMatchObject({
+      success: false,
+      errMessage: `每个用户最多发布${RECORDS_PER_USER}条供需信息`,
+    });
+    expect((await call('POST', `${DEMSUP}/demandSave`, await token(1203), form)).success).toBe(true);
   });
 
   it('takes a description of exactly 500 characters', async () => {

@@ -1,4 +1,4 @@
-import { enterpriseTestServer, served } from './enterpriseTestKit';
+import { enterpriseTestServer, OWN_UPLOAD, served } from './enterpriseTestKit';
 
 const server = enterpriseTestServer();
 const { call, token } = server;
@@ -175,7 +175,7 @@ describe('activity sign-up', () => {
     const registered = await call('POST', '/city-lm/UnitController/registerUnit', user, {
       unitName: '澜屿映雪文化传媒有限公司',
       uscc: '91330200MA2N1202P6',
-      imgs: [{ fsUri: '/static/uploads/photo_1.jpg', sysFsId: 'fs-up-1' }],
+      imgs: [OWN_UPLOAD],
     });
     expect(registered.success).toBe(true);
     expect(await call('POST', APPLY, user, body)).toMatchObject({ success: true });

@@ -2,15 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { loadFixture, requireUser, type ServerContext } from '../context';
 import { ok, userFailure } from '../envelope';
-import {
-  enterpriseState,
-  fieldsOf,
-  MOBILE,
-  pageOf,
-  positiveNumber,
-  Refusal,
-  textFields,
-} from '../enterpriseState';
+import { enterpriseState, fieldsOf, MOBILE, textFields } from '../enterpriseState';
+import { Refusal } from '../handlers';
+import { pageOf, positiveNumber } from '../paging';
 import { withHost } from './content';
 
 /** A record of the provincial platform: its id and text fields as the platform sends them. */
@@ -113,25 +107,29 @@ export function entsvcRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/entsvc/activityApi/applyActivityForApp', async (request, reply) => {
     const account = requireUser(ctx, request, reply);
     if (!account) return reply;
-    const fields = textFields(request.body, {
-      activityId: '活动',
-      name: '联系人姓名',
-      phone: '联系人电话',
-      number: '参加人数',
-    });
-    if (fields instanceof Refusal) return platformReply(false, fields.message);
-    if (!activities.has(fields.activityId)) return platformReply(false, '活动不存在');
-    if (!MOBILE.test(fields.phone)) return platformReply(false, '请输入合法的手机号码');
-    if (!/^\d+$/.test(fields.number) || Number(fields.number) < 1)
-      return platformReply(false, '参加人数须为大于0的整数');
-    const { activityId, name, phone, number } = fields;
-    const signUp = enterpriseState(ctx).signUp(account, activityId, { name: name.trim(), phone, number });
-    if (signUp instanceof Refusal) return platformReply(false, signUp.message);
-    return platformReply(true, '报名成功', {
-      activityId,
-      unitName: signUp.unitName,
-      createTime: signUp.createTime,
-    });
+    // The platform answers its own refusals in its own reply, not in the envelope.
+    try {
+      const fields = textFields(request.body, {
+        activityId: ['活动', 40],
+        name: ['联系人姓名', 20],
+        phone: ['联系人电话', 11],
+        number: ['参加人数', 4],
+      });
+      if (!activities.has(fields.activityId)) return platformReply(false, '活动不存在');
+      if (!MOBILE.test(fields.phone)) return platformReply(false, '请输入合法的手机号码');
+      if (!/^\d+$/.test(fields.number) || Number(fields.number) < 1)
+        return platformReply(false, '参加人数须为大于0的整数');
+      const { activityId, name, phone, number } = fields;
+      const signUp = enterpriseState(ctx).signUp(account, activityId, { name: name.trim(), phone, number });
+      return platformReply(true, '报名成功', {
+        activityId,
+        unitName: signUp.unitName,
+        createTime: signUp.createTime,
+      });
+    } catch (error) {
+      if (error instanceof Refusal) return platformReply(false, error.message);
+      throw error;
+    }
   });
 
   if (ctx.testMode) {

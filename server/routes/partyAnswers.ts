@@ -1,12 +1,11 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import { requireUser, type ServerContext } from '../context';
-import { ok, userFailure } from '../envelope';
+import type { ServerContext } from '../context';
+import { ok } from '../envelope';
+import { answering, refuse, signedIn } from '../handlers';
 import {
   chinaTimeText,
-  PartyRefusal,
   partyStateOf,
-  refuse,
   type Member,
   type Participation,
   type PartyState,
@@ -22,14 +21,7 @@ type Handler<T> = (request: FastifyRequest, state: PartyState) => T | Promise<T>
 
 /** Answers what the handler gives as a success and a refusal as "5008"; hosted picture paths get this server's address. */
 export function answer<T>(ctx: ServerContext, handle: Handler<T>) {
-  return async (request: FastifyRequest) => {
-    try {
-      return ok(withHost(await handle(request, partyStateOf(ctx)), request));
-    } catch (error) {
-      if (error instanceof PartyRefusal) return userFailure(error.message);
-      throw error;
-    }
-  };
+  return answering(async (request) => ok(withHost(await handle(request, partyStateOf(ctx)), request)));
 }
 
 /** As `answer`, for the user of the token; errCode 401 without a live one. */
@@ -37,11 +29,10 @@ export function answerUser<T>(
   ctx: ServerContext,
   handle: (request: FastifyRequest, account: Account, state: PartyState) => T | Promise<T>,
 ) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const account = requireUser(ctx, request, reply);
-    if (!account) return reply;
-    return answer(ctx, (_request, state) => handle(request, account, state))(request);
-  };
+  return answering(async (request, reply) => {
+    const account = signedIn(ctx, request, reply);
+    return ok(withHost(await handle(request, account, partyStateOf(ctx)), request));
+  });
 }
 
 // --- reading the request: own keys only, text or numbers only ---

@@ -20,7 +20,6 @@ const picture = (name: string) => ({
 const REPORT = {
   partSerListId: 'PS008',
   serContent: '协助医生为40位居民量血压，整理登记表。',
-  webFsDataResultList: [picture('photo_1'), picture('photo_2')],
   loatDesc: '沧溟省澜屿市澜湾区望潮路20号',
   lat: '121.562381',
   lot: '29.874512',
@@ -291,7 +290,13 @@ describe("the member's lists", () => {
 describe('signing up, withdrawing and reporting', () => {
   const join = (id: string) => party.post('member', `${MEMBER}/partJoin?argSerListId=${id}`);
   const cancel = (id: string) => party.post('member', `${MEMBER}/partCancelJoin?argSerListId=${id}`);
-  const report = (body: object) => party.post('member', `${MEMBER}/partServiceFinish`, body);
+  let uploads: { url: string; uri: string; sysFsId: string }[] = [];
+  /** The member's report with two pictures of the member's own upload, changed by `change`. */
+  const report = async (change: object = {}) => {
+    uploads = [await party.upload('member'), await party.upload('member')];
+    const body = { ...REPORT, webFsDataResultList: uploads, ...change };
+    return party.post('member', `${MEMBER}/partServiceFinish`, body);
+  };
 
   it('signs up and withdraws, and the lists follow', async () => {
     expect(await join('SL1002')).toMatchObject({ success: true, result: true });
@@ -332,7 +337,7 @@ describe('signing up, withdrawing and reporting', () => {
   });
 
   it('takes a report with text, pictures and place, which the organisation and the member then read', async () => {
-    expect(await report(REPORT)).toMatchObject({ success: true });
+    expect(await report()).toMatchObject({ success: true });
     const own = await party.post(
       'member',
       '/city-lm/SerDetailController/querySerDetail?argSerListId=SL1004&argIsSelf=1',
@@ -344,10 +349,7 @@ describe('signing up, withdrawing and reporting', () => {
       partSerListId: 'PS008',
       selfInfo: {
         serInfo: { partName: '周明远', serContent: REPORT.serContent, loatDesc: REPORT.loatDesc },
-        imgList: [
-          { url: REPORT.webFsDataResultList[0].url, fsUri: 'uploads/photo_1.jpg' },
-          { sysFsId: 'photo_2' },
-        ],
+        imgList: [{ url: uploads[0].url, fsUri: uploads[0].url }, { sysFsId: uploads[1].sysFsId }],
       },
     });
     const detail = await party.post(
@@ -357,12 +359,20 @@ describe('signing up, withdrawing and reporting', () => {
     const mine = detail.result.partList.find((row: { partId: string }) => row.partId === '1101');
     expect(mine).toMatchObject({ partName: '周明远', serGetMode: 1, serListIsFinish: true });
     // A second report replaces the first until the community confirms.
-    expect(await report({ ...REPORT, serContent: '更正：量血压52人。' })).toMatchObject({ success: true });
+    expect(await report({ serContent: '更正：量血压52人。' })).toMatchObject({ success: true });
     const again = await party.post(
       'member',
       '/city-lm/SerDetailController/querySerDetail?argSerListId=SL1004&argIsSelf=1',
     );
     expect(again.result.selfInfo.serInfo.serContent).toBe('更正：量血压52人。');
+  });
+
+  it("refuses a report with another member's upload", async () => {
+    const foreign = await party.upload('reviewing');
+    expect(await report({ webFsDataResultList: [foreign] })).toMatchObject({
+      success: false,
+      errMessage: '图片无效，请重新上传',
+    });
   });
 
   it.each([
@@ -377,7 +387,12 @@ describe('signing up, withdrawing and reporting', () => {
     [
       'a picture that is not a web address',
       { webFsDataResultList: [{ url: 'javascript:alert(1)' }] },
-      '服务图片地址不正确',
+      '图片无效，请重新上传',
+    ],
+    [
+      'a picture of an outside site',
+      { webFsDataResultList: [{ ...picture('p1'), url: 'https://x.example/p1.jpg' }] },
+      '图片无效，请重新上传',
     ],
     ['pictures as an object', { webFsDataResultList: { url: 'x' } }, '服务图片最多4张'],
     ['no place', { loatDesc: '' }, '未获取到定位信息，请查看手机是否开启GPS定位服务'],
@@ -386,7 +401,7 @@ describe('signing up, withdrawing and reporting', () => {
     ['a list still taking sign-ups', { partSerListId: 'PS001' }, '该服务当前不能申报完成'],
     ['a confirmed participation', { partSerListId: 'PS014' }, '该服务当前不能申报完成'],
   ])('refuses a report with %s', async (_name, change, message) => {
-    expect(await report({ ...REPORT, ...change })).toMatchObject({ success: false, errMessage: message });
+    expect(await report(change)).toMatchObject({ success: false, errMessage: message });
   });
 });
 

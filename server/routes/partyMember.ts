@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { ListStatus, refuse, type Picture, type PartyState } from '../partyState';
+import { refuse } from '../handlers';
+import { ListStatus, type Picture, type PartyState } from '../partyState';
 import {
   answer,
   answerUser,
@@ -14,6 +15,7 @@ import {
   text,
   textList,
 } from './partyAnswers';
+import { ownUpload } from './upload';
 
 const PUBLIC = '/city-lm/public/PartSerController';
 const MEMBER = '/city-lm/PartController';
@@ -27,7 +29,6 @@ const STAGES = [
 ] as const;
 
 const MAX_REPORT_PICTURES = 4;
-const PICTURE_URL = /^(https?:\/\/|\/static\/)\S+$/;
 const DEGREES = /^-?\d{1,3}(\.\d{1,12})?$/;
 
 /**
@@ -56,18 +57,17 @@ function showcaseEntry(state: PartyState, id: string) {
   return entry ?? refuse('该服务不存在');
 }
 
-/** The report's pictures as the upload answered them: one to four, each with an address of a picture. */
-function reportPictures(body: unknown): Picture[] {
-  const list = (body as Record<string, unknown> | undefined)?.webFsDataResultList;
+/** The report's pictures as the upload answered them: one to four, each an upload of the member's own. */
+function reportPictures(ctx: ServerContext, request: FastifyRequest, userId: string): Picture[] {
+  const list = (request.body as Record<string, unknown> | undefined)?.webFsDataResultList;
   if (list === undefined || list === null || (Array.isArray(list) && list.length === 0))
     refuse('请上传服务图片');
   if (!Array.isArray(list) || list.length > MAX_REPORT_PICTURES)
     refuse(`服务图片最多${MAX_REPORT_PICTURES}张`);
   return list.map((record) => {
-    const url = text(record, 'url', { missing: '服务图片缺少地址', max: 500 });
-    if (!PICTURE_URL.test(url)) refuse('服务图片地址不正确');
-    const uri = text(record, 'uri', { max: 500 }) || text(record, 'fsUri', { max: 500 });
-    return { url, uri, sysFsId: text(record, 'sysFsId', { max: 100 }) };
+    const upload = ownUpload(ctx, request, userId, record);
+    // Kept as the path: answers name it on the server's origin.
+    return { ...upload, url: upload.uri };
   });
 }
 
@@ -208,7 +208,7 @@ export function partyMemberRoutes(app: FastifyInstance, ctx: ServerContext): voi
       const body = request.body;
       const partSerListId = required(body, 'partSerListId');
       const serContent = text(body, 'serContent', { missing: '请输入服务描述', max: 200, label: '服务描述' });
-      const imgList = reportPictures(body);
+      const imgList = reportPictures(ctx, request, account.userId);
       const loatDesc = text(body, 'loatDesc', {
         missing: '未获取到定位信息，请查看手机是否开启GPS定位服务',
         max: 200,

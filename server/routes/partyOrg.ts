@@ -8,13 +8,13 @@ import {
   LIST_STATUS_NAMES,
   ListStatus,
   parseTime,
-  refuse,
   RegStatus,
   type ListFields,
   type Member,
   type PartyState,
   type ServiceList,
 } from '../partyState';
+import { refuse } from '../handlers';
 import type { Account } from '../state';
 import {
   answerUser,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { uploadPicture } from './affairsTestKit';
 
 // The demo users of the party-member programme, by role, for the route tests.
 export const PHONES = {
@@ -28,6 +29,8 @@ export interface PartyClient {
   /** A request as `who` (no token for null), POST with a JSON body (the app's `{}` when none is given). */
   post(who: Who | null, url: string, body?: unknown): Promise<Envelope>;
   get(who: Who | null, url: string): Promise<Envelope>;
+  /** A picture uploaded by `who`, as the upload answers it. */
+  upload(who: Who): Promise<{ url: string; uri: string; sysFsId: string }>;
   /** A POST of multipart form fields, as the showcase sends them. */
   form(url: string, fields: Record<string, string>): Promise<Envelope>;
 }
@@ -64,6 +67,7 @@ export async function startParty(): Promise<PartyClient> {
     app,
     post: (who, url, body) => send(who, 'POST', url, body),
     get: (who, url) => send(who, 'GET', url),
+    upload: async (who) => uploadPicture(app, await token(who)),
     async form(url, fields) {
       const boundary = 'partyform';
       const parts = Object.entries(fields).map(

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { answering, cityTime, fieldsOf, refuse, signedIn, text, wholeNumber } from '../affairsFields';
+import { cityTime, fieldsOf, text, wholeNumber } from '../affairsFields';
+import { answering, refuse, signedIn } from '../handlers';
 import { areaState } from '../affairsState';
 import { loadFixture, type ServerContext } from '../context';
 import { ok } from '../envelope';

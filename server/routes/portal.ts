@@ -9,8 +9,8 @@ import {
   type ContentItem,
   type ServerContext,
 } from '../context';
-import { pageOf, positiveNumber } from '../enterpriseState';
 import { ok } from '../envelope';
+import { pageOf, positiveNumber } from '../paging';
 import { withHost, type ChildStructure } from './content';
 
 /** The tile tree's structure: its child structures hold the service tiles. */

@@ -276,27 +276,35 @@ describe('avatar', () => {
     expect(feedback.result.imgs).toEqual([record]);
   });
 
-  const setAvatar = (token: string, url: string) =>
-    post('/city-lm/MyController/updateAvatar', {
-      token,
-      body: { url, uri: 'upload/a.jpg', sysFsId: 'f1', fsUri: 'upload/a.jpg' },
-    });
-
   it('makes an uploaded picture of this server the avatar, in the user record too', async () => {
     const token = await login('13800001500');
-    const url = 'http://lanyu.test/static/uploads/f1.jpg';
-    expect(await setAvatar(token, url)).toMatchObject({ success: true, result: url });
+    const picture = await upload(token);
+    const { url } = picture;
+    expect(await post('/city-lm/MyController/updateAvatar', { token, body: picture })).toMatchObject({
+      success: true,
+      result: url,
+    });
     expect((await userInfo(token)).result).toMatchObject({ headport: url, fsUri: url });
     expect((await passwordLogin('13800001500', 'abc12345')).result.user.headport).toBe(url);
   });
 
   it.each([
-    ['another site', 'https://pictures.example/a.jpg'],
-    ['a script address', 'javascript:alert(1)'],
-    ['a path out of the pictures', '/static/../app.ts'],
-  ])('refuses a picture from %s', async (_name, url) => {
+    ['another site', async () => ({ url: 'https://pictures.example/a.jpg', sysFsId: 'f1' })],
+    ['a script address', async () => ({ url: 'javascript:alert(1)', sysFsId: 'f1' })],
+    ['a path out of the pictures', async () => ({ url: '/static/../app.ts', sysFsId: 'f1' })],
+    ["another user's upload", async () => upload(await login('13800001503'))],
+    [
+      'an upload of the user with another address',
+      async (token: string) => ({ ...(await upload(token)), url: 'https://pictures.example/a.jpg' }),
+    ],
+  ])('refuses a picture from %s', async (_name, picture) => {
     const token = await login('13800001500');
-    expect(await setAvatar(token, url)).toMatchObject({ success: false, errCode: '5008' });
+    const body = await picture(token);
+    expect(await post('/city-lm/MyController/updateAvatar', { token, body })).toMatchObject({
+      success: false,
+      errCode: '5008',
+      errMessage: '图片无效，请重新上传',
+    });
     expect((await userInfo(token)).result.headport).toBe('');
   });
 });
@@ -314,12 +322,13 @@ describe('feedback', () => {
 
   it("keeps the entry for the token's user, signed with the account's name and phone", async () => {
     const token = await login('13800001503');
+    const uploaded = await upload(token);
     const saved = await send(token, {
       feedbackTitle: '云栖路口红绿灯时间太短',
       feedbackContent: '行人绿灯只有15秒，老人过马路来不及，建议延长到30秒。',
       feedbackUser: '王屿帆',
       feedbackUserPhone: '13800000003',
-      imgs: [picture(1)],
+      imgs: [uploaded],
     });
     // The app reads errCode alone: 0 as a number counts.
     expect(saved).toMatchObject({ success: true, errCode: 0 });
@@ -330,7 +339,7 @@ describe('feedback', () => {
       feedbackUser: '苏婉清',
       feedbackUserPhone: '13800001503',
       replyStatus: 0,
-      imgs: [picture(1)],
+      imgs: [{ url: uploaded.url, sysFsId: uploaded.sysFsId }],
       createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     });
     // Nobody else sees it.

@@ -2,12 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountPortal, type FeedbackPicture } from '../accountPortalState';
 import { optionalFields, requireFields, requireUser, type ServerContext } from '../context';
-import { pageOf, positiveNumber } from '../enterpriseState';
 import { ok, userFailure } from '../envelope';
-import { partyStateOf, PartyRefusal } from '../partyState';
+import { answering, refuse, signedIn } from '../handlers';
+import { pageOf, positiveNumber } from '../paging';
+import { partyStateOf } from '../partyState';
 import { hashNewPassword } from '../state';
 import { PASSWORD, PHONE } from './account';
 import { withHost } from './content';
+import { ownUpload } from './upload';
 
 const FEEDBACK_PAGE_MAX = 100;
 const FEEDBACK_PICTURES_MAX = 5;
@@ -17,35 +19,16 @@ const WISHES_MAX = 50;
 /** Length in characters as the app counts them, a character outside the BMP counting once. */
 const lengthOf = (text: string) => [...text].length;
 
-/**
- * A picture address that this server gave out: a "/static/..." path or a full address on the server's own
- * origin. Anything else (another site, a "javascript:" or "data:" address) gives undefined.
- */
-function ownPictureAddress(value: unknown, request: FastifyRequest): string | undefined {
-  if (typeof value !== 'string' || !value) return undefined;
-  if (value.startsWith('/static/') && !value.includes('..')) return withHost(value, request);
-  try {
-    const url = new URL(value);
-    return url.origin === request.server.publicOrigin() ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The `imgs` of a feedback: the upload records as the grid reported them, each an own picture. */
-function feedbackPictures(value: unknown, request: FastifyRequest): FeedbackPicture[] | string {
+/** The `imgs` of a feedback: the upload records as the grid reported them, each an upload of the user's own. */
+function feedbackPictures(ctx: ServerContext, request: FastifyRequest, userId: string): FeedbackPicture[] {
+  const value = (request.body as Record<string, unknown>).imgs;
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return '参数格式不正确：imgs';
-  if (value.length > FEEDBACK_PICTURES_MAX) return `最多上传${FEEDBACK_PICTURES_MAX}张图片`;
-  const pictures: FeedbackPicture[] = [];
-  for (const item of value) {
-    const record = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>;
-    const text = (name: string) => (typeof record[name] === 'string' ? (record[name] as string) : '');
-    const url = ownPictureAddress(record.url, request);
-    if (!url) return '图片无效，请重新上传';
-    pictures.push({ url, uri: text('uri'), sysFsId: text('sysFsId'), fsUri: text('fsUri') || text('uri') });
-  }
-  return pictures;
+  if (!Array.isArray(value)) refuse('参数格式不正确：imgs');
+  if (value.length > FEEDBACK_PICTURES_MAX) refuse(`最多上传${FEEDBACK_PICTURES_MAX}张图片`);
+  return value.map((item) => {
+    const { url, uri, sysFsId } = ownUpload(ctx, request, userId, item);
+    return { url, uri, sysFsId, fsUri: uri };
+  });
 }
 
 /**
@@ -123,52 +106,52 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // The body is the upload's record with `fsUri` added; its `url` becomes the avatar.
-  app.post('/city-lm/MyController/updateAvatar', async (request, reply) => {
-    const account = requireUser(ctx, request, reply);
-    if (!account) return reply;
-    const fields = requireFields(request.body, ['url'] as const, reply);
-    if (!fields) return reply;
-    const url = ownPictureAddress(fields.url, request);
-    if (!url) return userFailure('头像图片无效，请重新上传');
-    account.headport = url;
-    return ok(url);
-  });
+  app.post(
+    '/city-lm/MyController/updateAvatar',
+    answering(async (request, reply) => {
+      const account = requireUser(ctx, request, reply);
+      if (!account) return reply;
+      const fields = requireFields(request.body, ['url'] as const, reply);
+      if (!fields) return reply;
+      const { url } = ownUpload(ctx, request, account.userId, request.body);
+      account.headport = url;
+      return ok(url);
+    }),
+  );
 
   // The party member's service wishes: the body is the list of chosen labels itself, and names no member.
-  app.post('/city-lm/MyController/updateServiceType', async (request, reply) => {
-    const account = requireUser(ctx, request, reply);
-    if (!account) return reply;
-    const wishes: unknown = request.body;
-    if (
-      !Array.isArray(wishes) ||
-      wishes.length > WISHES_MAX ||
-      wishes.some((wish) => typeof wish !== 'string')
-    )
-      return userFailure('参数格式不正确：服务意愿');
-    try {
+  app.post(
+    '/city-lm/MyController/updateServiceType',
+    answering(async (request, reply) => {
+      const account = signedIn(ctx, request, reply);
+      const wishes: unknown = request.body;
+      if (
+        !Array.isArray(wishes) ||
+        wishes.length > WISHES_MAX ||
+        wishes.some((wish) => typeof wish !== 'string')
+      )
+        return userFailure('参数格式不正确：服务意愿');
       partyStateOf(ctx).setServiceWishes(account.userId, wishes);
-    } catch (error) {
-      if (error instanceof PartyRefusal) return userFailure(error.message);
-      throw error;
-    }
-    return ok(true);
-  });
+      return ok(true);
+    }),
+  );
 
   // Name and phone come from the account, whatever the body says.
-  app.post('/city-lm/tBdFeedback/save', async (request, reply) => {
-    const account = requireUser(ctx, request, reply);
-    if (!account) return reply;
-    const fields = requireFields(request.body, ['feedbackTitle', 'feedbackContent'] as const, reply);
-    if (!fields) return reply;
-    const feedbackTitle = fields.feedbackTitle.trim();
-    const feedbackContent = fields.feedbackContent.trim();
-    if (!feedbackTitle || !feedbackContent) return userFailure('请将反馈信息填写完整');
-    if (lengthOf(feedbackTitle) > 20) return userFailure('标题不能超过20个字');
-    if (lengthOf(feedbackContent) > 500) return userFailure('内容描述不能超过500个字');
-    const imgs = feedbackPictures((request.body as Record<string, unknown>).imgs, request);
-    if (typeof imgs === 'string') return userFailure(imgs);
-    return ok(state().addFeedback(account, { feedbackTitle, feedbackContent, imgs }));
-  });
+  app.post(
+    '/city-lm/tBdFeedback/save',
+    answering(async (request, reply) => {
+      const account = signedIn(ctx, request, reply);
+      const fields = requireFields(request.body, ['feedbackTitle', 'feedbackContent'] as const, reply);
+      if (!fields) return reply;
+      const feedbackTitle = fields.feedbackTitle.trim();
+      const feedbackContent = fields.feedbackContent.trim();
+      if (!feedbackTitle || !feedbackContent) return userFailure('请将反馈信息填写完整');
+      if (lengthOf(feedbackTitle) > 20) return userFailure('标题不能超过20个字');
+      if (lengthOf(feedbackContent) > 500) return userFailure('内容描述不能超过500个字');
+      const imgs = feedbackPictures(ctx, request, account.userId);
+      return ok(state().addFeedback(account, { feedbackTitle, feedbackContent, imgs }));
+    }),
+  );
 
   app.get('/city-lm/tBdFeedback/page', async (request, reply) => {
     const account = requireUser(ctx, request, reply);

@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { answering, formOf, refuse, signedIn } from '../affairsFields';
+import { formOf } from '../affairsFields';
 import { areaState } from '../affairsState';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
+import { answering, refuse, signedIn } from '../handlers';
 import { withHost } from './content';
 
 /** A picture that a user uploaded: kept in memory, served at its `uri` below "/static/upload/". */
@@ -46,6 +47,36 @@ const picturesOf = (ctx: ServerContext) => areaState(ctx, 'uploads', () => new M
 /** The picture of an upload id, for requests that name their pictures by `sysFsId`. */
 export function uploadedPicture(ctx: ServerContext, sysFsId: string): StoredPicture | undefined {
   return picturesOf(ctx).get(sysFsId);
+}
+
+/** An upload as a record keeps it: the address shown, the upload's path and its id. */
+export interface UploadRef {
+  url: string;
+  uri: string;
+  sysFsId: string;
+}
+
+/**
+ * The upload that a picture reference of a request names, when it is the user's own: its `sysFsId` must be an
+ * upload of this user, and every address the reference gives (`url`, `uri`, `fsUri`) that upload's path, as
+ * such or on the server's origin. Another user's upload, an outside address or a "javascript:" one is refused.
+ */
+export function ownUpload(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  userId: string,
+  ref: unknown,
+): UploadRef {
+  const fields = ref && typeof ref === 'object' ? (ref as Record<string, unknown>) : {};
+  const field = (name: string) => (Object.hasOwn(fields, name) ? fields[name] : undefined);
+  const sysFsId = field('sysFsId');
+  const picture = typeof sysFsId === 'string' ? picturesOf(ctx).get(sysFsId) : undefined;
+  if (!picture || picture.userId !== userId) refuse('图片无效，请重新上传');
+  const url = withHost(picture.uri, request);
+  const addresses = ['url', 'uri', 'fsUri'].map(field).filter((value) => value !== undefined);
+  if (addresses.length === 0 || addresses.some((value) => value !== picture.uri && value !== url))
+    refuse('图片无效，请重新上传');
+  return { url, uri: picture.uri, sysFsId: picture.sysFsId };
 }
 
 function keep(pictures: Map<string, StoredPicture>, picture: StoredPicture): void {
