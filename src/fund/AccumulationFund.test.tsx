@@ -2,6 +2,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ApiPaths from '../core/ApiPaths';
+import EventBus from '../core/EventBus';
 import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
 import AppActions from '../core/store/AppActions';
@@ -137,9 +138,11 @@ describe('refused', () => {
       '请先完成实名认证后再使用公积金服务',
     ],
     ['a success without errCode', { success: true, result: SIGN_IN.result }, ''],
-    ['an unparsed failure status', {}, ''],
-  ])('%s shows %p for a second, then goes back with nothing stored', async (_name, reply, text) => {
+    ['a reply without errCode', {}, ''],
+  ])('%s shows its message for a second, then goes back with nothing stored', async (_name, reply, text) => {
     jest.useFakeTimers();
+    const reloads = jest.fn();
+    EventBus.getInstance().addListener('Home_Unread_Reload', reloads);
     const store = await openFund(reply);
     expect(info).toHaveBeenCalledWith(expect.objectContaining({ content: text, duration: 1 }));
     expect(screen.queryByTestId('fund.page.view')).toBeNull();
@@ -147,8 +150,33 @@ describe('refused', () => {
     expect(currentRoute()).toBe('AccumulationFund');
     await advance(1);
     expect(currentRoute()).toBe('HomePage');
+    // The navigator's own step back: the home tab is not told to reload its unread count.
+    expect(reloads).not.toHaveBeenCalled();
     expect(store.getState().agreeMent.gjxUserInfo).toBe('');
     expect(server.to(ApiPaths.EmpBizInfo)).toHaveLength(0);
+    EventBus.getInstance().removeListener(reloads);
+  });
+
+  it.each([
+    ['an HTTP 500', (s: FetchMock) => s.reply(ApiPaths.Login_ByOpen_Api, {}, { status: 500 })],
+    ['an HTTP 503', (s: FetchMock) => s.reply(ApiPaths.Login_ByOpen_Api, {}, { status: 503 })],
+    ['no answer within 30 s', (s: FetchMock) => s.hang(ApiPaths.Login_ByOpen_Api)],
+  ])('%s shows the standard text once and keeps the screen waiting', async (_name, script) => {
+    jest.useFakeTimers();
+    const fail = jest.spyOn(Toast, 'fail').mockReturnValue(0);
+    script(server);
+    const store = createAppStore();
+    store.dispatch(AppActions.onLogin(RESIDENT));
+    await renderScreen('AccumulationFund', { store, params: { hasBackBtn: true } });
+    await advance(30_000);
+    expect(fail.mock.calls.map(([options]) => (options as { content: string }).content)).toEqual([
+      '网络异常，请稍后重试',
+    ]);
+    expect(info).not.toHaveBeenCalled();
+    await advance(2000);
+    expect(currentRoute()).toBe('AccumulationFund');
+    expect(screen.queryByTestId('fund.page.view')).toBeNull();
+    expect(store.getState().agreeMent.gjxUserInfo).toBe('');
   });
 
   it('a refusal that arrives while another screen is on top leaves that screen alone', async () => {
@@ -209,12 +237,14 @@ describe('whose record the store keeps', () => {
     expect(server.to(ApiPaths.EmpBizInfo)).toHaveLength(1);
   });
 
-  it('a sign-in answered after the screen closed is dropped', async () => {
+  it('a sign-in accepted after the screen closed still hands its record to the store', async () => {
     server.hold();
     const store = await openFund();
     await act(async () => NavigationUtil.goBack(NavigationUtil.navigation!));
     await act(async () => server.release());
     expect(currentRoute()).toBe('HomePage');
-    expect(store.getState().agreeMent.gjxUserInfo).toBe('');
+    expect((store.getState().agreeMent.gjxUserInfo as any).GjjdataMap.xingmingps).toBe('**生');
+    // Nothing is shown any more, so the records are not asked for.
+    expect(server.to(ApiPaths.EmpBizInfo)).toHaveLength(0);
   });
 });

@@ -5,6 +5,9 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import NavigationUtil from '../core/NavigationUtil';
+import { httpStatusOf } from '../core/NetUtil';
+import { NETWORK_ERROR_TEXT, request, showFailure } from '../core/request';
+import ToastUtil from '../core/ToastUtil';
 import type { RouteScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
 import type { RootState } from '../core/store/AppStore';
@@ -38,21 +41,38 @@ export default function AccumulationFund({ navigation }: RouteScreenProps<'Accum
       return isLogin && userInfo.userId === userId;
     };
     (async () => {
-      const reply = await signIn();
-      if (!screen.alive() || !sameUser()) return;
-      if (!isSignInAccepted(reply?.errCode)) {
-        Toast.info({ content: textOf(reply?.errMessage), duration: REFUSAL_MS / 1000, mask: false });
-        leaveTimer.current = setTimeout(screen.goBackIfOnTop, REFUSAL_MS);
+      const outcome = await request(signIn);
+      if (!sameUser()) return;
+      if (outcome.status === 'failed' || outcome.status === 'expired') {
+        // No answer: the standard text (a GET's own toast already said it); the screen keeps waiting.
+        if (screen.alive()) showFailure(outcome);
         return;
       }
+      const { reply } = outcome;
+      // A server error is no answer of the fund's: the same text, not an empty refusal.
+      if (httpStatusOf(reply) >= 500) {
+        if (screen.alive()) ToastUtil.fail(NETWORK_ERROR_TEXT);
+        return;
+      }
+      if (!isSignInAccepted(reply.errCode)) {
+        if (!screen.alive()) return;
+        Toast.info({ content: textOf(reply.errMessage), duration: REFUSAL_MS / 1000, mask: false });
+        // The navigator's own step back: leaving a refused fund is no return home (no unread reload).
+        leaveTimer.current = setTimeout(() => {
+          if (screen.onTop()) navigation.goBack();
+        }, REFUSAL_MS);
+        return;
+      }
+      // The fund's other screens read the record from the store, also when this one has closed meanwhile.
       const signedIn = withMaskedName(reply.result);
-      setRecord(signedIn);
       dispatch(AppActions.setGjxUserInfo(signedIn));
+      if (!screen.alive()) return;
+      setRecord(signedIn);
       const ledgerReply = await getLedger(signedIn.GjjdataMap?.dwzh);
       const rows = ledgerReply?.result?.rows;
       if (screen.alive() && Array.isArray(rows)) setLedger(rows);
     })().catch(() => {
-      // The client has shown its toast or the login alert; the screen stays as it is.
+      // The ledger's failure: the client has shown its toast or the login alert; the block stays out.
     });
     return () => clearTimeout(leaveTimer.current);
     // Every opening signs in once for its user.

@@ -135,10 +135,17 @@ describe('the member pages', () => {
     expect(screen.queryByTestId('fundAccount.record.view')).toBeNull();
   });
 
-  it('without a sign-in record nothing is asked for and nothing shows', async () => {
-    await open('AccumulationFundBasic', undefined, '');
-    expect(server.to(ApiPaths.GjjInfo)).toHaveLength(0);
-    expect(screen.queryByTestId('fundBasic.record.view')).toBeNull();
+  it.each([
+    ['an empty unit account', { GjjdataMap: { grzh: '800100234517', dwzh: '' } }, '?grzh=800100234517&'],
+    ['an empty personal account', { GjjdataMap: { dwzh: '101200018866', grzh: '' } }, '?dwzh=101200018866&'],
+    ['no sign-in record', '' as const, '?'],
+  ])('with %s the query still goes out, without the empty number', async (_name, gjx, query) => {
+    server.reply(ApiPaths.GjjInfo, { success: true, result: { accountList: [MEMBER] } });
+    await open('AccumulationFundBasic', undefined, gjx);
+    expect(server.to(ApiPaths.GjjInfo).map((sent) => sent.path)).toEqual([
+      `${ApiPaths.GjjInfo}${query}page=1&pageSize=20`,
+    ]);
+    expect(rowsOf('fundBasic.block0')[0]).toBe('姓名 陈海生');
   });
 });
 
