@@ -250,6 +250,9 @@ describe('web apps', () => {
 
   it.each([
     ['refused', { success: true, result: false }, 'HomePage', 1],
+    ['answered with the text "true"', { success: true, result: 'true' }, 'HomePage', 1],
+    ['answered with 1', { success: true, result: 1 }, 'HomePage', 1],
+    ['answered without result', { success: true }, 'HomePage', 1],
     ['allowed, even with success false', { success: false, result: true }, 'WebViewPage', 0],
   ])('the housekeeper check %s', async (_name, reply, route, toasts) => {
     server.reply(CORPORATE_BUTLER_PATH, reply);

@@ -127,10 +127,10 @@ export function handOverUrl(link: string, appId: string, answer: HandOverCode): 
 
 async function openWebApp(tile: ServiceTile): Promise<void> {
   if (tile.contName === '企业管家') {
-    // The check's answer is its `result` alone, whatever `success` says.
+    // The check's answer is its `result` alone, whatever `success` says, and only `true` opens the link.
     const check = await request(() => NetUtil.get<boolean>(ApiPaths.CORPORATE_BUTLER));
     if (check.status === 'failed' || check.status === 'expired') return;
-    if (!check.reply.result) {
+    if (check.reply.result !== true) {
       ToastUtil.info('无权访问企业管家功能，请联系管理员');
       return;
     }
