@@ -220,6 +220,16 @@ describe('loans', () => {
     });
   });
 
+  it('answers the instalments repaid so far, the latest first', async () => {
+    const t = await token(CHEN.phone);
+    const history = (await get(`mortgageHistoryQuery?jkhtbh=${CHEN_LOANS.repaying}&page=1&pageSize=10`, t))
+      .result;
+    expect(history.total).toBe('56');
+    expect(history.rows.map((row: { dqqs: number }) => row.dqqs)).toEqual([
+      56, 55, 54, 53, 52, 51, 50, 49, 48, 47,
+    ]);
+  });
+
   it('lays out a plan whose principal adds up to the loan, ten instalments a page', async () => {
     const t = await token(CHEN.phone);
     const rows: { dqyhbj: string; bxhj: string; dqyhlx: string; syqs: number }[] = [];

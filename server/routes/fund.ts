@@ -158,6 +158,18 @@ export function fundRoutes(app: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
+  // The instalments repaid so far, the latest first; no screen asks for it.
+  app.get(`${BASE}/mortgageHistoryQuery`, async (request, reply) => {
+    const own = ownLoan(request, reply);
+    if (!own) return reply;
+    const standing = loanStanding(own.loan, new Date());
+    const rows = standing.instalments
+      .slice(0, standing.paid)
+      .reverse()
+      .map((instalment) => planRowOf(instalment, own.loan.dkqs));
+    return ok({ rows: pageOf(rows, own.query, 10), total: String(rows.length) });
+  });
+
   // Outlets and partner projects are public; `total` is decimal text for the outlets, a number for projects.
   app.get(`${BASE}/dotInformation`, async (request, reply) => {
     const query = textQuery(request, reply);

@@ -61,6 +61,7 @@ const TABLE: [ApiKey, string, NetOperation][] = [
   ['LoanMsg', '/city-lm/LumoarZongHeFuWuController/gjj/loanMsg', 'get'],
   ['LoanProgressQuery', '/city-lm/LumoarZongHeFuWuController/gjj/loanProgressQuery', 'get'],
   ['MortgagePlan', '/city-lm/LumoarZongHeFuWuController/gjj/mortgagePlan', 'get'],
+  ['MortgageHistoryQuery', '/city-lm/LumoarZongHeFuWuController/gjj/mortgageHistoryQuery', 'get'],
   ['DotInformation', '/city-lm/LumoarZongHeFuWuController/gjj/dotInformation?siteName=', 'get'],
   ['HouseNets', '/city-lm/LumoarZongHeFuWuController/gjj/houseNets?buildingName=', 'get'],
   [

@@ -59,6 +59,8 @@ const ApiTable = {
   LoanMsg: ['/city-lm/LumoarZongHeFuWuController/gjj/loanMsg', 'get'],
   LoanProgressQuery: ['/city-lm/LumoarZongHeFuWuController/gjj/loanProgressQuery', 'get'],
   MortgagePlan: ['/city-lm/LumoarZongHeFuWuController/gjj/mortgagePlan', 'get'],
+  // In the server's table; no screen asks for the repayment history.
+  MortgageHistoryQuery: ['/city-lm/LumoarZongHeFuWuController/gjj/mortgageHistoryQuery', 'get'],
   DotInformation: ['/city-lm/LumoarZongHeFuWuController/gjj/dotInformation?siteName=', 'get'],
   HouseNets: ['/city-lm/LumoarZongHeFuWuController/gjj/houseNets?buildingName=', 'get'],
   // Shared by several rooms beyond the server's own table: the newest terms item (its `contName` is the

@@ -111,7 +111,7 @@ describe('a new list', () => {
     await open();
     expect(screen.getByText('添加服务')).toBeTruthy();
     expect(server.to(ApiPaths.QUERY_CHILD_REGION)[0].path).toBe(
-      'city-lm/RegionController/queryChildRegion?argParentReginCode=330200',
+      '/city-lm/RegionController/queryChildRegion?argParentReginCode=330200',
     );
     await press('serviceListAdd.region.button');
     const [province] = drawnPickers['服务地址'].data;

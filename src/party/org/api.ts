@@ -1,4 +1,3 @@
-import ApiPaths from '../../core/ApiPaths';
 import { AppConfig } from '../../core/config';
 import NetUtil, { type ServerReply } from '../../core/NetUtil';
 import { pathWithQuery, type PagedRecords } from '../api';
@@ -98,8 +97,9 @@ const OrgApi = {
       argSerListId,
       argName,
     }),
+  // The party path form: a leading "/" (so the base's own makes two) and the query written into the path.
   regions: (): Promise<ServerReply<RegionItem[]>> =>
-    NetUtil.get(ApiPaths.QUERY_CHILD_REGION, { argParentReginCode: AppConfig.homeRegionCode }),
+    NetUtil.get(`/city-lm/RegionController/queryChildRegion?argParentReginCode=${AppConfig.homeRegionCode}`),
 };
 
 export default OrgApi;
