@@ -23,11 +23,9 @@ import { InfoRow, listOf, MemberAvatar, OrgRows, useMemberInfo, WishTags } from 
 
 export const FAILED_NOTE = '本人申报"服务完成"但未被社区确认';
 
-/** The mark beside the name: only a known sex has one. */
-export function sexMark(sex: unknown): { name: 'male' | 'female'; color: string } | null {
-  if (sex === '男') return { name: 'male', color: '#3A8EE6' };
-  if (sex === '女') return { name: 'female', color: '#E8618C' };
-  return null;
+/** The mark beside the name: the male picture for "男", the female one otherwise (an empty record too). */
+export function sexMark(sex: unknown): { name: 'male' | 'female'; color: string } {
+  return sex === '男' ? { name: 'male', color: '#3A8EE6' } : { name: 'female', color: '#E8618C' };
 }
 
 /** What a service record's status line says, and how. */
@@ -106,15 +104,13 @@ export default function PersonalInfoDetail({ navigation, route }: RouteScreenPro
                 <Text style={styles.name} numberOfLines={1} testID="personalInfoDetail.name.text">
                   {orDash(info?.name)}
                 </Text>
-                {mark && (
-                  <Ionicons
-                    name={mark.name}
-                    size={16}
-                    color={mark.color}
-                    style={styles.sex}
-                    testID={`personalInfoDetail.${mark.name}.icon`}
-                  />
-                )}
+                <Ionicons
+                  name={mark.name}
+                  size={16}
+                  color={mark.color}
+                  style={styles.sex}
+                  testID={`personalInfoDetail.${mark.name}.icon`}
+                />
               </View>
               <Text style={styles.phone} testID="personalInfoDetail.phone.text">
                 {orDash(info?.mobileTel)}
@@ -129,7 +125,7 @@ export default function PersonalInfoDetail({ navigation, route }: RouteScreenPro
                 value={info?.address ? `${region}${info.address}` : ''}
                 testID="personalInfoDetail.address"
               />
-              <OrgRows orgs={listOf(info?.partOrgList)} prefix="personalInfoDetail" />
+              <OrgRows orgs={listOf(info?.partOrgList)} prefix="personalInfoDetail" empty="" />
               <WishTags wishes={listOf(info?.serviceType)} testID="personalInfoDetail.wishes.view" />
             </View>
           )}

@@ -91,6 +91,9 @@ export default function PersonalInfoVerifyPage({
   );
 }
 
+// The two verdicts side by side, one size.
+const VERDICT_HEIGHT = 46;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f4' },
   scroll: { paddingBottom: 20 },
@@ -100,15 +103,15 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#fff' },
   reject: {
     flex: 1,
-    height: 44,
+    height: VERDICT_HEIGHT,
     marginRight: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 22,
+    borderRadius: VERDICT_HEIGHT / 2,
     borderWidth: 1,
     borderColor: PARTY_RED,
   },
   rejectText: { fontSize: 16, color: PARTY_RED },
   inert: { opacity: 0.5 },
-  approve: { flex: 1, marginTop: 0 },
+  approve: { flex: 1, marginTop: 0, height: VERDICT_HEIGHT, borderRadius: VERDICT_HEIGHT / 2 },
 });

@@ -38,8 +38,18 @@ export function MemberAvatar({ url, size, testID }: { url?: string; size: number
   );
 }
 
-/** A labelled value; "-" when empty. */
-export function InfoRow({ label, value, testID }: { label: string; value: unknown; testID?: string }) {
+/** A labelled value; `empty` ("-" unless given) when it has none. */
+export function InfoRow({
+  label,
+  value,
+  empty = '-',
+  testID,
+}: {
+  label: string;
+  value: unknown;
+  empty?: string;
+  testID?: string;
+}) {
   return (
     <FormRow
       label={label}
@@ -49,14 +59,14 @@ export function InfoRow({ label, value, testID }: { label: string; value: unknow
       testID={testID}
     >
       <Text style={styles.value} testID={testID && `${testID}Value`}>
-        {orDash(value)}
+        {orDash(value) === '-' ? empty : String(value)}
       </Text>
     </FormRow>
   );
 }
 
-/** One row per organisation of the member, titled by its kind. */
-export function OrgRows({ orgs, prefix }: { orgs: PartyOrgEntry[]; prefix: string }) {
+/** One row per organisation of the member, titled by its kind; `empty` stands for a missing name. */
+export function OrgRows({ orgs, prefix, empty }: { orgs: PartyOrgEntry[]; prefix: string; empty?: string }) {
   return (
     <>
       {orgs.map((org, at) => (
@@ -64,6 +74,7 @@ export function OrgRows({ orgs, prefix }: { orgs: PartyOrgEntry[]; prefix: strin
           key={`${org.orgType ?? ''}-${at}`}
           label={org.orgType ?? ''}
           value={org.orgName}
+          empty={empty}
           testID={`${prefix}.org${at}`}
         />
       ))}

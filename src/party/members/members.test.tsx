@@ -204,14 +204,14 @@ describe('the member detail', () => {
   test.each([
     ['男', 'male'],
     ['女', 'female'],
-    [undefined, null],
-    ['未知', null],
+    [undefined, 'female'],
+    ['未知', 'female'],
   ])('sex %s shows the %s mark', async (sex, mark) => {
     await openDetail({ ...INFO, sex });
     const marks = ['male', 'female'].filter((name) =>
       screen.queryByTestId(`personalInfoDetail.${name}.icon`),
     );
-    expect(marks).toEqual(mark ? [mark] : []);
+    expect(marks).toEqual([mark]);
   });
 
   test('service records: status line, colour, the failed mark and its note, the join-mode tag', async () => {
@@ -261,7 +261,7 @@ describe('the member detail', () => {
     expect(goPage).toHaveBeenCalledWith({ id: 'SL1', argPartId: '1101' }, 'PersonalServiceListPage');
   });
 
-  test('a failed read shows dashes, no mark and the empty records view', async () => {
+  test('a failed read shows dashes, the female mark and the empty records view', async () => {
     server.reply(MemberPaths.memberInfo, {
       success: false,
       errCode: '5008',
@@ -270,9 +270,24 @@ describe('the member detail', () => {
     await renderScreen('PersonalInfoDetail', { params: { id: '1101' } });
     await settle();
     expect(screen.getByTestId('personalInfoDetail.name.text')).toHaveTextContent('-');
-    expect(screen.queryByTestId('personalInfoDetail.female.icon')).toBeNull();
+    expect(screen.getByTestId('personalInfoDetail.female.icon')).toBeTruthy();
     expect(screen.getByText('暂无内容')).toBeTruthy();
     await press('personalInfoDetail.toggle.button');
     expect(screen.getByTestId('personalInfoDetail.addressValue')).toHaveTextContent('-');
   });
+});
+
+test.each([
+  ['PersonalInfoVerifyPage', 'personalInfoVerify', '-'],
+  ['PersonalInfoDetail', 'personalInfoDetail', ''],
+])('%s shows an organisation without its name as "%s"', async (route, prefix, shown) => {
+  server.reply(MemberPaths.memberInfo, {
+    success: true,
+    result: { ...INFO, partOrgList: [{ orgType: '所属单位党组织' }] },
+  });
+  await renderScreen(route, { params: { id: '1101' } });
+  await settle();
+  if (route === 'PersonalInfoDetail') await press('personalInfoDetail.toggle.button');
+  expect(screen.getByText('所属单位党组织')).toBeTruthy();
+  expect(screen.getByTestId(`${prefix}.org0Value`).props.children).toBe(shown);
 });

@@ -1,6 +1,5 @@
 import React, { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
@@ -29,20 +28,11 @@ export const ORG_TABS: { key: OrgTabKey; title: string }[] = [
   { key: 'third', title: '党员清单' },
 ];
 
-/** One workspace's configuration: its title, its page type and the view of each tab (none: not built yet). */
+/** One workspace's configuration: its title, its page type and the view of each tab. */
 export interface WorkspaceConfig {
   title: string;
   pageType: OrgPageType;
-  tabs: Partial<Record<OrgTabKey, React.ComponentType<OrgTabProps>>>;
-}
-
-function NotBuiltTab({ testID }: { testID: string }) {
-  return (
-    <View style={styles.notBuilt} testID={testID}>
-      <Ionicons name="construct-outline" size={40} color="#c0c0c0" />
-      <Text style={styles.notBuiltText}>该功能暂未开放，敬请期待</Text>
-    </View>
-  );
+  tabs: Record<OrgTabKey, React.ComponentType<OrgTabProps>>;
 }
 
 /** An organisation's workspace: three tabs, each built the first time it is shown and kept from then on. */
@@ -106,11 +96,7 @@ export default function OrgWorkspace({
               style={[styles.view, at !== index && styles.hidden]}
               testID={`${prefix}.${tab.key}.view`}
             >
-              {Tab ? (
-                <Tab pageType={config.pageType} navigation={navigation} theme={theme} />
-              ) : (
-                <NotBuiltTab testID={`${prefix}.${tab.key}NotBuilt.view`} />
-              )}
+              <Tab pageType={config.pageType} navigation={navigation} theme={theme} />
             </View>
           );
         })}
@@ -129,6 +115,4 @@ const styles = StyleSheet.create({
   indicatorOn: { backgroundColor: PARTY_RED },
   view: { flex: 1 },
   hidden: { display: 'none' },
-  notBuilt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notBuiltText: { marginTop: 10, fontSize: 14, color: '#999' },
 });

@@ -32,14 +32,13 @@ describe('the organisation workspaces hold the statistics, unit list and member 
   test.each([
     ['UnitMainPage', 'unitMain', StatisticsPaths.unit],
     ['CommunityMainPage', 'communityMain', StatisticsPaths.community],
-  ])('%s opens on its statistics', async (route, prefix, path) => {
+  ])('%s opens on its statistics', async (route, _prefix, path) => {
     await renderScreen(route);
     await settle();
     expect(server.to(path).map((sent) => sent.path)).toEqual([`${path}?year=${YEAR}`]);
     expect(screen.getByTestId('serviceStatistics.orgName.text')).toHaveTextContent(
       '澜屿港航发展集团有限公司党委',
     );
-    expect(screen.queryByTestId(`${prefix}.firstNotBuilt.view`)).toBeNull();
   });
 
   test('the unit tabs send nothing until first shown, then keep what they loaded', async () => {
