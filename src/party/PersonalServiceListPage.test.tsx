@@ -157,9 +157,10 @@ describe('sign-up and withdrawal', () => {
     expect(screen.getByText('未查询到服务内容')).toBeTruthy();
   });
 
-  it('an answer without userStatus offers the sign-up', async () => {
+  it('an answer without userStatus falls through to the later rules: "取消报名" on a list taking sign-ups', async () => {
     await open({ serStatus: 1 });
-    expect(screen.getByTestId('personalService.join.button')).toBeTruthy();
+    expect(screen.queryByTestId('personalService.join.button')).toBeNull();
+    expect(screen.getByTestId('personalService.cancel.button')).toHaveTextContent('取消报名');
   });
 });
 

@@ -10,8 +10,8 @@ export interface LowerPartFacts {
   /** A detail answer has arrived. */
   loaded: boolean;
   serStatus?: number;
-  /** 0 when the member has not signed up; a missing value counts as 0. */
-  userStatus: number;
+  /** 0 when the member has not signed up; missing from an answer that does not say. */
+  userStatus?: number;
   partSerStatus?: number;
   /** An organisation looks at this member's record. */
   argPartId?: string;
@@ -43,7 +43,7 @@ export function factsOf(detail: SerDetail | null, argPartId?: string): LowerPart
   return {
     loaded: detail !== null,
     serStatus: codeOf(detail?.serStatus),
-    userStatus: codeOf(detail?.userStatus) ?? 0,
+    userStatus: codeOf(detail?.userStatus),
     partSerStatus: codeOf(detail?.partSerStatus),
     argPartId,
   };
