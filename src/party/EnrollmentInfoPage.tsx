@@ -275,6 +275,8 @@ export default function EnrollmentInfoPage({ navigation }: RouteScreenProps<'Enr
         title="选择社区所在的街道"
         options={communityPartOrgTree}
         columns={2}
+        // The communities are searched under a street: a district alone is no choice.
+        wholePath
         value={communityPartOrg}
         onDismiss={() => setPicker(null)}
         onConfirm={(path) => {

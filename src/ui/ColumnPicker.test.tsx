@@ -93,6 +93,20 @@ describe('ColumnPicker', () => {
       dismissed: false,
     },
     {
+      mode: 'whole path: a district alone does not confirm, its street then does',
+      props: { wholePath: true },
+      presses: ['option1', 'confirm', 'column1.option0', 'confirm'],
+      confirmed: ['D02', 'S0201'],
+      dismissed: false,
+    },
+    {
+      mode: 'whole path: 确定 with nothing chosen only closes',
+      props: { wholePath: true },
+      presses: ['confirm'],
+      confirmed: null,
+      dismissed: true,
+    },
+    {
       mode: 'tap-to-choose: one tap confirms the option',
       props: { options: TYPES, columns: 1, chooseOnTap: true, value: ['01'] },
       presses: ['option2'],

@@ -22,6 +22,8 @@ export interface ColumnPickerProps {
   value: string[];
   /** A tap on an option chooses it at once (one column, no "确定"). */
   chooseOnTap?: boolean;
+  /** "确定" only with a choice in every column: a shorter path leaves the sheet open. */
+  wholePath?: boolean;
   /** The chosen path, never empty: "确定" with nothing chosen dismisses instead. */
   onConfirm: (path: ChosenPath) => void;
   onDismiss: () => void;
@@ -57,7 +59,7 @@ function pickerColumns(options: PickerOption[], count: number, path: string[]) {
 }
 
 function PickerSheet(props: ColumnPickerProps) {
-  const { title, options, columns: count = 1, chooseOnTap, onConfirm, onDismiss, testID } = props;
+  const { title, options, columns: count = 1, chooseOnTap, wholePath, onConfirm, onDismiss, testID } = props;
   const [path, setPath] = useState<string[]>(props.value);
   const { columns, found } = pickerColumns(options, chooseOnTap ? 1 : count, path);
 
@@ -65,7 +67,11 @@ function PickerSheet(props: ColumnPickerProps) {
     if (chooseOnTap) onConfirm([option.value]);
     else setPath([...found.slice(0, at), option.value]);
   };
-  const confirm = () => (found.length > 0 ? onConfirm(found as ChosenPath) : onDismiss());
+  const confirm = () => {
+    if (wholePath && found.length > 0 && found.length < count) return;
+    if (found.length > 0) onConfirm(found as ChosenPath);
+    else onDismiss();
+  };
   const optionID = (at: number, index: number) =>
     at === 0 ? `${testID}.option${index}.button` : `${testID}.column${at}.option${index}.button`;
 
