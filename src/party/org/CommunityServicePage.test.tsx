@@ -221,6 +221,26 @@ describe('the status filter and reloads', () => {
     expect(screen.getByTestId('communityService.filter.button')).toHaveTextContent(/选择服务清单状态/);
   });
 
+  it.each([
+    ['refused', { success: false, errCode: '5008', errMessage: '查询失败' }],
+    ['lost', null],
+  ])('a filter whose load is %s is put back: the old lists under the old filter', async (_t, answer) => {
+    await openTab();
+    if (answer) server.reply(OrgPaths.serviceLists, answer);
+    else server.fail(OrgPaths.serviceLists);
+    await press('communityService.filter.button');
+    await act(async () => picker().onOk(['0_未发布']));
+    await settle();
+    expect(listPaths().at(-1)).toBe(`${LIST_QUERY}&argSerListStatus=0`);
+    expect(screen.getByTestId('communityService.filter.button')).toHaveTextContent(/选择服务清单状态/);
+    expect(screen.getByText('清单SL2')).toBeTruthy();
+    // The reload event asks again with the filter still shown.
+    server.reply(OrgPaths.serviceLists, { success: true, result: { records: LISTS, total: LISTS.length } });
+    await act(async () => EventBus.getInstance().fireEvent('CommunityServicePage_load', {}));
+    await settle();
+    expect(listPaths().at(-1)).toBe(`${LIST_QUERY}&argSerListStatus=`);
+  });
+
   it('the answer of the latest load fills the list, whichever arrives last', async () => {
     await openTab();
     const late = holdNext('querySerList');

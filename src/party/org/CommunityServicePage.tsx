@@ -41,15 +41,20 @@ export default function CommunityServicePage({ pageType }: OrgTabProps) {
   const [selecting, setSelecting] = useState(false);
   const [personalSelectKey, setPersonalSelectKey] = useState('');
   const guard = useRef(new LatestGuard()).current;
-  // The reload event and the moves' answers read the filter chosen at that moment.
+  // The filter whose lists are shown: the reload event and the moves' answers reload with it. A new choice
+  // shows once its lists have come; a failed one leaves the earlier filter and its lists.
   const filterRef = useRef<string[]>([]);
 
-  const querySerList = async () => {
+  const querySerList = async (asked: string[] = filterRef.current) => {
     // Two quick reloads may answer in either order: only the latest fills the list.
     const ticket = guard.next();
-    const outcome = await request(() => OrgApi.serviceLists(statusCodeOf(filterRef.current[0])));
+    const outcome = await request(() => OrgApi.serviceLists(statusCodeOf(asked[0])));
     if (!guard.isLatest(ticket)) return;
-    if (outcome.status === 'ok' && Array.isArray(outcome.result?.records)) setRecords(outcome.result.records);
+    if (outcome.status === 'ok' && Array.isArray(outcome.result?.records)) {
+      filterRef.current = asked;
+      setFilter(asked);
+      setRecords(outcome.result.records);
+    }
   };
 
   useEffect(() => {
@@ -69,11 +74,7 @@ export default function CommunityServicePage({ pageType }: OrgTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one load and one listener per tab
   }, []);
 
-  const chooseFilter = (value: string[]) => {
-    filterRef.current = value;
-    setFilter(value);
-    void querySerList();
-  };
+  const chooseFilter = (value: string[]) => void querySerList(value);
 
   const runMove = (move: ListMove, id: string) =>
     AlertPlatform.alert('操作提示', MOVE_TEXT[move].ask, [

@@ -164,19 +164,50 @@ describe('the unit service lists', () => {
     expect(listQueries().at(-1)).toBe(`${BASE}&argCommunityId=C010101`);
   });
 
-  test('filter answers out of order: the latest filter wins', async () => {
+  test('filter answers out of order: the latest filter wins, and a change builds on the one asked', async () => {
     await openTab();
     server.hold();
     await chooseCommunity();
-    await press('unitService.communityClear.button');
+    // Not shown before its lists come.
+    expect(screen.getByTestId('unitService.community.text')).toHaveTextContent('选择社区');
+    await act(async () => drawnTypePicker.props.onOk(['文明宣传']));
+    await settle();
     const held = (server as any).held as (() => void)[];
     expect(held).toHaveLength(2);
-    await act(async () => held[1]()); // the whole list, asked last
+    expect(listQueries().at(-1)).toBe(
+      `${BASE}&argCommunityId=C010101&argServiceType=${encodeURIComponent('文明宣传')}`,
+    );
+    await act(async () => held[1]()); // community and type, asked last
     await settle();
-    await act(async () => held[0]()); // the community's list, late
+    await act(async () => held[0]()); // the community alone, late
     await settle();
-    expect(titles()).toEqual(['敬老助餐', '垃圾分类宣传', '义诊']);
+    expect(titles()).toEqual(['敬老助餐']);
+    expect(screen.getByTestId('unitService.community.text')).toHaveTextContent('望潮社区');
+    expect(screen.getByTestId('unitService.type.text')).toHaveTextContent('文明宣传');
   });
+
+  test.each([
+    ['refused', { success: false, errCode: '5008', errMessage: '查询失败' }],
+    ['lost', null],
+  ])(
+    'a community whose load is %s is put back: the old rows, no community, the picker as before',
+    async (_t, answer) => {
+      await openTab();
+      if (answer) server.reply(UnitPaths.serviceLists, answer);
+      else server.fail(UnitPaths.serviceLists);
+      await chooseCommunity();
+      expect(listQueries().at(-1)).toBe(`${BASE}&argCommunityId=C010101`);
+      expect(screen.getByTestId('unitService.community.text')).toHaveTextContent('选择社区');
+      expect(titles()).toEqual(['敬老助餐', '垃圾分类宣传', '义诊']);
+      await press('unitService.community.button');
+      expect(screen.getByTestId('communityPicker.level0.button')).toHaveTextContent('选择区');
+      // The next type builds on what is shown: no community.
+      server.reply(UnitPaths.serviceLists, listAnswer);
+      await act(async () => drawnTypePicker.props.onOk(['关爱帮扶']));
+      await settle();
+      expect(listQueries().at(-1)).toBe(`${BASE}&argServiceType=${encodeURIComponent('关爱帮扶')}`);
+    },
+  );
 
   test('a row opens the read-only view in the unit form', async () => {
     const goPage = jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => {});

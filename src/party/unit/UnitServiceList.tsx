@@ -68,10 +68,16 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
   const [selectingFor, setSelectingFor] = useState<string | null>(null);
   const guard = useRef(new LatestGuard()).current;
   const mounted = useRef(true);
+  // The filters whose lists are shown, and the picker's choice that led to them: a new filter shows once
+  // its lists have come; a failed one puts the earlier filter (and the picker's choice) back.
+  const shown = useRef<{ filters: Filters; choice: TreeChoice }>({ filters, choice: EMPTY_CHOICE });
+  // The filters last asked for: a change made while a load is out builds on it.
+  const asked = useRef<Filters>(filters);
 
-  const load = (next: Filters) => {
+  const load = (next: Filters, nextChoice: TreeChoice = shown.current.choice) => {
     // Filters changed quickly answer in any order: only the latest change fills the list.
     const ticket = guard.next();
+    asked.current = next;
     void request(() =>
       UnitApi.serviceLists({
         communityId: next.community?.[2]?.value,
@@ -79,16 +85,20 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
       }),
     ).then((outcome) => {
       if (!guard.isLatest(ticket)) return;
-      if (outcome.status === 'ok') {
-        if (Array.isArray(outcome.result?.records)) setRows(outcome.result.records);
-      } else if (outcome.status === 'refused') showFailure(outcome);
+      if (outcome.status === 'ok' && Array.isArray(outcome.result?.records)) {
+        shown.current = { filters: next, choice: nextChoice };
+        setFilters(next);
+        setRows(outcome.result.records);
+        return;
+      }
+      asked.current = shown.current.filters;
+      setChoice(shown.current.choice);
+      if (outcome.status === 'refused') showFailure(outcome);
     });
   };
 
-  const applyFilters = (next: Filters) => {
-    setFilters(next);
-    load(next);
-  };
+  const applyFilters = (change: Partial<Filters>, nextChoice?: TreeChoice) =>
+    load({ ...asked.current, ...change }, nextChoice);
 
   useEffect(() => {
     mounted.current = true;
@@ -110,7 +120,7 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
   const clearCommunity = () => {
     setChoice(EMPTY_CHOICE);
     setOpen(null);
-    applyFilters({ ...filters, community: null });
+    applyFilters({ community: null }, EMPTY_CHOICE);
   };
 
   const assign = async (serListId: string, partIdList: string[]) => {
@@ -118,7 +128,7 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
     const outcome = await request(() => UnitApi.assign(serListId, partIdList));
     if (outcome.status === 'ok') {
       showSuccess('邀请党员成功');
-      if (mounted.current) load(filters);
+      if (mounted.current) load(shown.current.filters);
     } else if (outcome.status === 'refused') showFailure(outcome);
   };
 
@@ -147,7 +157,7 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
           text={filters.serviceType}
           placeholder="选择服务类型"
           onOpen={() => setOpen('type')}
-          onClear={() => applyFilters({ ...filters, serviceType: null })}
+          onClear={() => applyFilters({ serviceType: null })}
           testID="unitService.type"
         />
       </View>
@@ -169,7 +179,7 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
         onClear={clearCommunity}
         onConfirm={(nodes) => {
           setOpen(null);
-          applyFilters({ ...filters, community: nodes });
+          applyFilters({ community: nodes }, choice);
         }}
         onDismiss={() => setOpen(null)}
       />
@@ -184,8 +194,7 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
         value={filters.serviceType ? [filters.serviceType] : []}
         onOk={(value) => {
           const picked = value[0];
-          if (picked !== undefined && picked !== null)
-            applyFilters({ ...filters, serviceType: String(picked) });
+          if (picked !== undefined && picked !== null) applyFilters({ serviceType: String(picked) });
         }}
       />
     </View>
