@@ -13,14 +13,7 @@ test.beforeEach(async ({ standIn }) => {
   await standIn.control('captcha', { answer: CAPTCHA });
 });
 
-async function openMyTab(page: Page) {
-  const home = new HomeContainer(page);
-  await home.open();
-  await home.tab('我的').click();
-  const my = new MyPage(page);
-  await expect(my.view).toBeVisible();
-  return my;
-}
+const openMyTab = (page: Page) => MyPage.openTab(page);
 
 /** The password form: picture answer, the code texted to `phone`, the new password, "提交". */
 async function setNewPassword(page: Page, standIn: StandIn, phone: string, password: string) {

@@ -31,20 +31,11 @@ test('a new resident registers with the captcha and SMS code and lands home logg
   await new LoginPage(page).openRegister();
 
   const register = new RegisterPage(page);
-  await register.field('phone').fill('13900000009');
-  await register.field('picCaptcha').fill(CAPTCHA.toLowerCase());
-  await register.sendCode.click();
-  await expect(page.getByText('60s后重新获取')).toBeVisible();
-  const code = await standIn.read<string>('sms', { phone: '13900000009' });
-  await register.field('smsCode').fill(code);
-  await register.field('password').fill('pass1234');
+  await register.fillIn(standIn, '13900000009', CAPTCHA.toLowerCase(), 'pass1234');
 
   await register.consent.click();
   await expect(page.getByText('请先阅读服务条款')).toBeVisible();
-  await register.terms.click();
-  await expect(page.getByTestId('serviceGuide.body.view')).toContainText('欢迎您使用澜屿通');
-  await page.getByTestId('navigationBar.back.button').last().click();
-  await register.consent.click();
+  await register.readTermsAndConsent();
   await register.submit.click();
 
   await expect(page.getByText('注册成功')).toBeVisible();

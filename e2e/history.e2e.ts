@@ -1,5 +1,28 @@
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+
 import { expect, seedLogin, test } from './fixtures';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
+import { LoginPage } from './pages/LoginPage';
+import { MyPage } from './pages/MyPage';
+import { RegisterPage } from './pages/RegisterPage';
+
+const PHOTOS = join(__dirname, '..', 'server', 'fixtures', 'identity');
+
+/** Counts the requests of one server path. */
+function countRequests(page: Page, path: string) {
+  const counted = { n: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) counted.n++;
+  });
+  return counted;
+}
+
+/** The browser's back button leaves the app once the app's first entry is left behind. */
+async function expectBackLeavesApp(page: Page) {
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+}
 
 test("the browser's back button steps back as the back key does, and the address names the screen", async ({
   page,
@@ -16,7 +39,36 @@ test("the browser's back button steps back as the back key does, and the address
   await expect(page.getByTestId('login.form.view')).toHaveCount(0);
 });
 
-test('an address opens its screen over the home container, and a reload stays there', async ({
+test('a screen keeps its parameters over a reload and over back and forward, and no id is in the address', async ({
+  page,
+  standIn,
+}) => {
+  void standIn;
+  const home = new HomeContainer(page);
+  await home.open();
+  await page.getByTestId('home.messages.button').click();
+  await page.getByTestId('notificationMain.notice0.button').click();
+  const title = page.getByTestId('notificationDetail.title.text');
+  await expect(title).not.toHaveText('');
+  const shown = (await title.textContent()) ?? '';
+  await expect(page).toHaveURL(/\/NotificationDetailPage$/);
+
+  await page.reload();
+  await expect(title).toHaveText(shown);
+  await expect(page).toHaveTitle('公告');
+  await page.goBack();
+  await expect(page).toHaveTitle('消息提醒');
+  await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();
+  await page.goForward();
+  await expect(title).toHaveText(shown);
+  await page.goBack();
+  await page.goBack();
+  await expect(home.view).toBeVisible();
+  await expect(page).toHaveTitle('澜屿通');
+  await expectBackLeavesApp(page);
+});
+
+test('an address alone opens its screen over the home container, and a reload stays there', async ({
   page,
   standIn,
 }) => {
@@ -25,8 +77,21 @@ test('an address opens its screen over the home container, and a reload stays th
   await expectRoute(page, 'AboutUsPage', 'aboutUs.notice.text');
   await page.reload();
   await expectRoute(page, 'AboutUsPage', 'aboutUs.notice.text');
-  await page.getByTestId('navigationBar.back.button').first().click();
+  await page.goBack();
   await expect(new HomeContainer(page).view).toBeVisible();
+});
+
+test('an address of a screen that needs its parameters leads to the home container, never the failure view', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await seedLogin(page, standIn, '13800000003');
+  await page.goto('/ModifyPhonePage');
+  await expect(new HomeContainer(page).view).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('页面出现异常，请返回后重试')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('an address that is no screen gets the plain not-found answer', async ({ page, standIn }) => {
@@ -42,4 +107,86 @@ test('a screen that needs the login, opened at its address, waits for the restor
   await seedLogin(page, standIn, '13800000002');
   await page.goto('/AccumulationFund');
   await expect(page.getByTestId('fund.balance.text')).toBeVisible();
+});
+
+test("the browser's back button from the address form runs the form's own leaving: the profile reloads", async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800001500');
+  const my = await MyPage.openTab(page);
+  await my.view.getByTestId('my.user.button').click();
+  await expect(page.getByTestId('personalInfo.address.button.text')).toContainText('澜湾区');
+  const profileReads = countRequests(page, '/city-lm/MyController/userInfo');
+  await page.getByTestId('personalInfo.address.button').click();
+  await expect(page.getByTestId('modifyAddress.region.text')).toHaveText('沧溟省澜屿市澜湾区');
+  const before = profileReads.n;
+
+  await page.goBack();
+  await expect(page.getByTestId('personalInfo.address.button.text')).toBeVisible();
+  await expect(page).toHaveURL(/\/PersonalInformationPage$/);
+  await expect.poll(() => profileReads.n).toBe(before + 1);
+});
+
+test('after the phone change the back button cannot reach the phone form', async ({ page, standIn }) => {
+  await seedLogin(page, standIn, '13800001502');
+  const my = await MyPage.openTab(page);
+  await my.view.getByTestId('my.user.button').click();
+  await page.getByTestId('personalInfo.phone.button').click();
+  await page.getByTestId('modifyPhone.phone.input').fill('13800001588');
+  await page.getByTestId('modifyPhone.sendCode.button').click();
+  await expect(page.getByText('60s后重新获取')).toBeVisible();
+  await page
+    .getByTestId('modifyPhone.smsCode.input')
+    .fill(await standIn.read<string>('sms', { phone: '13800001588' }));
+  await page.getByTestId('modifyPhone.submit.button').click();
+  await expect(page.getByTestId('personalInfo.phone.button.text')).toHaveText('13800001588');
+  await expect(page).toHaveURL(/\/PersonalInformationPage$/);
+
+  await page.goBack();
+  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await expect(page.getByTestId('modifyPhone.phone.input')).toHaveCount(0);
+  await expectBackLeavesApp(page);
+});
+
+test('after the identity conflict the back button cannot reach the verification steps', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800000001');
+  const my = await MyPage.openTab(page);
+  await my.row('certification').click();
+  await page.getByTestId('nameAuth.name.input').fill('陈海生');
+  await page.getByTestId('nameAuth.next.button').click();
+  await my.choosePhoto(join(PHOTOS, 'card-chen.jpg'));
+  await page.getByTestId('idCardAuth.shutter.button').click();
+  await page.getByTestId('idCardAuth.continue.button').click();
+  await expect(page.getByText('请进行人脸验证')).toBeVisible();
+  await page.waitForTimeout(400);
+  await my.choosePhoto(join(PHOTOS, 'face-chen.jpg'));
+  await page.getByTestId('faceAuth.confirm.button').click();
+  await page.getByTestId('conflict.choice2.button').click();
+  await page.getByTestId('conflict.confirm.button').click();
+
+  const login = new LoginPage(page);
+  await expect(login.form).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await expectBackLeavesApp(page);
+});
+
+test('after registration the back button cannot reach the filled-in forms', async ({ page, standIn }) => {
+  await standIn.control('captcha', { answer: 'K7P2' });
+  const my = await MyPage.openTab(page);
+  await my.loginButton.click();
+  await new LoginPage(page).openRegister();
+  const register = new RegisterPage(page);
+  await register.fillIn(standIn, '13900000019', 'k7p2', 'pass1234');
+  await register.readTermsAndConsent();
+  await register.submit.click();
+  await expect(page.getByText('注册成功')).toBeVisible();
+  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  await expectBackLeavesApp(page);
 });

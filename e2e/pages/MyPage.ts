@@ -1,8 +1,20 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { HomeContainer } from './HomeContainer';
 
 /** The My tab and the real-name steps it leads to. */
 export class MyPage {
   constructor(private page: Page) {}
+
+  /** Opens the app past the welcome advertisements and shows the My tab. */
+  static async openTab(page: Page) {
+    const home = new HomeContainer(page);
+    await home.open();
+    await home.tab('我的').click();
+    const my = new MyPage(page);
+    await expect(my.view).toBeVisible();
+    return my;
+  }
 
   get view() {
     return this.page.getByTestId('my.page.view');

@@ -5,7 +5,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
-import type { RouteScreenProps } from '../core/navigation';
+import type { CheckedScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch } from '../core/store/AppStore';
 import { PAGE_BACKGROUND_COLOR } from '../ui/GlobalStyles';
@@ -22,7 +23,7 @@ const CHOICES = [
 ] as const;
 
 /** The identity just verified belongs to an earlier account: move it to this phone, or keep the old one. */
-export default function ConflictPage({ navigation, route }: RouteScreenProps<'ConflictPage'>) {
+function ConflictPage({ navigation, route }: CheckedScreenProps<'ConflictPage'>) {
   const dispatch = useDispatch<AppDispatch>();
   const screen = useScreen(navigation);
   const [selectValue, setSelectValue] = useState<0 | 1 | 2>(0);
@@ -120,3 +121,5 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, fontSize: 14, color: '#333', lineHeight: 20, marginRight: 10 },
   cardTextChosen: { color: '#BC3030' },
 });
+
+export default withRouteParams<'ConflictPage'>(['idNum'], ConflictPage);

@@ -9,6 +9,7 @@ import { request, showFailure } from '../core/request';
 import { errorText, SYSTEM_ERROR_TEXT } from '../core/RequestErrors';
 import ToastUtil from '../core/ToastUtil';
 import type { RouteScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
 import PrimaryButton from '../ui/PrimaryButton';
@@ -29,7 +30,7 @@ const FACE_LOADING = '正在进行人脸识别，请稍后';
 const FACE_MISMATCH_TEXT = '人脸信息与证件信息不符';
 
 /** The last step: the face, matched by the server against the recognised identity. */
-export default function FaceAuthPage({ navigation, route }: RouteScreenProps<'FaceAuthPage'>) {
+function FaceAuthPage({ navigation, route }: RouteScreenProps<'FaceAuthPage'>) {
   const dispatch = useDispatch<AppDispatch>();
   const userInfo = useSelector((state: RootState) => state.login.userInfo);
   const screen = useScreen(navigation);
@@ -178,3 +179,5 @@ const styles = StyleSheet.create({
   confirm: { marginBottom: 50 },
   popupText: { fontSize: 15, color: '#666666', marginTop: 12 },
 });
+
+export default withRouteParams<'FaceAuthPage'>(['name', 'idNum'], FaceAuthPage);

@@ -8,6 +8,7 @@ import { request } from '../core/request';
 import { errorText, userMessage } from '../core/RequestErrors';
 import type { RouteScreenProps } from '../core/navigation';
 import { iconButton } from '../ui/a11y';
+import { withRouteParams } from '../ui/withRouteParams';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
@@ -21,7 +22,7 @@ export const DEFAULT_HINT1 = '未检测到有效信息';
 export const DEFAULT_HINT2 = '请确保证件号及照片拍摄完整并清晰';
 
 /** The second step: the portrait side of the ID card, whose number the server reads. */
-export default function IdCardAuthPage({ navigation, route }: RouteScreenProps<'IdCardAuthPage'>) {
+function IdCardAuthPage({ navigation, route }: RouteScreenProps<'IdCardAuthPage'>) {
   const screen = useScreen(navigation);
   const name = route.params?.name ?? '';
   const camera = useRef<CameraPreviewInstance>(null);
@@ -152,3 +153,5 @@ const styles = StyleSheet.create({
   textButton: { marginTop: 14, padding: 6 },
   textButtonText: { fontSize: 14, color: '#666666' },
 });
+
+export default withRouteParams<'IdCardAuthPage'>(['name'], IdCardAuthPage);

@@ -6,7 +6,8 @@ import Toast from '@ant-design/react-native/lib/toast';
 import CommonUtil from '../core/CommonUtil';
 import { request, showFailure } from '../core/request';
 import ValidateUtil from '../core/ValidateUtil';
-import type { RouteScreenProps } from '../core/navigation';
+import type { CheckedScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
 import type { UserRecord } from '../core/store/types';
@@ -26,7 +27,7 @@ export function withNewPhone(user: UserRecord, phone: string): UserRecord {
 }
 
 /** A new phone number for the account, confirmed by an SMS code sent to it. */
-export default function ModifyPhonePage({ navigation, route }: RouteScreenProps<'ModifyPhonePage'>) {
+function ModifyPhonePage({ navigation, route }: CheckedScreenProps<'ModifyPhonePage'>) {
   const dispatch = useDispatch<AppDispatch>();
   const userInfo = useSelector((state: RootState) => state.login.userInfo);
   const screen = useScreen(navigation);
@@ -123,3 +124,5 @@ const styles = StyleSheet.create({
   oldTel: { fontSize: 15, color: '#505050', paddingVertical: 12 },
   foot: { marginTop: 20 },
 });
+
+export default withRouteParams<'ModifyPhonePage'>(['tel'], ModifyPhonePage);

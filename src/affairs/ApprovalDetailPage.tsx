@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { requireVerified } from '../core/gates';
 import type { RouteScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import NavigationUtil from '../core/NavigationUtil';
 import { request } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
@@ -25,7 +26,7 @@ const TABS = [
 ] as const;
 
 /** One approval matter in four tabs, and whether and how it is declared online. */
-export default function ApprovalDetailPage({ navigation, route }: RouteScreenProps<'ApprovalDetailPage'>) {
+function ApprovalDetailPage({ navigation, route }: RouteScreenProps<'ApprovalDetailPage'>) {
   const screen = useScreen(navigation);
   const kind = useSelector((state: RootState) => state.agreeMent.tabTypeIndex);
   const login = useSelector((state: RootState) => state.login);
@@ -152,3 +153,5 @@ const styles = StyleSheet.create({
   bottom: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 10 },
   apply: { marginTop: 0 },
 });
+
+export default withRouteParams<'ApprovalDetailPage'>(['id'], ApprovalDetailPage);

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, Text, View } from 'rea
 import { useSelector } from 'react-redux';
 
 import type { RouteScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import NavigationUtil from '../core/NavigationUtil';
 import type { RootState } from '../core/store/AppStore';
 import ColumnPicker from '../ui/ColumnPicker';
@@ -23,7 +24,7 @@ const STEP_PICTURES = {
 } as const;
 
 /** Online declaration in three steps: the centre and what is needed, the form with the materials, done. */
-export default function ApprovalHandlePage({ navigation, route }: RouteScreenProps<'ApprovalHandlePage'>) {
+function ApprovalHandlePage({ navigation, route }: RouteScreenProps<'ApprovalHandlePage'>) {
   const screen = useScreen(navigation);
   const kind = useSelector((state: RootState) => state.agreeMent.tabTypeIndex);
   const taskguid = route.params?.taskguid ?? '';
@@ -141,3 +142,5 @@ const styles = StyleSheet.create({
   backText: { fontSize: 17, color: '#BC3030' },
   primary: { flex: 1, marginTop: 0 },
 });
+
+export default withRouteParams<'ApprovalHandlePage'>(['taskguid'], ApprovalHandlePage);

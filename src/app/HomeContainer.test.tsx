@@ -272,7 +272,7 @@ describe('tab bar', () => {
     await act(async () => {
       NavigationUtil.goPage({}, 'AboutUsPage');
       NavigationUtil.goPage({}, 'DefBuildingPage');
-      NavigationUtil.goPage({}, 'BlankPage');
+      NavigationUtil.goPage({ ctn: '扫码内容' }, 'BlankPage');
     });
     expect(currentRoute()).toBe('BlankPage');
     await act(async () => NavigationUtil.goPage({}, 'HomePage'));

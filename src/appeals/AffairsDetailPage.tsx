@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import { request, showFailure, type Outcome } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
@@ -46,7 +47,7 @@ function listOf<T>(outcome: Outcome<T[]>): T[] | null {
 }
 
 /** One declared matter: the applicant's data, the materials handed in and the flow through the offices. */
-export default function AffairsDetailPage({ navigation, route }: RouteScreenProps<'AffairsDetailPage'>) {
+function AffairsDetailPage({ navigation, route }: RouteScreenProps<'AffairsDetailPage'>) {
   const screen = useScreen(navigation);
   const { projectguid, taskguid } = route.params ?? { projectguid: '', taskguid: '' };
   const [detail, setDetail] = useState<ProjectDetail>({});
@@ -128,3 +129,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 14, lineHeight: 20, color: '#333' },
   material: { fontSize: 14, color: '#333', paddingVertical: 6 },
 });
+
+export default withRouteParams<'AffairsDetailPage'>(['projectguid'], AffairsDetailPage);

@@ -38,10 +38,20 @@ export type UnbuiltRouteName = Exclude<PlannedRouteName, RouteName>;
 /** What `goPage` takes for a route's parameters: a route without parameters also takes `{}`, "" or null. */
 export type ParamsArg<P> = undefined extends P ? P | Record<string, never> | '' | null : P;
 
-/** Props of the screen of route `R`. */
+/**
+ * Props of the screen of route `R`. The parameters may be missing: a screen opened by its address alone (the
+ * browser form) starts without them. A screen that needs them is wrapped in `withRouteParams`, which hands it
+ * `CheckedScreenProps`.
+ */
 export interface RouteScreenProps<R extends RouteName> {
   navigation: NativeStackNavigationProp<ParamListBase>;
-  route: { key: string; name: R; params: Readonly<RouteParamList[R]> };
+  route: { key: string; name: R; params?: Readonly<RouteParamList[R]> };
+}
+
+/** Props of a screen whose parameters `withRouteParams` has checked. */
+export interface CheckedScreenProps<R extends RouteName> {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: { key: string; name: R; params: Readonly<NonNullable<RouteParamList[R]>> };
 }
 
 /** A feature's routes: each route's screen module, loaded on first navigation. */

@@ -5,7 +5,8 @@ import { useSelector } from 'react-redux';
 import AlertPlatform from '../platform/alert';
 import CommonUtil from '../core/CommonUtil';
 import EventBus from '../core/EventBus';
-import type { RouteScreenProps } from '../core/navigation';
+import type { CheckedScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import NavigationUtil from '../core/NavigationUtil';
 import { request, SYSTEM_ERROR_TEXT } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
@@ -28,10 +29,7 @@ const SHELF_MOVES = {
 } as const;
 
 /** One supply or demand record, the call button and, for its owner, edit and the shelf moves. */
-export default function EntpSupDemaDetailPage({
-  navigation,
-  route,
-}: RouteScreenProps<'EntpSupDemaDetailPage'>) {
+function EntpSupDemaDetailPage({ navigation, route }: CheckedScreenProps<'EntpSupDemaDetailPage'>) {
   const screen = useScreen(navigation);
   const { id, type = 0 } = route.params;
   const userId = useSelector((state: RootState) => state.login.userInfo?.userId);
@@ -243,3 +241,5 @@ const styles = StyleSheet.create({
   whiteText: { fontSize: 17, color: '#BC3030' },
   spinner: { marginRight: 8 },
 });
+
+export default withRouteParams<'EntpSupDemaDetailPage'>(['id'], EntpSupDemaDetailPage);

@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import EventBus from '../core/EventBus';
-import type { RouteScreenProps } from '../core/navigation';
+import type { CheckedScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import NavigationUtil from '../core/NavigationUtil';
 import { request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
@@ -17,10 +18,7 @@ import WhiteTitleBar from './components/WhiteTitleBar';
 import { INFO_MAX_LENGTH, kindWord, reportReady, reportRequest } from './demsup';
 
 /** Publishes a new supply or demand record, or with an `id` changes one of the user's own. */
-export default function EntpSupDemaReportPage({
-  navigation,
-  route,
-}: RouteScreenProps<'EntpSupDemaReportPage'>) {
+function EntpSupDemaReportPage({ navigation, route }: CheckedScreenProps<'EntpSupDemaReportPage'>) {
   const screen = useScreen(navigation);
   const { id, type } = route.params;
   const isEdit = id !== undefined && id !== null && id !== '';
@@ -166,3 +164,5 @@ const styles = StyleSheet.create({
   grid: { marginTop: 2 },
   bottom: { paddingHorizontal: 20 },
 });
+
+export default withRouteParams<'EntpSupDemaReportPage'>(['type'], EntpSupDemaReportPage);

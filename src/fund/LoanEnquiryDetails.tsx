@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { RouteScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import { getLoanDetail } from './api';
 import type { RowSpec } from './components/RecordRows';
 import RecordScreen from './components/RecordScreen';
@@ -29,7 +30,7 @@ const ROWS: RowSpec[] = [
   ['剩余期数', 'syqs'],
 ];
 
-export default function LoanEnquiryDetails({ navigation, route }: RouteScreenProps<'LoanEnquiryDetails'>) {
+function LoanEnquiryDetails({ navigation, route }: RouteScreenProps<'LoanEnquiryDetails'>) {
   const id = route.params?.id;
   return (
     <RecordScreen
@@ -41,3 +42,5 @@ export default function LoanEnquiryDetails({ navigation, route }: RouteScreenPro
     />
   );
 }
+
+export default withRouteParams<'LoanEnquiryDetails'>(['id'], LoanEnquiryDetails);

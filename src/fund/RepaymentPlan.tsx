@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import { useScreen } from '../ui/useScreen';
 import { getRepaymentPlan, type FundInstalment, type FundPlanPage } from './api';
 import { CardLine, FundCard } from './components/FundCard';
@@ -27,7 +28,7 @@ interface PlanHeader {
 }
 
 /** One contract's instalments, ten at a time, under the loan balance and the number of terms. */
-export default function RepaymentPlan({ navigation, route }: RouteScreenProps<'RepaymentPlan'>) {
+function RepaymentPlan({ navigation, route }: RouteScreenProps<'RepaymentPlan'>) {
   const screen = useScreen(navigation);
   const id = String(route.params?.id ?? '');
   const [header, setHeader] = useState<PlanHeader | null>(null);
@@ -79,3 +80,5 @@ const styles = StyleSheet.create({
   headerLabel: { fontSize: 14, color: 'rgba(255,255,255,0.85)' },
   headerValue: { marginTop: 6, fontSize: 20, fontWeight: 'bold', color: '#fff' },
 });
+
+export default withRouteParams<'RepaymentPlan'>(['id'], RepaymentPlan);

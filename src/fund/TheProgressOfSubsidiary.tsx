@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { RouteScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import { getLoanProgress } from './api';
 import type { RowSpec } from './components/RecordRows';
 import RecordScreen from './components/RecordScreen';
@@ -20,10 +21,7 @@ const ROWS: RowSpec[] = [
   ['主任审批日期', 'zrsprq'],
 ];
 
-export default function TheProgressOfSubsidiary({
-  navigation,
-  route,
-}: RouteScreenProps<'TheProgressOfSubsidiary'>) {
+function TheProgressOfSubsidiary({ navigation, route }: RouteScreenProps<'TheProgressOfSubsidiary'>) {
   const id = route.params?.id;
   return (
     <RecordScreen
@@ -35,3 +33,5 @@ export default function TheProgressOfSubsidiary({
     />
   );
 }
+
+export default withRouteParams<'TheProgressOfSubsidiary'>(['id'], TheProgressOfSubsidiary);

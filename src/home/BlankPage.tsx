@@ -2,13 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RouteScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import GlobalStyles from '../ui/GlobalStyles';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { useScreen } from '../ui/useScreen';
 
 /** A scanned text that is not a web address, shown as it was read. */
-export default function BlankPage({ navigation, route }: RouteScreenProps<'BlankPage'>) {
+function BlankPage({ navigation, route }: RouteScreenProps<'BlankPage'>) {
   const screen = useScreen(navigation);
   return (
     <SafeAreaViewPlus style={styles.page}>
@@ -26,3 +27,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   text: { margin: 16, fontSize: 15, lineHeight: 22, color: '#1E1E1E' },
 });
+
+export default withRouteParams<'BlankPage'>(['ctn'], BlankPage);

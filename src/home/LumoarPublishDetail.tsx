@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import NavigationUtil from '../core/NavigationUtil';
 import type { RouteScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import { request, showFailure, unusable } from '../core/request';
 import type { ContentItem } from '../core/store/types';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
@@ -23,7 +24,7 @@ function orDash(text: unknown): string {
  * One news article. Its HTML comes from the content store and may hold scripts and handlers: it is drawn
  * natively, where nothing of it runs, and a link opens only a web address, in the in-app web page.
  */
-export default function LumoarPublishDetail({ navigation, route }: RouteScreenProps<'LumoarPublishDetail'>) {
+function LumoarPublishDetail({ navigation, route }: RouteScreenProps<'LumoarPublishDetail'>) {
   const screen = useScreen(navigation);
   const { alive } = screen;
   const id = route.params?.id;
@@ -67,3 +68,5 @@ const styles = StyleSheet.create({
   time: { marginTop: 15, marginBottom: 15, textAlign: 'center', fontSize: 11, color: '#787878' },
   html: { fontSize: 15, lineHeight: 24, color: '#333333' },
 });
+
+export default withRouteParams<'LumoarPublishDetail'>(['id'], LumoarPublishDetail);

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RouteScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import { request, showFailure, unusable } from '../core/request';
 import type { ContentItem } from '../core/store/types';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
@@ -15,10 +16,7 @@ import { formatServerTime } from './portalTime';
 const BODY_MARGIN = 20;
 
 /** One announcement with its HTML body. */
-export default function NotificationDetailPage({
-  navigation,
-  route,
-}: RouteScreenProps<'NotificationDetailPage'>) {
+function NotificationDetailPage({ navigation, route }: RouteScreenProps<'NotificationDetailPage'>) {
   const screen = useScreen(navigation);
   const { alive } = screen;
   const id = route.params?.id;
@@ -66,3 +64,5 @@ const styles = StyleSheet.create({
   time: { marginTop: 8, marginBottom: 14, textAlign: 'center', fontSize: 12, color: '#969696' },
   html: { fontSize: 14, lineHeight: 22, color: '#333333' },
 });
+
+export default withRouteParams<'NotificationDetailPage'>(['id'], NotificationDetailPage);

@@ -7,6 +7,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import CommonUtil from '../core/CommonUtil';
 import LaunchUtil from '../core/LaunchUtil';
 import type { RouteScreenProps } from '../core/navigation';
+import { withRouteParams } from '../ui/withRouteParams';
 import { request } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
@@ -25,7 +26,7 @@ export function filterByName(items: ServiceTile[], text: string): ServiceTile[] 
 }
 
 /** One special-service category: its tiles, a name filter, and adding a tile to the home grid. */
-export default function ServiceDetails({ navigation, route }: RouteScreenProps<'ServiceDetails'>) {
+function ServiceDetails({ navigation, route }: RouteScreenProps<'ServiceDetails'>) {
   const screen = useScreen(navigation);
   const { alive } = screen;
   const title = String(route.params?.title ?? '');
@@ -142,3 +143,5 @@ const styles = StyleSheet.create({
   add: { fontSize: 11, color: '#2469ef' },
   added: { marginTop: 7, opacity: 0.4 },
 });
+
+export default withRouteParams<'ServiceDetails'>(['id'], ServiceDetails);

@@ -48,7 +48,9 @@ export default function PersonalServiceListPage({
   navigation,
   route,
 }: RouteScreenProps<'PersonalServiceListPage'>) {
-  const { id, argPartId } = route.params;
+  // Opened without its list (by its address alone) the page shows the block's own missing-id text.
+  const id = route.params?.id ?? '';
+  const argPartId = route.params?.argPartId;
   const [detail, setDetail] = useState<SerDetail | null>(null);
   const [shownReport, setShownReport] = useState<NonNullable<SerReport['serInfo']>>({});
   const [pictures, setPictures] = useState<UploadedFile[]>([]);

@@ -1,4 +1,5 @@
-import { BackHandler, type NativeEventSubscription } from 'react-native';
+import BackKey from '../platform/backKey';
+import type { BackKeySubscription } from '../platform/backKey/types';
 
 export interface BackPressOptions {
   /** Runs on the hardware back key; true when it has dealt with the key. */
@@ -10,13 +11,13 @@ export interface BackPressOptions {
  * to the screen's handler only while the screen is there.
  */
 export default class BackPressComponent {
-  private subscription?: NativeEventSubscription;
+  private subscription?: BackKeySubscription;
 
   constructor(private readonly options: BackPressOptions) {}
 
   componentDidMount(): void {
     if (!this.options.backPress || this.subscription) return;
-    this.subscription = BackHandler.addEventListener('hardwareBackPress', this.onHardwareBackPress);
+    this.subscription = BackKey.addListener(this.onHardwareBackPress);
   }
 
   componentWillUnmount(): void {

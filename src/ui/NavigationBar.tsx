@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useClaimTop, useScreenInsets } from './screenInsets';
+import { useScreenTitle } from './screenTitle';
 
 export interface StatusBarConfig {
   barStyle?: Extract<StatusBarStyle, 'light-content' | 'dark-content' | 'default'>;
@@ -51,6 +52,7 @@ export function TitleBar({ look, ...props }: NavigationBarProps & { look: Look }
   // the bar, shows the title bar's colour.
   const stripHeight = useScreenInsets().top;
   useClaimTop(!statusBar.hidden);
+  useScreenTitle(props.title);
   return (
     <View style={[look.base, props.style, look.fixed]} testID="navigationBar.container.view">
       {!statusBar.hidden && (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import BackKey from '../platform/backKey';
 import NavigationUtil, { type NavigatorHandle } from '../core/NavigationUtil';
 
 export interface ScreenNavigation extends NavigatorHandle {
@@ -9,7 +9,10 @@ export interface ScreenNavigation extends NavigatorHandle {
 }
 
 export interface ScreenOptions {
-  /** The hardware back key; true when it has dealt with the key. Defaults to leaving the screen. */
+  /**
+   * The back key (the phone's key, the browser's back button); true when it has dealt with the key.
+   * Defaults to leaving the screen.
+   */
   onBack?: () => boolean;
 }
 
@@ -46,7 +49,7 @@ export function useScreen(navigation: ScreenNavigation, options: ScreenOptions =
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = BackKey.addListener(() => {
         if (onBack.current) return onBack.current();
         goBack();
         return true;

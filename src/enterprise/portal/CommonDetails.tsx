@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import NavigationUtil from '../../core/NavigationUtil';
 import type { RouteScreenProps } from '../../core/navigation';
+import { withRouteParams } from '../../ui/withRouteParams';
 import { PAGE_BACKGROUND_COLOR } from '../../ui/GlobalStyles';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import SafeHtml from '../../ui/SafeHtml';
@@ -61,7 +62,7 @@ function Block({ block, index }: { block: DetailBlock; index: number }) {
 }
 
 /** One record of the enterprise platform, laid out by its kind. */
-export default function CommonDetails({ navigation, route }: RouteScreenProps<'CommonDetails'>) {
+function CommonDetails({ navigation, route }: RouteScreenProps<'CommonDetails'>) {
   const screen = useScreen(navigation);
   const { alive } = screen;
   const { serviceListType, itemId, type } = route.params ?? {};
@@ -117,3 +118,5 @@ const styles = StyleSheet.create({
   html: { backgroundColor: '#fff', paddingHorizontal: 10, paddingVertical: 12 },
   htmlText: { fontSize: 15, lineHeight: 24, color: '#333' },
 });
+
+export default withRouteParams<'CommonDetails'>(['itemId'], CommonDetails);

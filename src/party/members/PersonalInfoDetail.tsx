@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import type { RouteScreenProps } from '../../core/navigation';
+import type { CheckedScreenProps } from '../../core/navigation';
+import { withRouteParams } from '../../ui/withRouteParams';
 import NavigationUtil from '../../core/NavigationUtil';
 import { iconButton } from '../../ui/a11y';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
@@ -83,7 +84,7 @@ function RecordCard({ record, index, partId }: { record: MemberServiceRow; index
 }
 
 /** An organisation's view of one member: the profile, organisations and wishes, and the service records. */
-export default function PersonalInfoDetail({ navigation, route }: RouteScreenProps<'PersonalInfoDetail'>) {
+function PersonalInfoDetail({ navigation, route }: CheckedScreenProps<'PersonalInfoDetail'>) {
   const { id } = route.params;
   const screen = useScreen(navigation);
   const info = useMemberInfo(id, screen);
@@ -194,3 +195,5 @@ const styles = StyleSheet.create({
   },
   noteText: { fontSize: 12, color: '#fff' },
 });
+
+export default withRouteParams<'PersonalInfoDetail'>(['id'], PersonalInfoDetail);

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AlertPlatform from '../../platform/alert';
 import EventBus from '../../core/EventBus';
-import type { RouteScreenProps } from '../../core/navigation';
+import type { CheckedScreenProps } from '../../core/navigation';
+import { withRouteParams } from '../../ui/withRouteParams';
 import { request, showFailure } from '../../core/request';
 import { FormRow } from '../../ui/FormRow';
 import PrimaryButton from '../../ui/PrimaryButton';
@@ -17,10 +18,7 @@ import { InfoRow, listOf, MemberAvatar, OrgRows, useMemberInfo, WishTags } from 
 const VERDICTS: Record<ReviewVerdict, string> = { '1': '审核通过', '0': '审核不通过' };
 
 /** The unit's review of a member's registration: the member's data, then pass or fail. */
-export default function PersonalInfoVerifyPage({
-  navigation,
-  route,
-}: RouteScreenProps<'PersonalInfoVerifyPage'>) {
+function PersonalInfoVerifyPage({ navigation, route }: CheckedScreenProps<'PersonalInfoVerifyPage'>) {
   const { id } = route.params;
   const [busy, setBusy] = useState(false);
 
@@ -115,3 +113,5 @@ const styles = StyleSheet.create({
   inert: { opacity: 0.5 },
   approve: { flex: 1, marginTop: 0, height: VERDICT_HEIGHT, borderRadius: VERDICT_HEIGHT / 2 },
 });
+
+export default withRouteParams<'PersonalInfoVerifyPage'>(['id'], PersonalInfoVerifyPage);

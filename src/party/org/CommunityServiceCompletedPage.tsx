@@ -2,7 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import type { RouteScreenProps } from '../../core/navigation';
+import type { CheckedScreenProps } from '../../core/navigation';
+import { withRouteParams } from '../../ui/withRouteParams';
 import ImageUploadGrid from '../../ui/ImageUploadGrid';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
@@ -49,10 +50,10 @@ function ReportItem({ report, at }: { report: SerReport; at: number }) {
 }
 
 /** The read-only view of a list: its information, who took part and, for the community, their reports. */
-export default function CommunityServiceCompletedPage({
+function CommunityServiceCompletedPage({
   navigation,
   route,
-}: RouteScreenProps<'CommunityServiceCompletedPage'>) {
+}: CheckedScreenProps<'CommunityServiceCompletedPage'>) {
   const { id, pageType } = route.params;
   const screen = useScreen(navigation);
   const detail = useOrgDetail(id, screen);
@@ -128,3 +129,5 @@ const styles = StyleSheet.create({
   placeText: { flexShrink: 1, marginLeft: 4, fontSize: 12, color: '#666' },
   time: { marginTop: 8, fontSize: 12, color: '#999' },
 });
+
+export default withRouteParams<'CommunityServiceCompletedPage'>(['id'], CommunityServiceCompletedPage);

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import EventBus from '../../core/EventBus';
-import type { RouteScreenProps } from '../../core/navigation';
+import type { CheckedScreenProps } from '../../core/navigation';
+import { withRouteParams } from '../../ui/withRouteParams';
 import { request, showFailure } from '../../core/request';
 import { checkProps } from '../../ui/a11y';
 import PrimaryButton from '../../ui/PrimaryButton';
@@ -18,10 +19,10 @@ import OrgApi from './api';
 import { participantsOf, useOrgDetail } from './useOrgDetail';
 
 /** Where the community settles who completed a list that waits for confirmation. */
-export default function CommunityServiceConfirmPage({
+function CommunityServiceConfirmPage({
   navigation,
   route,
-}: RouteScreenProps<'CommunityServiceConfirmPage'>) {
+}: CheckedScreenProps<'CommunityServiceConfirmPage'>) {
   const { id } = route.params;
   const [chosen, setChosen] = useState<boolean[]>([]);
   const [busy, setBusy] = useState(false);
@@ -118,3 +119,5 @@ const styles = StyleSheet.create({
   bottom: { height: 90, paddingHorizontal: 20, justifyContent: 'center', backgroundColor: '#fff' },
   confirm: { marginTop: 0 },
 });
+
+export default withRouteParams<'CommunityServiceConfirmPage'>(['id'], CommunityServiceConfirmPage);

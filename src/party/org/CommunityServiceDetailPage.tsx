@@ -2,7 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import type { RouteScreenProps } from '../../core/navigation';
+import type { CheckedScreenProps } from '../../core/navigation';
+import { withRouteParams } from '../../ui/withRouteParams';
 import NavigationUtil from '../../core/NavigationUtil';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
@@ -13,10 +14,7 @@ import ServiceBasicInfo from '../ServiceBasicInfo';
 import { participantsOf, useOrgDetail } from './useOrgDetail';
 
 /** One of the community's lists with the members who take part; each opens the member's profile. */
-export default function CommunityServiceDetailPage({
-  navigation,
-  route,
-}: RouteScreenProps<'CommunityServiceDetailPage'>) {
+function CommunityServiceDetailPage({ navigation, route }: CheckedScreenProps<'CommunityServiceDetailPage'>) {
   const { id } = route.params;
   const screen = useScreen(navigation);
   const participants = participantsOf(useOrgDetail(id, screen));
@@ -59,3 +57,5 @@ const styles = StyleSheet.create({
   },
   cardBody: { flex: 1 },
 });
+
+export default withRouteParams<'CommunityServiceDetailPage'>(['id'], CommunityServiceDetailPage);
