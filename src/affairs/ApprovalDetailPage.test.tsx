@@ -83,6 +83,17 @@ describe('declarability', () => {
     expect(!!screen.queryByTestId('approvalDetail.apply.button')).toBe(answer);
   });
 
+  it.each([
+    ['the text "false"', 'false'],
+    ['0', 0],
+    ['no result', undefined],
+  ])('a check answering %s shows neither the notice nor the button', async (_, answer) => {
+    server.reply(`${P}/checkApplyerCanDeclare`, { success: true, result: answer });
+    await open(0);
+    expect(screen.queryByText('申请办理')).toBeNull();
+    expect(screen.queryByText('该事项需到现场办理')).toBeNull();
+  });
+
   it('a failed check shows neither the notice nor the button', async () => {
     server.reply(`${P}/checkApplyerCanDeclare`, {
       success: false,

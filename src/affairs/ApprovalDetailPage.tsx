@@ -52,7 +52,8 @@ function ApprovalDetailPage({ navigation, route }: RouteScreenProps<'ApprovalDet
       }
       const check = await request(() => checkApplyerCanDeclare(kind, taskguid), { loading: '加载中...' });
       if (!screen.alive()) return;
-      if (check.status === 'ok') setCanDeclare(check.result === true);
+      // Only an exact boolean decides; anything else leaves the foot empty.
+      if (check.status === 'ok') setCanDeclare(typeof check.result === 'boolean' ? check.result : undefined);
       else showGetFailure(check);
     });
     // One load per opening, for the kind it was opened with.
