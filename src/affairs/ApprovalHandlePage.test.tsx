@@ -147,6 +147,16 @@ describe('step 1', () => {
     expect(query(server.to(`${P}/getProjectAndTaskBasic`).at(-1)!).get('centerguid')).toBe('c2');
   });
 
+  it.each(['declareProjectNotice', 'initProjectReturnMaterials', 'getProjectAndTaskBasic'])(
+    'a successful %s answer without a result says "系统异常，请稍后重试"',
+    async (operation) => {
+      server.reply(`${P}/${operation}`, { success: true });
+      await open();
+      expect(fail).toHaveBeenCalledWith('系统异常，请稍后重试');
+      expect(fail).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('no centres: the placeholder stays and nothing more is asked', async () => {
     server.reply(`${P}/getCenterguid`, { success: true, result: [] });
     await open();
@@ -264,10 +274,11 @@ describe('submission', () => {
     expect(screen.getByText('申请提交成功')).toBeTruthy();
   });
 
-  it('a failure on the way says so and keeps everything typed', async () => {
+  it('a submission lost on the way shows nothing, ends the busy state and keeps everything typed', async () => {
     server.fail(`${P}/submitProject`);
     await fillAndSubmit();
-    expect(fail).toHaveBeenLastCalledWith('提交失败，请检查网络后重试');
+    expect(fail).not.toHaveBeenCalled();
+    expect(screen.getByTestId('approvalHandle.next.button').props.accessibilityState.busy).toBe(false);
     expect(screen.getByTestId('approvalHandle.address.input').props.value).toBe('澜湾区望潮路88号');
     expect(screen.getByTestId('approvalHandle.next.button')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LatestGuard } from '../core/latest';
-import { request, showFailure } from '../core/request';
+import { request, showFailure, unusable } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import type { ScreenHandle } from '../ui/useScreen';
 import {
@@ -79,7 +79,7 @@ export function useDeclaration(kind: StoredKind, taskguid: string, taskid: strin
         loading: '加载中...',
       }).then((outcome) => {
         if (!current()) return;
-        if (outcome.status !== 'ok' || !outcome.result) return showGetFailure(outcome);
+        if (outcome.status !== 'ok' || !outcome.result) return showGetFailure(unusable(outcome));
         setProjectguid(String(outcome.result.projectguid ?? ''));
         const list = outcome.result.materiallist;
         setMaterials(Array.isArray(list) ? list.filter((m) => !!m && typeof m === 'object') : []);
@@ -87,7 +87,7 @@ export function useDeclaration(kind: StoredKind, taskguid: string, taskid: strin
       void request(() => getProjectAndTaskBasic(kind, taskguid, centerguid), { loading: '加载中...' }).then(
         (outcome) => {
           if (!current()) return;
-          if (outcome.status !== 'ok' || !outcome.result) return showGetFailure(outcome);
+          if (outcome.status !== 'ok' || !outcome.result) return showGetFailure(unusable(outcome));
           setApplerinfo(editableRecord(outcome.result.applerinfo));
           applyBasic(outcome.result);
         },
@@ -99,7 +99,7 @@ export function useDeclaration(kind: StoredKind, taskguid: string, taskid: strin
   useEffect(() => {
     void request(() => declareProjectNotice(kind, taskguid), { loading: '加载中...' }).then((outcome) => {
       if (!screen.alive()) return;
-      if (outcome.status !== 'ok' || !outcome.result) return showGetFailure(outcome);
+      if (outcome.status !== 'ok' || !outcome.result) return showGetFailure(unusable(outcome));
       setSpcondition(String(outcome.result.spcondition ?? ''));
     });
     void request(() => getCenterguid(kind, taskid)).then((outcome) => {
@@ -129,7 +129,8 @@ export function useDeclaration(kind: StoredKind, taskguid: string, taskid: strin
     if (!screen.alive()) return;
     setSubmitLoading(false);
     if (outcome.status !== 'ok') {
-      showFailure(outcome, { failed: '提交失败，请检查网络后重试' });
+      // A submission that got no answer only ends the busy state.
+      if (outcome.status === 'refused') showFailure(outcome);
       return;
     }
     setStep(3);
@@ -139,7 +140,7 @@ export function useDeclaration(kind: StoredKind, taskguid: string, taskid: strin
     });
     if (!screen.alive()) return;
     if (basic.status === 'ok' && basic.result) applyBasic(basic.result);
-    else showGetFailure(basic);
+    else showGetFailure(unusable(basic));
   };
 
   return {
