@@ -4,7 +4,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import ImagePickerPlatform from '../platform/imagePicker';
 import type { PickedImage } from '../platform/imagePicker/types';
-import { request, showFailure } from '../core/request';
+import { request, showFailure, unusable } from '../core/request';
 import { uploadPicture } from '../ui/ImageUploadGrid';
 import { updateAvatar } from './api';
 
@@ -17,7 +17,8 @@ export async function changeAvatar(image: PickedImage): Promise<string | null> {
     Toast.success('头像上传成功');
     return uploaded.url;
   }
-  showFailure(outcome);
+  // A set that got no answer is silent.
+  if (outcome.status !== 'failed') showFailure(unusable(outcome));
   return null;
 }
 

@@ -80,16 +80,17 @@ describe.each([
     () => server.reply(WISHES, { success: false, errCode: '5008', errMessage: '服务意愿不在可选范围内' }),
     '服务意愿不在可选范围内',
   ],
-  ['lost on the way', () => server.fail(WISHES), '网络异常，请稍后重试'],
+  ['lost on the way', () => server.fail(WISHES), null],
 ])('a wishes save %s', (_, breakSave, text) => {
-  it('is told, and the page shows the wishes still saved', async () => {
+  it('is told when refused, and the page shows the wishes still saved', async () => {
     await open();
     breakSave();
     await press('personalInfo.wishes.button');
     await press('wishes.option2.button');
     await press('wishes.save.button');
     await settle();
-    expect(screen.getByText(text)).toBeTruthy();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText('网络异常，请稍后重试')).toBeNull();
     expect(chips()).toEqual(['政策宣讲', '法律咨询']);
     expect(server.to(WISHES)[0].json).toEqual(['政策宣讲', '法律咨询', '医疗义诊']);
   });
@@ -107,7 +108,7 @@ it('a saved wish list stays and the profile is asked again', async () => {
   expect(server.to(PARTY)).toHaveLength(2);
 });
 
-it('a community change that fails puts the saved community back', async () => {
+it('a community change lost on the way puts the saved community back, silently', async () => {
   await open();
   server.fail(COMMUNITY);
   await press('personalInfo.community.button');
@@ -117,7 +118,7 @@ it('a community change that fails puts the saved community back', async () => {
   await press('communityPicker.confirm.button');
   await settle();
   expect(server.to(COMMUNITY)[0].path).toBe(`${COMMUNITY}?argPartId=1003&argCommunityOrgId=c1`);
-  expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
+  expect(screen.queryByText('网络异常，请稍后重试')).toBeNull();
   expect(screen.getByTestId('personalInfo.community.button.text').props.children).toBe('望潮社区党委');
 });
 

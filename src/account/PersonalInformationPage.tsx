@@ -41,7 +41,8 @@ function reportSave(outcome: Outcome<unknown>, reload: () => void, restore: () =
     return;
   }
   restore();
-  showFailure(outcome);
+  // A save that got no answer is silent.
+  if (outcome.status === 'refused') showFailure(outcome);
 }
 
 /** The user's profile: identity rows, party and enterprise blocks, the avatar, community and wishes. */

@@ -185,12 +185,12 @@ describe('the snap-and-report form', () => {
     expect(server.to(path)).toHaveLength(2);
   });
 
-  it('an enterprise call sends no region, and a save without an answer says so', async () => {
+  it('an enterprise call sends no region, and a save without an answer shows nothing', async () => {
     await open('EnterpriseCallPage');
     await fillForm();
     server.fail(ApiPaths.COM_SAVE);
     await press('appealForm.release.button');
-    expect(fail).toHaveBeenCalledWith('网络异常，请稍后重试');
+    expect(fail).not.toHaveBeenCalled();
     const [sent] = server.to(ApiPaths.COM_SAVE);
     expect(sent.json.regionCode).toBeUndefined();
     expect(sent.json.bdComHuShootingType).toBe('2');

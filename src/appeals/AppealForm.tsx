@@ -84,9 +84,9 @@ function typeOptions(variant: AppealVariant, outcome: Outcome<AppealTypeItem[]>)
 }
 
 function saveFailureText(variant: AppealVariant, outcome: Outcome<unknown>): string | null {
-  if (outcome.status === 'refused' && variant.anyRefusalMessage) {
-    return String(outcome.reply.errMessage ?? '').trim() || SYSTEM_ERROR_TEXT;
-  }
+  // A save that got no answer leaves the form as it was, without a word.
+  if (outcome.status !== 'refused') return null;
+  if (variant.anyRefusalMessage) return String(outcome.reply.errMessage ?? '').trim() || SYSTEM_ERROR_TEXT;
   return failureText(outcome);
 }
 

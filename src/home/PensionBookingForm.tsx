@@ -115,9 +115,8 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
     if (outcome.status === 'ok') {
       Toast.success('服务预约提交成功');
       onDone();
-    } else {
-      // A lost or timed-out booking is told too: the resident would otherwise wait for a call that never comes.
-      showFailure(outcome, { failed: '预约提交失败，请检查网络后重试' });
+    } else if (outcome.status === 'refused') {
+      showFailure(outcome);
     }
   };
 

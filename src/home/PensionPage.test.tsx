@@ -120,19 +120,21 @@ it('sends the five values in the query, in order, without a body, and leaves on 
 });
 
 it.each([
-  ['a transport failure', (s: FetchMock) => s.fail(PENSION_ORDER_PATH), '预约提交失败，请检查网络后重试'],
+  ['a transport failure', (s: FetchMock) => s.fail(PENSION_ORDER_PATH), null],
   [
     'a refusal',
     (s: FetchMock) =>
       s.reply(PENSION_ORDER_PATH, { success: false, errCode: '5008', errMessage: '验证码错误或已过期' }),
     '验证码错误或已过期',
   ],
-])('%s is told, and the form stays filled and can be sent again', async (_name, answer, text) => {
+])('after %s the form stays filled and can be sent again', async (_name, answer, text) => {
   answer(server);
   await open();
   await fillAll();
   await submit();
-  expect(fail).toHaveBeenLastCalledWith(text);
+  // A booking that got no answer says nothing more than the client does.
+  if (text) expect(fail).toHaveBeenLastCalledWith(text);
+  else expect(fail).not.toHaveBeenCalled();
   expect(currentRoute()).toBe('PensionPage');
   expect(screen.getByTestId('pension.name.input').props.value).toBe('许嘉禾');
   await submit();
