@@ -53,11 +53,9 @@ async function open(loggedIn: boolean) {
   await settle();
 }
 
-it('logged out: asks neither the notifications nor the count, and "通知" opens the login', async () => {
-  // The client may still hold the token of the user who logged out.
-  NetUtil.setToken('token-of-the-former-user');
+it('logged out: asks the notifications but not the count, and "通知" opens the login', async () => {
   await open(false);
-  expect(server.to(NOTIFY_PAGE_PATH)).toHaveLength(0);
+  expect(server.to(NOTIFY_PAGE_PATH)).toHaveLength(1);
   expect(server.to(NOTIFY_UNREAD_PATH)).toHaveLength(0);
   expect(screen.getByTestId('notificationMain.notice0.button')).toHaveTextContent(
     '2026/12/28 15:05关于市民服务中心元旦假期办公时间调整的公告',
@@ -66,7 +64,6 @@ it('logged out: asks neither the notifications nor the count, and "通知" opens
   await settle(2);
   expect(currentRoute()).toBe('LoginPage');
   expect(server.to(NOTIFY_READ_PATH)).toHaveLength(0);
-  NetUtil.setToken('');
 });
 
 it('logged in: the dot shows while some are unread, and opening "通知" marks them read and the dot goes', async () => {

@@ -58,7 +58,6 @@ export default function NotificationMainList({ navigation }: RouteScreenProps<'N
     });
   }, [alive]);
 
-  // Asked only while somebody is logged in: the token left behind by a logout is not the user's any more.
   const loadNotifications = useCallback(() => {
     request(getNotifyPage).then((outcome) => {
       const records = outcome.status === 'ok' ? outcome.result?.records : undefined;
@@ -73,7 +72,8 @@ export default function NotificationMainList({ navigation }: RouteScreenProps<'N
   }, [alive]);
 
   useEffect(() => {
-    if (loggedIn) loadNotifications();
+    // Logged out too: the list shows only under "通知", which then opens the login instead.
+    loadNotifications();
     loadNotices();
     if (loggedIn) loadUnread();
     // Once, when the screen opens.
