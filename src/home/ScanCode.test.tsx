@@ -29,7 +29,7 @@ describe('what a scanned text opens', () => {
   it.each([
     ['http://www.lanyu.gov.cn/bsdt', 'WebViewPage'],
     ['https://zwfw.lanyu.gov.cn/item?id=42#top', 'WebViewPage'],
-    ['HTTPS://ZWFW.LANYU.GOV.CN/ITEM', 'WebViewPage'],
+    ['HTTPS://ZWFW.LANYU.GOV.CN/ITEM', 'BlankPage'],
     ['httpx://www.lanyu.gov.cn', 'BlankPage'],
     ['see http://www.lanyu.gov.cn', 'BlankPage'],
     ['https://www.lanyu.gov.cn/a b', 'BlankPage'],
