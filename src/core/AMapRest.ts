@@ -109,7 +109,7 @@ const AMapRest = {
   /** A page of the places around a GCJ-02 point, nearest first; an empty parameter is left out. */
   async searchAround(query: AroundQuery): Promise<AroundReply> {
     const url = buildQueryUrl('', {
-      key: AppConfig.aMapKey,
+      key: AppConfig.aMapAroundKey,
       location: query.location,
       keywords: query.keywords,
       types: '',

@@ -32,6 +32,8 @@ export const AppConfig = {
   aMapRestUrl: withTrailingSlash(setting(process.env.EXPO_PUBLIC_AMAP_REST_URL, `${serverBase}amap/`)),
   /** Key of the map web-service API (32 lowercase hex digits). */
   aMapKey: setting(process.env.EXPO_PUBLIC_AMAP_KEY, '0123456789abcdef0123456789abcdef'),
+  /** The location picker's own key of the map web-service API, for its nearby search. */
+  aMapAroundKey: setting(process.env.EXPO_PUBLIC_AMAP_AROUND_KEY, '0123456789abcdef0123456789abcdef'),
   /** Key of the map view SDK on Android. */
   aMapAndroidKey: setting(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, 'fedcba9876543210fedcba9876543210'),
   /** App key of the push service. */

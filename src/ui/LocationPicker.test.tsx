@@ -10,8 +10,19 @@ jest.mock('../platform/mapView', () => {
   return {
     __esModule: true,
     default: {
-      MapView: (props: { marker: object; places: object[] }) => (
-        <View testID="fakeMap.view" marker={props.marker} places={props.places} />
+      MapView: (props: {
+        marker: object;
+        places: object[];
+        onMarkerIconLoad(): void;
+        markerRevision: number;
+      }) => (
+        <View
+          testID="fakeMap.view"
+          marker={props.marker}
+          places={props.places}
+          onMarkerIconLoad={props.onMarkerIconLoad}
+          markerRevision={props.markerRevision}
+        />
       ),
     },
   };
@@ -86,6 +97,27 @@ beforeEach(() => {
   server = mockFetch(AppConfig.aMapRestUrl);
 });
 
+describe('the marker', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is redrawn when its picture has loaded and 200 ms later, and when the dialog shows', async () => {
+    jest.useFakeTimers();
+    serveAround(server, []);
+    await openPicker();
+    const revision = () => screen.getByTestId('fakeMap.view').props.markerRevision;
+    const before = revision();
+    await act(async () => screen.getByTestId('fakeMap.view').props.onMarkerIconLoad());
+    expect(revision()).toBe(before + 1);
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(revision()).toBe(before + 2);
+    // The dialog's own element, up from its content.
+    let modal: any = screen.getByTestId('locationPicker.page.view');
+    while (modal && !modal.props.onShow) modal = modal.parent;
+    await act(async () => modal.props.onShow());
+    expect(revision()).toBe(before + 3);
+  });
+});
+
 describe('the nearby list', () => {
   it('pages 45 places as 20, 20 and 5, then says there are no more', async () => {
     serveAround(
@@ -122,7 +154,7 @@ describe('the nearby list', () => {
     expect(sent[0].headers['X-Access-Token']).toBeUndefined();
   });
 
-  it('drops the answer of a search overtaken by typing and then searches the latest text', async () => {
+  it('a search under way takes no new text: typing only empties the list until the next search key', async () => {
     const around = Array.from({ length: 20 }, (_, n) => shop(n));
     server.reply('v3/place/around', (sent: Sent) =>
       query(sent).get('keywords')
@@ -138,16 +170,25 @@ describe('the nearby list', () => {
     const input = screen.getByTestId('locationPicker.search.input');
     await act(async () => fireEvent.changeText(input, '便'));
     await act(async () => fireEvent.changeText(input, '便利店'));
-    // One search at a time: the typing waits for the first to end.
-    expect(server.to('v3/place/around')).toHaveLength(1);
     await act(async () => server.release());
     await settle();
+    // Nothing queued, and the answer for the text no longer in the box shows nothing.
+    expect(server.to('v3/place/around').map((s) => query(s).get('keywords'))).toEqual([null]);
+    expect(names()).toBe(0);
 
-    const sent = server.to('v3/place/around');
-    expect(sent.map((s) => query(s).get('keywords'))).toEqual([null, '便利店']);
-    expect(names()).toBe(2);
+    await act(async () => fireEvent(input, 'submitEditing'));
+    await settle();
+    expect(server.to('v3/place/around').map((s) => query(s).get('keywords'))).toEqual([null, '便利店']);
     expect(screen.getByText('望潮便利店')).toBeTruthy();
-    expect(screen.queryByText(around[0].name as string)).toBeNull();
+  });
+
+  it("sends the picker's own key", async () => {
+    jest.replaceProperty(AppConfig, 'aMapAroundKey', 'fedcba9876543210fedcba9876543210');
+    serveAround(server, [shop(1)]);
+    await openPicker();
+    await settle();
+    expect(query(server.to('v3/place/around')[0]).get('key')).toBe('fedcba9876543210fedcba9876543210');
+    jest.restoreAllMocks();
   });
 
   it('a place without a usable point is neither chosen first nor chosen by a tap', async () => {

@@ -36,6 +36,7 @@ import WhiteNavigationBar from './WhiteNavigationBar';
 export type { MapMarker, NearbyPlace };
 
 export const PLACES_PER_PAGE = 20;
+export const MARKER_REDRAW_DELAY_MS = 200;
 const ZOOM_LEVEL = 18;
 
 export interface LocationPickerProps {
@@ -55,16 +56,16 @@ interface PickerState {
   hasMore: boolean;
   /** Shown as loading: from creation until the first answer, and while a search runs. */
   loading: boolean;
-  /** A search request is on its way. */
-  searching: boolean;
+  /** Search requests on their way: a showing, hiding or own-position run may start one while another runs. */
+  running: number;
   selected: NearbyPlace | null;
   initialPosition: MapMarker | null;
   firstLoad: boolean;
   visible: boolean;
   /** Each restart of the list (new text, search key, leaving, a new marker) begins a new generation. */
   generation: number;
-  /** A restart came while a search ran: the latest text is searched when it ends. */
-  restartWaiting: boolean;
+  /** Bumped to have the map draw its marker again. */
+  markerRevision: number;
 }
 
 function initialState(markers: Partial<MapMarker> | undefined): PickerState {
@@ -77,13 +78,13 @@ function initialState(markers: Partial<MapMarker> | undefined): PickerState {
     current: 1,
     hasMore: false,
     loading: true,
-    searching: false,
+    running: 0,
     selected: null,
     initialPosition: null,
     firstLoad: true,
     visible: false,
     generation: 0,
-    restartWaiting: false,
+    markerRevision: 0,
   };
 }
 
@@ -154,13 +155,8 @@ export default class LocationPicker extends React.Component<LocationPickerProps>
 
   private async search(): Promise<void> {
     const { s } = this;
-    if (s.searching) {
-      s.restartWaiting = true;
-      return;
-    }
-    s.searching = true;
+    s.running += 1;
     s.loading = true;
-    s.restartWaiting = false;
     this.redraw();
     const generation = s.generation;
     const around = s.searchKey === '' && hasCoordinates(s.initialPosition) ? s.initialPosition : s.center;
@@ -177,12 +173,11 @@ export default class LocationPicker extends React.Component<LocationPickerProps>
       failed = true;
     }
     if (!this.alive) return;
-    s.searching = false;
-    s.loading = false;
+    s.running -= 1;
+    s.loading = s.running > 0;
     if (generation !== s.generation) {
       // The list restarted while this ran: its places belong to an older text or marker.
-      if (s.restartWaiting) void this.search();
-      else this.redraw();
+      this.redraw();
       return;
     }
     if (failed) ToastUtil.fail(NETWORK_ERROR_TEXT);
@@ -195,15 +190,37 @@ export default class LocationPicker extends React.Component<LocationPickerProps>
     this.redraw();
   }
 
-  /** Empties the list and searches again from page 1. */
-  private restart = () => {
+  private clearList() {
     const { s } = this;
     s.generation += 1;
     s.places = [];
     s.current = 1;
     s.hasMore = false;
     s.selected = null;
+  }
+
+  /** Empties the list and searches again from page 1. */
+  private restart = () => {
+    this.clearList();
     void this.search();
+  };
+
+  /** Typing and the search key: a search under way takes no new text, which waits for the next change. */
+  private searchTyped = () => {
+    this.clearList();
+    if (this.s.running === 0) void this.search();
+    else this.redraw();
+  };
+
+  private redrawMarker = () => {
+    this.s.markerRevision += 1;
+    this.redraw();
+  };
+
+  // The map may draw the marker before its picture is there: once more at once, and once 200 ms later.
+  private markerIconLoaded = () => {
+    this.redrawMarker();
+    setTimeout(this.redrawMarker, MARKER_REDRAW_DELAY_MS);
   };
 
   private async locateHere() {
@@ -255,14 +272,14 @@ export default class LocationPicker extends React.Component<LocationPickerProps>
     clearTimeout(this.endTimer);
     this.endTimer = setTimeout(() => {
       const { s } = this;
-      if (!this.alive || s.searching || !s.hasMore || s.places.length === 0) return;
+      if (!this.alive || s.running > 0 || !s.hasMore || s.places.length === 0) return;
       void this.search();
     }, END_REACHED_DELAY_MS);
   };
 
   private typed = (text: string) => {
     this.s.searchKey = text;
-    this.restart();
+    this.searchTyped();
   };
 
   render() {
@@ -273,7 +290,12 @@ export default class LocationPicker extends React.Component<LocationPickerProps>
       return point ? [{ ...point, id: String(place.id ?? ''), name: mapText(place.name) }] : [];
     });
     return (
-      <Modal visible={!!this.props.modalVisible} animationType="slide" onRequestClose={this.cancel}>
+      <Modal
+        visible={!!this.props.modalVisible}
+        animationType="slide"
+        onRequestClose={this.cancel}
+        onShow={this.redrawMarker}
+      >
         <View style={styles.page} testID="locationPicker.page.view">
           <WhiteNavigationBar
             title="选择位置"
@@ -296,6 +318,8 @@ export default class LocationPicker extends React.Component<LocationPickerProps>
             zoom={ZOOM_LEVEL}
             marker={s.marker}
             markerIcon={require('../resource/img/pushpin.png')}
+            onMarkerIconLoad={this.markerIconLoaded}
+            markerRevision={s.markerRevision}
             places={placeMarks}
             testID="locationPicker.map.view"
           />
@@ -308,7 +332,7 @@ export default class LocationPicker extends React.Component<LocationPickerProps>
               placeholderTextColor="#999"
               returnKeyType="search"
               onChangeText={this.typed}
-              onSubmitEditing={this.restart}
+              onSubmitEditing={this.searchTyped}
               testID="locationPicker.search.input"
             />
           </View>

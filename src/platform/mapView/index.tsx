@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { Image } from 'react-native';
 import { ExpoGaodeMapModule, MapView as GaodeMapView, Marker, type MapViewRef } from 'expo-gaode-map';
 
 import type { MapViewModule, MapViewProps } from './types';
@@ -19,7 +20,15 @@ function syncPrivacy(): void {
   }
 }
 
-function MapView({ center, zoom, marker, markerIcon, style }: MapViewProps) {
+function MapView({
+  center,
+  zoom,
+  marker,
+  markerIcon,
+  onMarkerIconLoad,
+  markerRevision = 0,
+  style,
+}: MapViewProps) {
   syncPrivacy();
   const map = useRef<MapViewRef>(null);
   const [first] = useState(() => ({
@@ -41,18 +50,20 @@ function MapView({ center, zoom, marker, markerIcon, style }: MapViewProps) {
       zoomControlsEnabled={false}
       myLocationButtonEnabled={false}
     >
+      {/* The picture as the marker's own view, so that its load is seen; a new cache key draws it again. */}
       <Marker
         position={{ latitude: marker.latitude, longitude: marker.longitude }}
-        icon={markerIcon}
-        iconWidth={30}
-        iconHeight={50}
         anchor={{ x: 0.5, y: 1 }}
         title={marker.title}
-        cacheKey="pushpin"
-      />
+        cacheKey={`pushpin-${markerRevision}`}
+      >
+        <Image source={markerIcon} style={PIN_SIZE} onLoad={onMarkerIconLoad} />
+      </Marker>
     </GaodeMapView>
   );
 }
+
+const PIN_SIZE = { width: 30, height: 50 };
 
 const MapViewPlatform: MapViewModule = { MapView };
 

@@ -79,7 +79,16 @@ function MapView(props: MapViewProps) {
   );
 }
 
-function Sketch({ center, zoom, marker, markerIcon, places = [], pan }: MapViewProps & { pan: Offset }) {
+function Sketch({
+  center,
+  zoom,
+  marker,
+  markerIcon,
+  onMarkerIconLoad,
+  markerRevision,
+  places = [],
+  pan,
+}: MapViewProps & { pan: Offset }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -131,7 +140,9 @@ function Sketch({ center, zoom, marker, markerIcon, places = [], pan }: MapViewP
         })}
       {size.width > 0 && valid(marker) && (
         <Image
+          key={markerRevision}
           source={markerIcon}
+          onLoad={onMarkerIconLoad}
           style={[styles.pin, { left: pin.left - 15, top: pin.top - 50 }]}
           testID="mapView.marker.image"
           accessibilityLabel={marker.title}

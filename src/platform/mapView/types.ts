@@ -21,6 +21,10 @@ export interface MapViewProps {
   marker: MapPoint & { title?: string };
   /** The marker's picture, drawn 30 by 50 with its bottom on the point. */
   markerIcon: ImageSourcePropType;
+  /** Told when the marker's picture has loaded. */
+  onMarkerIconLoad?: () => void;
+  /** The marker is drawn again whenever this changes. */
+  markerRevision?: number;
   /** The places listed beside the map: the map view draws its own places, the browser form draws these. */
   places?: readonly MapPlaceMark[];
   style?: StyleProp<ViewStyle>;
