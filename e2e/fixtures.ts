@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer, DEFAULT_WEB_ROOT } from '../server/app';
+import { describeFindings, RouteChecks } from './axe';
 
 /** The worker's own stand-in server, and its test controls. */
 export class StandIn {
@@ -83,7 +84,10 @@ export async function backgroundAndReturn(page: Page) {
   }
 }
 
-export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }, { server: StandIn }>({
+export const test = base.extend<
+  { standIn: StandIn; consoleErrors: string[]; routeChecks: RouteChecks },
+  { server: StandIn }
+>({
   server: [
     async ({}, use) => {
       if (!existsSync(join(DEFAULT_WEB_ROOT, 'index.html'))) {
@@ -113,6 +117,19 @@ export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }, {
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
   },
+  // Every route a journey reaches is checked for what a screen reader needs; a finding fails the journey.
+  routeChecks: [
+    async ({ page }, use, testInfo) => {
+      const checks = new RouteChecks(page);
+      await use(checks);
+      const findings = await checks.finish();
+      if (checks.notes.length > 0) {
+        testInfo.annotations.push({ type: 'accessibility', description: describeFindings(checks.notes) });
+      }
+      if (findings.length > 0) throw new Error(`accessibility:\n${describeFindings(findings)}`);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

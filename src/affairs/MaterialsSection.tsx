@@ -47,7 +47,11 @@ function MaterialRow({
         testID={`approvalHandle.material${index}.${uploaded ? 'delete' : 'upload'}.button`}
       >
         {material.loading ? (
-          <ActivityIndicator size="small" color={uploaded ? '#787878' : '#BC3030'} />
+          <ActivityIndicator
+            size="small"
+            color={uploaded ? '#787878' : '#BC3030'}
+            accessibilityLabel="正在上传"
+          />
         ) : (
           <Ionicons
             name={uploaded ? 'trash-outline' : 'cloud-upload-outline'}

@@ -96,7 +96,12 @@ export default function AppealPage({ navigation }: RouteScreenProps<'AppealPage'
           </Pressable>
         ))}
       </View>
-      <ScrollView style={styles.page} contentContainerStyle={styles.list} testID={`appeal.${kind}.list`}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.list}
+        testID={`appeal.${kind}.list`}
+        tabIndex={0}
+      >
         {loading
           ? null
           : !CommonUtil.arrayHasData(records)

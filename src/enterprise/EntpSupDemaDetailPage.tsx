@@ -199,7 +199,14 @@ function ShelfButton({
       accessibilityState={{ disabled: busy, busy }}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size="small" color="#BC3030" style={styles.spinner} /> : null}
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color="#BC3030"
+          style={styles.spinner}
+          accessibilityLabel="正在加载"
+        />
+      ) : null}
       <Text style={styles.whiteText}>{title}</Text>
     </TouchableOpacity>
   );

@@ -104,6 +104,7 @@ export default function PartyMemberDetailPage({
         scrollEventThrottle={50}
         contentContainerStyle={styles.content}
         testID="partyMemberDetail.scroll.view"
+        tabIndex={0}
       >
         <Text style={styles.title} testID="partyMemberDetail.title.text">
           {dataObj?.serTitle ?? ''}
@@ -136,7 +137,7 @@ export default function PartyMemberDetailPage({
         </View>
         {isLoading || showHasMoreNews ? (
           <View style={styles.footer}>
-            <ActivityIndicator color="#BC3030" />
+            <ActivityIndicator color="#BC3030" accessibilityLabel="正在加载" />
             <Text style={styles.footerText}>正在加载...</Text>
           </View>
         ) : imgList.length > 0 ? (

@@ -176,7 +176,13 @@ interface PictureProps {
 /** The captcha picture, 100 by 40; a tap asks for a new one. */
 export function CaptchaPicture({ source, onPress, testID }: PictureProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.picture}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={source ? '图形验证码' : undefined}
+      onPress={onPress}
+      testID={testID}
+      style={styles.picture}
+    >
       {source ? (
         <Image source={{ uri: source }} style={styles.picture} resizeMode="stretch" />
       ) : (

@@ -101,6 +101,14 @@ export interface SafeHtmlProps {
   onOpenLink?: (url: string) => void;
 }
 
+// A picture without a text of its own would be drawn (while it loads, or when it fails) as a box no screen
+// reader can name.
+const DOM_VISITORS = {
+  onElement(element: { name: string; attribs: Record<string, string> }) {
+    if (element.name === 'img' && !element.attribs.alt?.trim()) element.attribs.alt = '图片';
+  },
+};
+
 /** HTML from the server, drawn without anything in it running. */
 export default function SafeHtml({ html, contentWidth, baseStyle, onOpenLink }: SafeHtmlProps) {
   const renderersProps: Partial<RenderersProps> = {
@@ -118,6 +126,7 @@ export default function SafeHtml({ html, contentWidth, baseStyle, onOpenLink }: 
         source={{ html: bounded.html }}
         contentWidth={contentWidth ?? Dimensions.get('window').width - 20}
         ignoredDomTags={IGNORED_TAGS}
+        domVisitors={DOM_VISITORS}
         renderersProps={renderersProps}
         defaultTextProps={{ selectable: false }}
         baseStyle={baseStyle}

@@ -66,6 +66,8 @@ export function FundPagedList<T>({ pager, renderItem, header, testID }: FundPage
   return (
     <FlatList
       testID={testID}
+      // Records hold no control: the list itself takes the keyboard's focus, to be scrolled.
+      tabIndex={0}
       data={state.items}
       renderItem={renderItem}
       keyExtractor={(_, index) => String(index)}

@@ -48,7 +48,7 @@ export default function RecordScreen({
   return (
     <FundScreen title={title} onBack={screen.goBack} testID={`${name}.screen.view`}>
       {record ? (
-        <ScrollView contentContainerStyle={styles.content} testID={`${name}.record.view`}>
+        <ScrollView contentContainerStyle={styles.content} testID={`${name}.record.view`} tabIndex={0}>
           {sections.map((section, index) => (
             <RecordBlock
               key={index}

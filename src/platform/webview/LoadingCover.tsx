@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export default function LoadingCover() {
   return (
     <View style={styles.cover}>
-      <ActivityIndicator size="large" color="#BC3030" />
+      <ActivityIndicator size="large" color="#BC3030" accessibilityLabel="正在加载" />
     </View>
   );
 }
