@@ -29,6 +29,8 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './src/resource/img/icon.png' },
   // Code that several lazy screens share loads with the first of them, not with the first screen.
   experiments: { chunking: { mode: 'granular' } },
+  // The app has no Expo Router; naming a root keeps `expo export` from guessing one in src/app and saying so.
+  extra: { router: { root: 'src/app' } },
   plugins: [
     ['./plugins/withMainComponentName', REGISTERED_NAME],
     ['./plugins/withLinkQueries', ['alipays', 'alipay', 'weixin', 'tel', 'mailto', 'sms']],

@@ -1,5 +1,6 @@
 // Prints "tests: N passed, M failed", summed from the Jest and Playwright JSON reports.
-// A missing report counts as one failure, so a runner that never ran cannot look green.
+// A missing report counts as one failure, so a runner that never ran cannot look green; each failed step
+// named on the command line (other than the runners, whose tests are counted) counts as one more.
 import { existsSync, readFileSync } from 'node:fs';
 
 function readJson(path: string): any | undefined {
@@ -30,5 +31,8 @@ if (playwright?.stats) {
 } else {
   failed += 1;
 }
+
+const RUNNERS = new Set(['jest', 'journeys']);
+failed += process.argv.slice(2).filter((step) => !RUNNERS.has(step)).length;
 
 console.log(`tests: ${passed} passed, ${failed} failed`);

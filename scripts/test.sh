@@ -3,6 +3,13 @@
 # everything that is wrong; the last line sums the Jest and Playwright results.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+
+# Older Node versions fail deep inside the tools (expo-doctor needs Node 22's fs.glob): say so at once.
+if ! node -e 'const [a, b] = process.versions.node.split(".").map(Number); process.exit(a > 22 || (a === 22 && b >= 13) ? 0 : 1)' 2>/dev/null; then
+  echo "npm test needs Node.js 22.13 or later, this is $(node --version 2>/dev/null || echo 'no node'): install Node.js 22 (https://nodejs.org/) and run it again"
+  echo "tests: 0 passed, 1 failed"
+  exit 1
+fi
 export TZ=Asia/Shanghai EXPO_OFFLINE=1 CI="${CI:-1}" EXPO_NO_TELEMETRY=1
 mkdir -p reports
 rm -f reports/jest.json reports/playwright.json
@@ -44,8 +51,9 @@ step "android prebuild" prebuild_in_copy
 step "web bundle" bash -c 'npx expo export --platform web --output-dir "$WEB_ROOT" && npx tsx scripts/precompress.ts "$WEB_ROOT"'
 step journeys npx playwright test
 
-npx tsx scripts/test-summary.ts
+# The tests: line comes last, with each failed step other than the two test runners counted as a failure.
 if [ ${#failed_steps[@]} -gt 0 ]; then
   echo "failed steps: ${failed_steps[*]}"
-  exit 1
 fi
+npx tsx scripts/test-summary.ts "${failed_steps[@]}"
+[ ${#failed_steps[@]} -eq 0 ]
