@@ -190,3 +190,23 @@ test('after registration the back button cannot reach the filled-in forms', asyn
 
   await expectBackLeavesApp(page);
 });
+
+test("a screen's first opening with its code out of reach says so and stays; the next tap opens it", async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  void standIn;
+  const home = new HomeContainer(page);
+  await home.open();
+  await page.route(/\.js(\?|$)/, (route) => route.abort());
+  await page.getByTestId('home.messages.button').click();
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
+  await expect(home.view).toBeVisible();
+  await expect(page.getByText('页面出现异常，请返回后重试')).toHaveCount(0);
+
+  await page.unroute(/\.js(\?|$)/);
+  await page.getByTestId('home.messages.button').click();
+  await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();
+  expect(consoleErrors.filter((text) => !text.includes('net::ERR_FAILED'))).toEqual([]);
+});

@@ -1,4 +1,6 @@
 import EventBus from './EventBus';
+import { NETWORK_ERROR_TEXT } from './request';
+import ToastUtil from './ToastUtil';
 import type { ParamsArg, RouteName, RouteParamList, UnbuiltRouteName } from './navigation';
 
 export type RouteParams = Record<string, any>;
@@ -27,9 +29,32 @@ function fireHomeUnreadReload(): void {
   EventBus.getInstance().fireEvent('Home_Unread_Reload', {});
 }
 
+/** Counts the moves made through the helper, so a move that waited for its screen's code can tell it was overtaken. */
+let moves = 0;
+
+/**
+ * Runs `move` once the route's screen can be drawn: at once when its code is there, else after it has loaded,
+ * unless another move came first. Code that cannot be fetched leaves the resident where they were.
+ */
+function whenReady(routeName: string, move: () => void): void {
+  const ticket = ++moves;
+  const pending = NavigationUtil.prepareRoute?.(routeName);
+  if (!pending) {
+    move();
+    return;
+  }
+  pending.then(
+    () => ticket === moves && move(),
+    () => ticket === moves && ToastUtil.fail(NETWORK_ERROR_TEXT),
+  );
+}
+
 export default class NavigationUtil {
   /** The main stack's handle; the home container sets it on every render. */
   static navigation: NavigatorHandle | null = null;
+
+  /** The shell's loader of a route's screen code: null when it is there already. */
+  static prepareRoute: ((routeName: string) => Promise<void> | null) | null = null;
 
   /** A built route, with the parameters its screen declares. */
   static goPage<R extends RouteName>(params: ParamsArg<RouteParamList[R]>, routeName: R): void;
@@ -40,8 +65,11 @@ export default class NavigationUtil {
   static goPage(params: LooseParams, routeName: string): void {
     const navigation = NavigationUtil.navigation;
     if (!navigation) return;
-    if (routeName === 'HomePage') fireHomeUnreadReload();
-    navigation.navigate(routeName, copyParams(params), RETURN_TO_EXISTING);
+    const copy = copyParams(params);
+    whenReady(routeName, () => {
+      if (routeName === 'HomePage') fireHomeUnreadReload();
+      navigation.navigate(routeName, copy, RETURN_TO_EXISTING);
+    });
   }
 
   /** Puts a built route in place of the current screen (steps that replace one another). */
@@ -50,10 +78,12 @@ export default class NavigationUtil {
     params: ParamsArg<RouteParamList[R]>,
     routeName: R,
   ): void {
-    navigation.replace(routeName, copyParams(params as LooseParams));
+    const copy = copyParams(params as LooseParams);
+    whenReady(routeName, () => navigation.replace(routeName, copy));
   }
 
   static goBack(navigation: NavigatorHandle): void {
+    moves++;
     fireHomeUnreadReload();
     navigation.goBack();
   }

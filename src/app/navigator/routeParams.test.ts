@@ -3,12 +3,16 @@ import { NOT_BUILT_ROUTES } from './routeTable';
 
 describe('route parameters', () => {
   const navigate = jest.fn();
+  const prepareRoute = NavigationUtil.prepareRoute;
   beforeEach(() => {
     navigate.mockClear();
     NavigationUtil.navigation = { navigate, goBack: jest.fn() };
+    // The screens' code is not what these cases are about.
+    NavigationUtil.prepareRoute = null;
   });
   afterAll(() => {
     NavigationUtil.navigation = null;
+    NavigationUtil.prepareRoute = prepareRoute;
   });
 
   it('a built route takes the parameters its screen declares, and only those', () => {

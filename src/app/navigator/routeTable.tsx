@@ -1,8 +1,10 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import HomeTabPage from '../../home/HomeTabPage';
 import NavigationUtil, { type NavigatorHandle } from '../../core/NavigationUtil';
+import { NETWORK_ERROR_TEXT } from '../../core/request';
+import ToastUtil from '../../core/ToastUtil';
 import ErrorBoundary from '../../ui/ErrorBoundary';
 import ViewUtil from '../../ui/ViewUtil';
 import { FEATURE_ROUTES } from './featureRoutes';
@@ -108,34 +110,79 @@ export const NOT_BUILT_ROUTES: readonly string[] = MAIN_ROUTE_NAMES.filter(
 type Screen = React.ComponentType<any>;
 type ScreenLoader = () => Promise<{ default: Screen }>;
 
+const LOADERS = FEATURE_ROUTES as Record<string, ScreenLoader | undefined>;
+
 function LoadingScreen() {
   return <View style={{ flex: 1, backgroundColor: '#f3f3f4' }}>{ViewUtil.getActivityIndicator()}</View>;
 }
 
 /** Screen modules that have loaded, by route. */
 const loaded = new Map<string, Screen>();
+/** Loads under way, by route; a failed one is forgotten so that the next opening tries again. */
+const loading = new Map<string, Promise<Screen>>();
 
-// A screen's code loads on its first navigation; the frame's loading view shows meanwhile.
-function lazyScreen(name: string, load: ScreenLoader): Screen {
-  const Lazy = React.lazy(load);
-  return function LazyScreen(props: object) {
-    const Loaded = loaded.get(name);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
+/** Whether the route's screen can be drawn at once (its module has loaded, or it needs none). */
+export function isScreenLoaded(route: string): boolean {
+  return loaded.has(route) || !LOADERS[route];
 }
 
-/** Loads the code of every built screen now (tests render any screen at once). */
-export async function preloadScreens(): Promise<void> {
-  await Promise.all(
-    Object.entries(FEATURE_ROUTES as Record<string, ScreenLoader>).map(async ([name, load]) => {
-      loaded.set(name, (await load()).default);
-    }),
-  );
+/** Loads the code of a route's screen, once; rejects when it cannot be fetched. */
+export function loadScreen(route: string): Promise<void> {
+  const load = LOADERS[route];
+  if (!load || loaded.has(route)) return Promise.resolve();
+  let pending = loading.get(route);
+  if (!pending) {
+    pending = load().then(
+      (module) => {
+        loaded.set(route, module.default);
+        loading.delete(route);
+        return module.default;
+      },
+      (error) => {
+        loading.delete(route);
+        throw error;
+      },
+    );
+    loading.set(route, pending);
+  }
+  return pending.then(() => {});
+}
+
+/** Loads the code of the given screens (every built one by default); a failure leaves it to the first opening. */
+export async function preloadScreens(routes: readonly string[] = Object.keys(LOADERS)): Promise<void> {
+  await Promise.all(routes.map((route) => loadScreen(route).catch(() => {})));
+}
+
+// Taps through `goPage` wait for the code before the screen opens, so no loading view shows; a screen reached
+// another way (its address, a reload) shows the loading view until its code is there. Code that cannot be
+// fetched leaves the resident where they were, with the network text.
+NavigationUtil.prepareRoute = (route) => (isScreenLoaded(route) ? null : loadScreen(route));
+
+interface LazyProps {
+  navigation: BoundaryNavigation;
+}
+
+function lazyScreen(name: string): Screen {
+  return function LazyScreen(props: LazyProps) {
+    const [Loaded, setLoaded] = useState<Screen | undefined>(() => loaded.get(name));
+    const { navigation } = props;
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      loadScreen(name).then(
+        () => live && setLoaded(() => loaded.get(name)),
+        () => {
+          if (!live) return;
+          ToastUtil.fail(NETWORK_ERROR_TEXT);
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, navigation]);
+    return Loaded ? <Loaded {...props} /> : <LoadingScreen />;
+  };
 }
 
 export const SCREEN_FAILURE_TEXT = '页面出现异常，请返回后重试';
@@ -165,8 +212,7 @@ const screens = new Map<string, Screen>();
 export function screenFor(name: string): Screen {
   let screen = screens.get(name);
   if (!screen) {
-    const load = (FEATURE_ROUTES as Record<string, ScreenLoader | undefined>)[name];
-    screen = withErrorBoundary(load ? lazyScreen(name, load) : NotBuiltPage);
+    screen = withErrorBoundary(LOADERS[name] ? lazyScreen(name) : NotBuiltPage);
     screens.set(name, screen);
   }
   return screen;
