@@ -37,7 +37,7 @@ export default function EntpSupDemaPage({ navigation }: RouteScreenProps<'EntpSu
       <View style={[styles.header, { height: 200 + insets.top, paddingTop: insets.top }]}>
         <Image
           source={require('../resource/img/enterprise/entp_header_bg.png')}
-          style={StyleSheet.absoluteFill}
+          style={styles.headerPicture}
           resizeMode="cover"
         />
         <View style={styles.topRow}>
@@ -83,6 +83,8 @@ export default function EntpSupDemaPage({ navigation }: RouteScreenProps<'EntpSu
 }
 
 const styles = StyleSheet.create({
+  // The whole box: on the web a picture keeps its own size unless given one.
+  headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { backgroundColor: '#f3f3f4' },
   header: { width: '100%', height: 200 },
   topRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingRight: 15 },

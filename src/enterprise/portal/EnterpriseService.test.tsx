@@ -63,6 +63,10 @@ describe('EnterpriseService', () => {
     names.forEach((name, index) =>
       expect(screen.getByTestId(`enterpriseService.tile${index}.button`)).toHaveTextContent(new RegExp(name)),
     );
+    // Each tile has a picture of its own, and the header stands on the banner picture.
+    const icons = names.map((_name, index) => screen.getByTestId(`enterpriseService.tile${index}.image`));
+    expect(new Set(icons.map((icon) => JSON.stringify(icon.props.source))).size).toBe(7);
+    expect(screen.getByTestId('enterpriseService.banner.image')).toBeTruthy();
     expect(screen.getByText('服务资讯')).toBeTruthy();
     expect(screen.getByText('2025-11-28 09:30发布')).toBeTruthy();
     expect(server.to(ApiPaths.GET_Article_Page)[0].path).toBe(

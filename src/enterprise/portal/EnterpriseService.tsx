@@ -1,7 +1,5 @@
 import React from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import ApiPaths from '../../core/ApiPaths';
@@ -32,9 +30,7 @@ function Tile({ tile, index, onPress }: { tile: PortalTile; index: number; onPre
       onPress={onPress}
       testID={`enterpriseService.tile${index}.button`}
     >
-      <View style={[styles.icon, { backgroundColor: tile.color }]}>
-        <Ionicons name={tile.pic} size={26} color="#fff" />
-      </View>
+      <Image source={tile.pic} style={styles.icon} testID={`enterpriseService.tile${index}.image`} />
       <Text style={styles.tileName}>{tile.contName}</Text>
     </Pressable>
   );
@@ -49,27 +45,26 @@ export default function EnterpriseService({ navigation }: RouteScreenProps<'Ente
 
   const openTile = (tile: PortalTile) => {
     // The launcher checks the login and the gates of each tile.
-    const { pic: _pic, color: _color, ...record } = tile;
+    const { pic: _pic, ...record } = tile;
     void LaunchUtil.jump({ ...record } as ServiceTile, isLogin, userInfo);
   };
 
   return (
     <SafeAreaViewPlus style={styles.page}>
       <StatusBar barStyle="light-content" />
-      <LinearGradient
-        colors={['#C8402F', '#E2704F', '#F2A06A']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[styles.banner, { height: BANNER_HEIGHT + insets.top, paddingTop: insets.top }]}
-      >
+      <View style={[styles.banner, { height: BANNER_HEIGHT + insets.top, paddingTop: insets.top }]}>
+        <Image
+          source={require('../../resource/img/service/banner.png')}
+          style={styles.bannerPicture}
+          resizeMode="cover"
+          testID="enterpriseService.banner.image"
+        />
         <View style={styles.bannerBar}>
           {ViewUtil.getLeftBackButton(screen.goBack)}
           <Text style={styles.bannerTitle}>企业服务</Text>
           <View style={styles.barSpace} />
         </View>
-        <View style={[styles.ring, styles.ringLarge]} />
-        <View style={[styles.ring, styles.ringSmall]} />
-      </LinearGradient>
+      </View>
       <View style={styles.grid} testID="enterpriseService.tiles.view">
         {serviceList.map((tile, index) => (
           <Tile key={String(tile.id)} tile={tile} index={index} onPress={() => openTile(tile)} />
@@ -100,18 +95,16 @@ export default function EnterpriseService({ navigation }: RouteScreenProps<'Ente
 }
 
 const styles = StyleSheet.create({
+  // The whole box: on the web a picture keeps its own size unless given one.
+  bannerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND_COLOR },
-  banner: { height: BANNER_HEIGHT, overflow: 'hidden' },
+  banner: { height: BANNER_HEIGHT, overflow: 'hidden', backgroundColor: '#C8402F' },
   bannerBar: { flexDirection: 'row', alignItems: 'center', height: 50 },
   bannerTitle: { flex: 1, textAlign: 'center', fontSize: 18, color: '#fff' },
   barSpace: { width: 44 },
-  // The banner's picture: two pale rings over the gradient.
-  ring: { position: 'absolute', borderRadius: 999, borderColor: 'rgba(255,255,255,0.25)' },
-  ringLarge: { width: 180, height: 180, right: -40, bottom: -70, borderWidth: 24 },
-  ringSmall: { width: 70, height: 70, left: 30, bottom: 18, borderWidth: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff', paddingVertical: 8 },
   tile: { width: '25%', alignItems: 'center', paddingVertical: 10 },
-  icon: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 46, height: 46 },
   tileName: { marginTop: 6, fontSize: 13, color: '#333' },
   headingBlock: {
     marginTop: 10,
