@@ -2,6 +2,8 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import NetUtil from '../../core/NetUtil';
+import ValidateUtil from '../../core/ValidateUtil';
+import { AppConfig } from '../../core/config';
 import { mockFetch, type FetchMock } from '../../test/fetchMock';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { SAMPLE_ENTERPRISES, SAMPLE_MANAGER } from './Housekeep';
@@ -42,6 +44,24 @@ describe('Housekeep', () => {
     );
     // A demonstration: it asks the server nothing.
     expect(server.sent.length).toBe(before);
+  });
+
+  it('holds sample people and enterprises of the home city in the forms the page shows', () => {
+    const people = [...SAMPLE_ENTERPRISES.map((item) => item.name), SAMPLE_MANAGER.name];
+    expect(SAMPLE_ENTERPRISES).toHaveLength(4);
+    expect(new Set(people).size).toBe(5);
+    for (const name of people) expect(name).toMatch(/^[\u4e00-\u9fa5]{2,3}$/);
+    for (const phone of [...SAMPLE_ENTERPRISES.map((item) => item.phone), SAMPLE_MANAGER.phone]) {
+      expect(ValidateUtil.checkPhoneNum(phone)).toBe(true);
+    }
+    for (const item of SAMPLE_ENTERPRISES) {
+      expect(item.title).toMatch(/有限公司$/);
+      expect(item.address.startsWith(AppConfig.homeCityName)).toBe(true);
+    }
+    // Nothing that reads as a placeholder.
+    expect(JSON.stringify([SAMPLE_ENTERPRISES, SAMPLE_MANAGER])).not.toMatch(
+      /示例|测试|张三|李四|王五|赵六|0000/,
+    );
   });
 
   it.each(['housekeep.city.button', 'housekeep.search.button', 'housekeep.department2.button'])(

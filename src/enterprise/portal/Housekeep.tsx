@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { RouteScreenProps } from '../../core/navigation';
@@ -18,34 +17,34 @@ const TABS = [
   { id: 1, title: '我的项目' },
 ] as const;
 
-// Sample content of the demonstration: placeholder names and numbers, no real enterprise or person.
+// Sample content of the demonstration: invented enterprises and people of the home city.
 export const SAMPLE_ENTERPRISES = [
   {
-    title: '澜屿示例海洋科技有限公司',
-    name: '张三',
-    phone: '13500000001',
-    address: '沧溟省澜屿市海曙区示例路1号',
+    title: '澜屿蓝鲸海洋科技有限公司',
+    name: '陈书瑶',
+    phone: '13957410286',
+    address: '澜屿市屿港区临港大道188号海创园3号楼',
   },
   {
-    title: '澜屿示例精密制造有限公司',
-    name: '李四',
-    phone: '13500000002',
-    address: '沧溟省澜屿市江北区示例路2号',
+    title: '澜屿恒拓精密机械有限公司',
+    name: '林嘉树',
+    phone: '15867352419',
+    address: '澜屿市云泽区工业园纬三路27号',
   },
   {
-    title: '澜屿示例物流服务有限公司',
-    name: '王五',
-    phone: '13500000003',
-    address: '沧溟省澜屿市北仑区示例路3号',
+    title: '澜屿通达港口物流有限公司',
+    name: '郑皓然',
+    phone: '13706625834',
+    address: '澜屿市澜湾区望潮路66号港城大厦9楼',
   },
   {
-    title: '澜屿示例食品有限公司',
-    name: '赵六',
-    phone: '13500000004',
-    address: '沧溟省澜屿市鄞州区示例路4号',
+    title: '沧溟鲜屿食品有限公司',
+    name: '吴晓芸',
+    phone: '18857490163',
+    address: '澜屿市潮音区滨海路305号',
   },
 ];
-export const SAMPLE_MANAGER = { name: '刘一', phone: '13500000000' };
+export const SAMPLE_MANAGER = { name: '周启明', phone: '13615748902' };
 
 function toastInfo() {
   ToastUtil.info('正在开发中');
@@ -64,7 +63,7 @@ function EnterpriseCard({
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={toastInfo} testID={testID}>
       <View style={styles.cardTitleRow}>
-        <Ionicons name="business" size={18} color={BLUE} />
+        <Image source={require('../../resource/img/guajia/enterprise.png')} style={styles.enterpriseIcon} />
         <Text style={styles.cardTitle} numberOfLines={1}>
           {title}
         </Text>
@@ -96,7 +95,7 @@ function Departments() {
           testID="housekeep.city.button"
         >
           <Text style={styles.cityText}>{AppConfig.homeCityName}</Text>
-          <Ionicons name="caret-down" size={12} color="#333" />
+          <Image source={require('../../resource/img/guajia/arrow_down.png')} style={styles.arrow} />
         </Pressable>
         <Pressable
           {...iconButton('搜索')}
@@ -104,7 +103,7 @@ function Departments() {
           onPress={toastInfo}
           testID="housekeep.search.button"
         >
-          <Ionicons name="search" size={18} color="#666" />
+          <Image source={require('../../resource/img/guajia/search.png')} style={styles.searchIcon} />
         </Pressable>
       </View>
       {SAMPLE_ENTERPRISES.map((item, index) => (
@@ -120,13 +119,11 @@ function Projects() {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="housekeep.projects.view">
       <View style={styles.managerCard}>
-        <View style={styles.avatar}>
-          <Ionicons name="person" size={30} color="#fff" />
-        </View>
+        <Image source={require('../../resource/img/guajia/avatar.png')} style={styles.avatar} />
         <View>
           <Text style={styles.managerName}>{SAMPLE_MANAGER.name}</Text>
           <View style={styles.managerPhone}>
-            <Ionicons name="call" size={14} color={BLUE} />
+            <Image source={require('../../resource/img/guajia/phone.png')} style={styles.phoneIcon} />
             <Text style={styles.managerPhoneText}>{SAMPLE_MANAGER.phone}</Text>
           </View>
         </View>
@@ -155,7 +152,7 @@ export default function Housekeep({ navigation }: RouteScreenProps<'Housekeep'>)
           {ViewUtil.getLeftBackButton(screen.goBack)}
           <Text style={styles.title}>企业管家</Text>
           <View style={styles.message} testID="housekeep.message.view">
-            <Ionicons name="chatbubble-ellipses-outline" size={22} color="#fff" />
+            <Image source={require('../../resource/img/guajia/message.png')} style={styles.messageIcon} />
           </View>
         </View>
         <View style={styles.tabs} {...TAB_LIST}>
@@ -197,6 +194,11 @@ const styles = StyleSheet.create({
   search: { padding: 6 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 10 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  enterpriseIcon: { width: 20, height: 20 },
+  arrow: { width: 12, height: 12 },
+  searchIcon: { width: 18, height: 18 },
+  phoneIcon: { width: 14, height: 14 },
+  messageIcon: { width: 22, height: 22 },
   cardTitle: { flex: 1, marginLeft: 8, fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
   cardLine: { marginTop: 8, fontSize: 13, color: '#666' },
   divider: { color: '#ccc' },
@@ -218,15 +220,7 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 10,
   },
-  avatar: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    marginRight: 14,
-    backgroundColor: '#8DB0FA',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  avatar: { width: 56, height: 56, marginRight: 14 },
   managerName: { fontSize: 20, fontWeight: 'bold', color: '#1E1E1E' },
   managerPhone: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   managerPhoneText: { marginLeft: 4, fontSize: 14, color: '#666' },
