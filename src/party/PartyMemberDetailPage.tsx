@@ -20,6 +20,7 @@ import PartyApi from './api';
 import { formatSerDate, type ServiceListRecord, type ShowcasePhoto } from './records';
 
 export const PHOTO_PAGE_SIZE = 5;
+const PHOTO_COLUMNS = 3;
 /** Scrolling counts as come to rest after this long without a scroll event. */
 export const SCROLL_REST_MS = 150;
 
@@ -130,7 +131,8 @@ export default function PartyMemberDetailPage({
             <Image
               key={`${photo.url}-${index}`}
               source={{ uri: photo.url }}
-              style={styles.photo}
+              style={[styles.photo, index % PHOTO_COLUMNS === PHOTO_COLUMNS - 1 && styles.photoRowEnd]}
+              resizeMode="cover"
               testID={`partyMemberDetail.photo${index}.image`}
             />
           ))}
@@ -165,8 +167,17 @@ const styles = StyleSheet.create({
   factLabel: { width: 80, fontSize: 14, color: '#888' },
   factValue: { flex: 1, fontSize: 14, color: '#333', textAlign: 'right' },
   heading: { marginTop: 20, fontSize: 16, fontWeight: 'bold', color: '#1e1e1e' },
+  // Three square photos a row, wrapping.
   photos: { flexDirection: 'row', flexWrap: 'wrap' },
-  photo: { width: '100%', height: 200, marginTop: 10, borderRadius: 6, backgroundColor: '#eee' },
+  photo: {
+    width: '32%',
+    aspectRatio: 1,
+    marginTop: '2%',
+    marginRight: '2%',
+    borderRadius: 6,
+    backgroundColor: '#eee',
+  },
+  photoRowEnd: { marginRight: 0 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
   footerText: { marginLeft: 6, fontSize: 13, color: '#999', textAlign: 'center' },
 });

@@ -76,6 +76,8 @@ it('keeps the stored dictionary when the refresh fails, and shows no carousel wi
   await open();
   expect(await DeviceStorage.getItem(SERVICE_WISH_KEY)).toBe('[{"value":"法律咨询","label":"法律咨询"}]');
   expect(screen.queryByTestId('partyMember.carousel.view')).toBeNull();
+  // Nothing overlaps the header: the heading keeps below it.
+  expect(screen.queryByTestId('partyMember.panel.view')).toBeNull();
 });
 
 describe('"我是个人党员"', () => {

@@ -113,12 +113,15 @@ export default function PartyMemberPage({ navigation }: RouteScreenProps<'PartyM
           source={require('../resource/img/partyMember/header.png')}
           style={{ width, height: (width * 300) / 750 }}
         />
-        <View style={styles.panel}>
-          <ShowcaseCarousel
-            items={carouselList}
-            onOpen={(item) => NavigationUtil.goPage({ id: item.bdSerListId }, 'PartyMemberDetailPage')}
-          />
-        </View>
+        {/* The panel overlaps the header: without slides the heading keeps below it. */}
+        {carouselList.length > 0 && (
+          <View style={styles.panel} testID="partyMember.panel.view">
+            <ShowcaseCarousel
+              items={carouselList}
+              onOpen={(item) => NavigationUtil.goPage({ id: item.bdSerListId }, 'PartyMemberDetailPage')}
+            />
+          </View>
+        )}
         <Text style={styles.heading}>开展/参与服务</Text>
         {ROLE_CARDS.map((card) => (
           <Pressable

@@ -80,7 +80,13 @@ it('stage cards: the stage text, the failed mark and the join-mode tag given as 
   await open();
   await tab('second');
   expect(screen.getByTestId('personalApply1.item0Status.text')).toHaveTextContent('• 已报名');
-  expect(screen.getByTestId('personalApply1.item0Tip.button')).toBeTruthy();
+  // The tip opens beside the mark, inside the card's own foot, and closes on a tap.
+  expect(screen.queryByTestId('personalApply1.tip.button')).toBeNull();
+  await fireEvent.press(screen.getByTestId('personalApply1.item0Tip.button'));
+  const tip = screen.getByTestId('personalApply1.tip.button');
+  expect(tip.parent?.parent).toBe(screen.getByTestId('personalApply1.item0Tip.button').parent?.parent);
+  await fireEvent.press(tip);
+  expect(screen.queryByTestId('personalApply1.tip.button')).toBeNull();
   expect(within(screen.getByTestId('personalApply1.item0Tag.view')).getByText('单位指派')).toBeTruthy();
   await tab('fourth');
   expect(screen.getByTestId('personalApply3.item0Status.text')).toHaveTextContent('• 确认失败');

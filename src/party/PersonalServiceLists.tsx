@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import EventBus from '../core/EventBus';
@@ -12,6 +12,7 @@ import { iconButton } from '../ui/a11y';
 import ViewUtil from '../ui/ViewUtil';
 import PartyApi, { type PagedRecords } from './api';
 import { JoinModeBadge, PARTY_RED } from './partyKit';
+import { ServiceContent } from './ServiceCard';
 import {
   codeOf,
   formatSerDate,
@@ -126,9 +127,7 @@ export function PersonalCommunityServiceList() {
           <View style={styles.card}>
             <CardHead row={item} index={index} prefix="personalCommunity" tag={false} />
             <View style={styles.separator} />
-            <Text style={styles.content} numberOfLines={2}>
-              {orDash(item.serContent)}
-            </Text>
+            <ServiceContent text={item.serContent} />
             <View style={styles.separator} />
             <View style={styles.foot}>
               <Text style={styles.status}>• {serviceListStatusLabel(item.serStatus)}</Text>
@@ -154,7 +153,8 @@ const STAGE_TEXT: Record<1 | 2, string> = { 1: '已报名', 2: '待确认' };
 /** The member's own lists of one stage: 1 signed up, 2 awaiting confirmation, 3 confirmed. */
 export function PersonalServiceApplyList({ status }: { status: 1 | 2 | 3 }) {
   const rows = useServiceRows(() => PartyApi.ownServices(status), 'PersonalServiceApplyList_load');
-  const [tipOpen, setTipOpen] = useState(false);
+  // The row whose failed confirmation shows its tip beside the mark.
+  const [tipFor, setTipFor] = useState<number | null>(null);
   const prefix = `personalApply${status}`;
   return (
     <>
@@ -169,29 +169,31 @@ export function PersonalServiceApplyList({ status }: { status: 1 | 2 | 3 }) {
                 • {status === 3 ? memberParticipationLabel(item.partSerStatus) : STAGE_TEXT[status]}
               </Text>
               {codeOf(item.partSerStatus) === ParticipationStatus.failed && (
-                <Pressable
-                  {...iconButton('未通过原因')}
-                  onPress={() => setTipOpen(true)}
-                  hitSlop={8}
-                  testID={`${prefix}.item${index}Tip.button`}
-                >
-                  <Ionicons name="help-circle-outline" size={16} color={PARTY_RED} style={styles.mark} />
-                </Pressable>
+                <View style={styles.markAnchor}>
+                  <Pressable
+                    {...iconButton('未通过原因')}
+                    onPress={() => setTipFor((open) => (open === index ? null : index))}
+                    hitSlop={8}
+                    testID={`${prefix}.item${index}Tip.button`}
+                  >
+                    <Ionicons name="help-circle-outline" size={16} color={PARTY_RED} />
+                  </Pressable>
+                  {tipFor === index && (
+                    <Pressable
+                      {...iconButton('关闭')}
+                      style={styles.tipBubble}
+                      onPress={() => setTipFor(null)}
+                      testID={`${prefix}.tip.button`}
+                    >
+                      <Image source={require('../resource/img/personal/tip.png')} style={styles.tip} />
+                    </Pressable>
+                  )}
+                </View>
               )}
             </View>
           </View>
         )}
       />
-      <Modal visible={tipOpen} transparent animationType="fade" onRequestClose={() => setTipOpen(false)}>
-        <Pressable
-          {...iconButton('关闭')}
-          style={styles.tipBackdrop}
-          onPress={() => setTipOpen(false)}
-          testID={`${prefix}.tip.button`}
-        >
-          <Image source={require('../resource/img/personal/tip.png')} style={styles.tip} />
-        </Pressable>
-      </Modal>
     </>
   );
 }
@@ -216,19 +218,14 @@ const styles = StyleSheet.create({
   clock: { marginLeft: 10 },
   metaTime: { marginLeft: 3, fontSize: 12, color: '#999' },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 12, backgroundColor: '#e8e8e8' },
-  content: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 13, lineHeight: 19, color: '#666' },
   foot: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   status: { flex: 1, fontSize: 13, color: PARTY_RED },
   stageStatus: { fontSize: 13, color: PARTY_RED },
-  mark: { marginLeft: 4 },
+  markAnchor: { marginLeft: 4, flexDirection: 'row', alignItems: 'center' },
   smallButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: PARTY_RED },
   smallButtonOff: { opacity: 0.45 },
   smallButtonText: { fontSize: 13, color: '#fff' },
-  tipBackdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.2)',
-  },
-  tip: { width: 300, height: 102 },
+  // To the right of the mark, mostly above it: the card's own content lies under it, not the next card.
+  tipBubble: { position: 'absolute', left: 22, bottom: -12 },
+  tip: { width: 220, height: 75 },
 });

@@ -49,13 +49,25 @@ export default function ServiceCard({
       <View style={styles.separator} />
       {showContent && (
         <>
-          <Text style={styles.content} numberOfLines={2}>
-            {orDash(record.serContent)}
-          </Text>
+          <ServiceContent text={record.serContent} />
           <View style={styles.separator} />
         </>
       )}
       <View style={styles.foot}>{foot}</View>
+    </View>
+  );
+}
+
+/**
+ * A list's description in at most two lines ("-" when empty). The spacing sits on a box around the text:
+ * on the clamped text itself it would show part of a third line.
+ */
+export function ServiceContent({ text }: { text: unknown }) {
+  return (
+    <View style={styles.contentBox}>
+      <Text style={styles.content} numberOfLines={2}>
+        {orDash(text)}
+      </Text>
     </View>
   );
 }
@@ -69,6 +81,7 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: '#1e1e1e' },
   titleShort: { maxWidth: '60%' },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 12, backgroundColor: '#e8e8e8' },
-  content: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 13, lineHeight: 19, color: '#666' },
+  contentBox: { paddingHorizontal: 12, paddingVertical: 10 },
+  content: { fontSize: 13, lineHeight: 19, color: '#666' },
   foot: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
 });

@@ -148,6 +148,8 @@ export default function CommunityServicePage({ pageType }: OrgTabProps) {
       {/* Built at each opening, preset to the chosen filter. */}
       {pickerOpen && (
         <Picker
+          // Nothing to offer is an empty wheel, not the kit's endless spinner.
+          loading={false}
           data={options}
           cols={1}
           title="服务清单状态"

@@ -168,9 +168,20 @@ export default function PartyMemberSelectList({
   );
 }
 
+// The rows' inset and inner spacing; the 全选 mark stands over the rows' marks.
+const ROW_INSET = 10;
+const ROW_PADDING = 14;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f4' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingLeft: ROW_INSET + ROW_PADDING,
+    paddingRight: ROW_INSET,
+    backgroundColor: '#fff',
+  },
   all: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   allText: { marginLeft: 6, fontSize: 15, color: '#333' },
   search: {
@@ -188,9 +199,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: ROW_PADDING,
     paddingVertical: 10,
-    marginHorizontal: 10,
+    marginHorizontal: ROW_INSET,
     marginBottom: 8,
     borderRadius: 8,
     backgroundColor: '#fff',

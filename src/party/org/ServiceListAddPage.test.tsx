@@ -105,6 +105,22 @@ async function fillAll() {
   await type('dockPhone', '0574-8800 1234');
 }
 
+describe('pickers with nothing to offer', () => {
+  it('show an empty wheel, not a spinner, for an empty region answer and no stored types', async () => {
+    await clearDeviceStorage();
+    server.reply(ApiPaths.QUERY_CHILD_REGION, { success: true, result: [] });
+    await open();
+    for (const [button, title] of [
+      ['serviceListAdd.type.button', '服务类型'],
+      ['serviceListAdd.region.button', '服务地址'],
+    ]) {
+      await press(button);
+      expect(drawnPickers[title].loading).toBe(false);
+    }
+    expect(drawnPickers['服务类型'].data).toEqual([]);
+  });
+});
+
 describe('a new list', () => {
   it('offers the stored types and the region cascade, and sends the composed address and the ISO time', async () => {
     server.reply(OrgPaths.create, { success: true, result: { id: 'SL5001' } });

@@ -284,6 +284,8 @@ export default function ServiceListAddPage({ navigation, route }: RouteScreenPro
       {/* Each picker is built at its opening, from the value held then; its wheels keep their own choice. */}
       {open === 'type' && (
         <Picker
+          // Nothing to offer is an empty wheel, not the kit's endless spinner.
+          loading={false}
           data={types}
           cols={1}
           title="服务类型"
@@ -297,6 +299,8 @@ export default function ServiceListAddPage({ navigation, route }: RouteScreenPro
       )}
       {open === 'region' && (
         <Picker
+          // Nothing to offer is an empty wheel, not the kit's endless spinner.
+          loading={false}
           data={cascade}
           cols={3}
           title="服务地址"

@@ -184,6 +184,8 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
         onDismiss={() => setOpen(null)}
       />
       <Picker
+        // Nothing to offer is an empty wheel, not the kit's endless spinner.
+        loading={false}
         data={wishes}
         cols={1}
         title="选择服务类型"
