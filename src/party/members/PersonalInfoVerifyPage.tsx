@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: PARTY_RED,
   },
-  rejectText: { fontSize: 16, color: PARTY_RED },
+  // The kit's button text size, as the primary verdict beside it.
+  rejectText: { fontSize: 18, color: PARTY_RED },
   inert: { opacity: 0.5 },
   approve: { flex: 1, marginTop: 0, height: VERDICT_HEIGHT, borderRadius: VERDICT_HEIGHT / 2 },
 });
