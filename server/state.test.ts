@@ -3,6 +3,7 @@ import {
   CAPTCHA_TTL_MS,
   HAND_OVER_TTL_MS,
   REFRESH_GRACE_MS,
+  HAND_OVERS_PER_USER,
   SESSION_TTL_MS,
   SESSIONS_PER_USER,
   SMS_TTL_MS,
@@ -61,6 +62,20 @@ describe('live logins per user', () => {
     expect(state.userFor(tokens[2], T0 + 400)?.userId).toBe('1001');
     expect(state.userFor(other, T0 + 400)?.userId).toBe('1002');
     expect(state.sizes().sessions).toBe(SESSIONS_PER_USER + 1);
+  });
+});
+
+describe('open sign-on codes per user', () => {
+  it("a code past the limit ends that user's oldest; the others keep theirs", () => {
+    const state = new ServerState();
+    const other = state.newHandOver('1002', 'lm-estate', T0);
+    const codes = Array.from({ length: HAND_OVERS_PER_USER + 1 }, () =>
+      state.newHandOver('1001', 'lm-estate', T0),
+    );
+    expect(state.sizes().handOvers).toBe(HAND_OVERS_PER_USER + 1);
+    expect(state.takeHandOver(codes[0].code, T0)).toBeUndefined();
+    expect(state.takeHandOver(codes[1].code, T0)).toMatchObject({ userId: '1001', key: codes[1].key });
+    expect(state.takeHandOver(other.code, T0)).toMatchObject({ userId: '1002' });
   });
 });
 

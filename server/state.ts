@@ -44,6 +44,8 @@ export const REFRESH_GRACE_MS = 60_000;
 export const HAND_OVER_TTL_MS = 5 * 60_000;
 /** Live logins kept per user (phones, browsers, refreshed tokens in their grace): a new one ends the oldest. */
 export const SESSIONS_PER_USER = 20;
+/** Open single-sign-on codes kept per user: a new one past this ends the oldest. */
+export const HAND_OVERS_PER_USER = 20;
 /** The device records kept per user, newest last. */
 export const ACCESS_RECORDS_KEPT = 20;
 
@@ -518,6 +520,15 @@ export class ServerState {
     const code = randomBytes(12).toString('hex');
     const key = randomBytes(8).toString('hex');
     this.handOvers.set(code, { userId, appId, key, expiresAt: now + HAND_OVER_TTL_MS });
+    // Codes are kept in the order they were issued: past the limit the user's oldest open code ends.
+    let open = 0;
+    for (const handOver of this.handOvers.values()) if (handOver.userId === userId) open += 1;
+    for (const [oldCode, handOver] of this.handOvers) {
+      if (open <= HAND_OVERS_PER_USER) break;
+      if (handOver.userId !== userId) continue;
+      this.handOvers.delete(oldCode);
+      open -= 1;
+    }
     return { code, key };
   }
 
