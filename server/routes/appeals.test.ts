@@ -228,6 +228,23 @@ describe('saving an appeal', () => {
 });
 
 describe('my appeals, their progress and evaluation', () => {
+  // The demo residents the README names who can open 我的办事 and 我的诉求 find cards in each list they may open.
+  it.each([
+    ['13800000002', ['/city-lm/PictController/page', '/city-lm/XzspController/getMyProject']],
+    [
+      '13800000003',
+      [
+        '/city-lm/PictController/page',
+        '/city-lm/ComHuController/page',
+        '/city-lm/XzspController/getMyProject',
+      ],
+    ],
+  ])('%s has records in %p', async (phone, paths) => {
+    const token = await client.login(phone);
+    for (const path of paths)
+      expect((await client.get(`${path}?current=1&size=10`, token)).result.total).toBeGreaterThan(0);
+  });
+
   const NEEDS_RATING = '1873305129460203521';
   const IN_PROGRESS = '1875112043287117826';
   const RATED = '1869870512938819585';
