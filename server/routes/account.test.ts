@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { loggedPath } from '../requestLog';
+import { injectClient } from './injectClient';
 
 let app: FastifyInstance;
 
@@ -17,15 +18,9 @@ const photo = (name: string) =>
   readFileSync(join(__dirname, '..', 'fixtures', 'identity', name)).toString('base64');
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
-async function call(method: 'GET' | 'POST', url: string, options: { body?: object; token?: string } = {}) {
-  const reply = await app.inject({
-    method,
-    url,
-    headers: { 'content-type': 'application/json', 'x-access-token': options.token ?? '' },
-    payload: method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
-  });
-  return reply.json();
-}
+const client = injectClient(() => app);
+const call = async (method: 'GET' | 'POST', url: string, options: { body?: object; token?: string } = {}) =>
+  (await client.request(method, url, options)).json;
 
 async function captcha(answer = 'K7P2') {
   await call('POST', '/__test/captcha', { body: { answer } });

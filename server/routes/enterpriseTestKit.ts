@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { uploadPicture } from './affairsTestKit';
+import { injectClient } from './injectClient';
 
 /** A full address on the server's own origin of one of its files ("/static/..."). */
 export const served = (path: string) => expect.stringMatching(new RegExp(`^https?://[^/]+${path}$`));
@@ -31,23 +32,15 @@ export function enterpriseTestServer() {
   });
   afterEach(() => app.close());
 
-  /** A ready login of a demo phone: its token and the user record the app keeps. */
-  const session = async (phone: string) => {
-    const reply = await app.inject({ method: 'POST', url: '/__test/session', payload: { phone } });
-    return reply.json().result as { token: string; user: { detail: Record<string, unknown> } };
-  };
+  const client = injectClient(() => app);
 
   /** The JSON answer of a request; every answer of these routes comes with HTTP status 200. */
   const call = async (method: 'GET' | 'POST', url: string, accessToken = '', body: unknown = {}) => {
-    const reply = await app.inject({
-      method,
-      url,
-      headers: { 'content-type': 'application/json', 'x-access-token': accessToken },
-      payload: method === 'POST' ? JSON.stringify(await withOwnUploads(app, accessToken, body)) : undefined,
-    });
-    expect(reply.statusCode).toBe(200);
-    return reply.json();
+    const token = accessToken;
+    const answer = await client.request(method, url, { token, body: await withOwnUploads(app, token, body) });
+    expect(answer.status).toBe(200);
+    return answer.json;
   };
 
-  return { app: () => app, session, token: async (phone: string) => (await session(phone)).token, call };
+  return { app: () => app, session: client.session, token: client.login, call };
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { uploadPicture } from './affairsTestKit';
+import { injectClient } from './injectClient';
 
 // The demo users of the party-member programme, by role, for the route tests.
 export const PHONES = {
@@ -37,36 +38,19 @@ export interface PartyClient {
 
 export async function startParty(): Promise<PartyClient> {
   const app = await buildServer({ testMode: true, webRoot: '/nonexistent' });
+  const client = injectClient(() => app);
   const tokens = new Map<Who, string>();
 
   async function token(who: Who | null): Promise<string> {
     if (who === null) return '';
-    if (!tokens.has(who)) {
-      const reply = await app.inject({
-        method: 'POST',
-        url: '/__test/session',
-        payload: { phone: PHONES[who] },
-      });
-      tokens.set(who, reply.json().result.token);
-    }
+    if (!tokens.has(who)) tokens.set(who, await client.login(PHONES[who]));
     return tokens.get(who)!;
-  }
-
-  async function send(who: Who | null, method: 'GET' | 'POST', url: string, body?: unknown) {
-    const reply = await app.inject({
-      method,
-      url,
-      headers: { 'content-type': 'application/json', 'x-access-token': await token(who) },
-      payload: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
-    });
-    expect(reply.statusCode).toBeLessThan(500);
-    return reply.json() as Envelope;
   }
 
   return {
     app,
-    post: (who, url, body) => send(who, 'POST', url, body),
-    get: (who, url) => send(who, 'GET', url),
+    post: async (who, url, body) => client.post(url, { body, token: await token(who) }),
+    get: async (who, url) => client.get(url, await token(who)),
     upload: async (who) => uploadPicture(app, await token(who)),
     async form(url, fields) {
       const boundary = 'partyform';
