@@ -1,12 +1,17 @@
 // `npm run bench:server`: measures the stand-in server started here on 127.0.0.1 (a free port), in bounded
 // runs: the login rate and its p99 with 50 logins at a time; the home routes' p99 while 40 logins run at a
-// time; and the bad-input table, where every answer must be the envelope or a plain 4xx and a normal request
-// must answer after each. Prints one line a figure and ends by itself.
+// time; the bad-input table, where every answer must be the envelope or a plain 4xx and a normal request
+// must answer after each; a long generated bad-input run over every route; and the server's memory before
+// and after 100,000 mixed requests from one account and from many. Prints one line a figure and ends by
+// itself.
 import { Agent, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { buildServer } from '../server/app';
 import { BAD_INPUTS, judge, LOGIN_PATH, NORMAL_PATH, type BadInput } from '../server/badInputs';
+import { routesOf, runGenerated, type Route } from '../server/generatedInputs';
 
 const RUN_MS = 5_000;
 const LOGIN = JSON.stringify({
@@ -31,6 +36,7 @@ interface Exchange {
 interface Answer {
   status: number;
   text: string;
+  type: string;
   ms: number;
 }
 
@@ -51,18 +57,20 @@ function send(exchange: Exchange, agent: Agent | false = keepAlive): Promise<Ans
         headers: { 'content-type': 'application/json', ...exchange.headers },
       },
       (incoming) => {
+        const type = String(incoming.headers['content-type'] ?? '');
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('end', () =>
           done({
             status: incoming.statusCode ?? 0,
             text: Buffer.concat(chunks).toString('utf8'),
+            type,
             ms: performance.now() - started,
           }),
         );
       },
     );
-    outgoing.on('error', () => done({ status: 0, text: '', ms: performance.now() - started }));
+    outgoing.on('error', () => done({ status: 0, text: '', type: '', ms: performance.now() - started }));
     outgoing.end(exchange.body);
   });
 }
@@ -161,13 +169,173 @@ async function badInputFigure() {
   return faults.length;
 }
 
+const GENERATED_RUNS = 30_000;
+
+async function generatedFigure(routes: Route[]) {
+  const token = (await login()).token ?? '';
+  const started = performance.now();
+  const faults = await runGenerated(
+    routes,
+    (generated) =>
+      send({
+        method: generated.method,
+        url: generated.url,
+        headers: { ...generated.headers, ...(generated.withToken && { 'x-access-token': token }) },
+        body: generated.body,
+      }),
+    { seed: Date.now() % 1_000_000, numRuns: GENERATED_RUNS, answerWithinMs: 30_000 },
+  );
+  for (const fault of faults.slice(0, 20)) console.log(`  ${fault}`);
+  const seconds = (performance.now() - started) / 1000;
+  console.log(
+    `generated bad input: ${GENERATED_RUNS} requests over ${routes.length} routes in ${seconds.toFixed(0)} s, ` +
+      `${faults.length} faults (no 5xx, an answer within the time-out, a normal request after each)`,
+  );
+  return faults.length;
+}
+
+// The memory a run may leave behind: what one user may keep (100 records, 100 feedback entries, 20 logins,
+// 20 sign-on codes, 20 device records, 60 uploads of 100 KB here) for one account; for many, the uploads'
+// bound of 64 MB for all users together and what each user may keep besides.
+const MEMORY_BOUND_MB = { oneAccount: 16, manyAccounts: 96 };
+const MIXED_REQUESTS = 100_000;
+const PICTURE = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(100_000),
+]);
+// Well past every form's limit (500 characters at most).
+const BIG = 'x'.repeat(5_000);
+
+function uploadExchange(token: string): Exchange {
+  const head =
+    '--b\r\nContent-Disposition: form-data; name="file"; filename="photo.png"\r\nContent-Type: image/png\r\n\r\n';
+  return {
+    method: 'POST',
+    url: '/city-lm/UploadController/imgUpload',
+    headers: { 'content-type': 'multipart/form-data; boundary=b', 'x-access-token': token },
+    body: Buffer.concat([Buffer.from(head), PICTURE, Buffer.from('\r\n--b--\r\n')]),
+  };
+}
+
+/** The mixed requests a user may send: each stores something, most of it over the limits. */
+function mixedExchange(i: number, token: string, phone: string): Exchange {
+  const auth = { 'x-access-token': token };
+  const post = (url: string, body: unknown): Exchange => ({
+    method: 'POST',
+    url,
+    headers: auth,
+    body: JSON.stringify(body),
+  });
+  switch (i % 9) {
+    case 0:
+      return post('/city-lm/DemsupController/supplySave', {
+        title: i % 2 ? BIG : '激光切割加工产能',
+        demsupInfo: '可承接碳钢板材切割加工。',
+        linkEmplName: '联系人',
+        phone: '13800001201',
+        imgs: [{ fsUri: '/static/upload/none.png', sysFsId: 'none' }],
+      });
+    case 1:
+      return post('/city-lm/tBdFeedback/save', {
+        feedbackTitle: i % 2 ? BIG : '路灯不亮',
+        feedbackContent: '望潮路的路灯晚上不亮。',
+        imgs: [{ url: BIG, uri: BIG, sysFsId: BIG }],
+      });
+    case 2:
+      return post('/city-lm/UserAccessRecordController/save', {
+        phoneBrand: BIG,
+        phoneDevice: BIG,
+        phoneImsi: BIG,
+        phoneModel: BIG,
+        phoneOs: BIG,
+      });
+    case 3:
+      return { method: 'POST', url: '/__test/session', body: JSON.stringify({ phone }) };
+    case 4:
+      return { method: 'GET', url: '/city-lm/SupportController/getCode?appId=lm-estate', headers: auth };
+    case 5:
+      return i % 90 === 5 ? uploadExchange(token) : post('/city-lm/NotifyController/unread', {});
+    case 6:
+      return {
+        method: 'GET',
+        url: '/cms-api/ApisController/queryContList?argPage=1&argPageSize=1000000000&argStruCode=400201',
+      };
+    case 7:
+      return post(
+        `/city-lm/MyController/updateAddress?address=${encodeURIComponent('路'.repeat(5_000))}&regionId=1101`,
+        {},
+      );
+    default:
+      return { method: 'GET', url: NORMAL_PATH };
+  }
+}
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** The server's heap and buffers after a full collection, in MB. */
+function memoryMb(): number {
+  collectGarbage();
+  collectGarbage();
+  const usage = process.memoryUsage();
+  return (usage.heapUsed + usage.external) / 1_048_576;
+}
+
+/** A new account per phone, through the SMS code as the app registers one; its token. */
+async function registered(phone: string): Promise<string> {
+  const call = async (exchange: Exchange) => JSON.parse((await send(exchange)).text);
+  await call({ method: 'POST', url: '/__test/captcha', body: '{"answer":"K7P2"}' });
+  const { captchaKey } = (await call({ method: 'GET', url: '/city-lm/CaptchaController/public/imgCaptcha' }))
+    .result;
+  await call({
+    method: 'GET',
+    url: `/city-lm/CaptchaController/phoneCaptcha?phone=${phone}&captchaKey=${captchaKey}&captchaVal=K7P2`,
+  });
+  const code = (await call({ method: 'GET', url: `/__test/sms?phone=${phone}` })).result;
+  await call({
+    method: 'POST',
+    url: `/city-lm/SignUpController/signUp?phone=${phone}&captcha=${code}&password=abc12345`,
+    body: '{}',
+  });
+  return (await call({ method: 'POST', url: '/__test/session', body: JSON.stringify({ phone }) })).result
+    .token;
+}
+
+async function memoryFigure(label: keyof typeof MEMORY_BOUND_MB, users: { token: string; phone: string }[]) {
+  const before = memoryMb();
+  let next = 0;
+  let failed = 0;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: 32 }, async () => {
+      while (next < MIXED_REQUESTS) {
+        const i = next++;
+        const user = users[i % users.length];
+        const answer = await send(mixedExchange(Math.floor(i / users.length), user.token, user.phone));
+        if (answer.status === 0 || answer.status >= 500) failed += 1;
+      }
+    }),
+  );
+  const seconds = (performance.now() - started) / 1000;
+  const after = memoryMb();
+  const grown = after - before;
+  const bound = MEMORY_BOUND_MB[label];
+  console.log(
+    `memory, ${MIXED_REQUESTS} mixed requests from ${users.length === 1 ? 'one account' : `${users.length} accounts`}: ` +
+      `${before.toFixed(0)} MB before, ${after.toFixed(0)} MB after (+${grown.toFixed(0)} MB; bound +${bound} MB), ` +
+      `${seconds.toFixed(0)} s, ${failed} failed`,
+  );
+  return grown > bound || failed > 0 ? 1 : 0;
+}
+
 async function main() {
   // However it goes, the run ends.
   setTimeout(() => {
     console.error('bench:server took too long');
     process.exit(2);
-  }, 120_000).unref();
-  const app = await buildServer({ webRoot: '/nonexistent' });
+  }, 290_000).unref();
+  // Test mode for the ready logins and SMS codes of the memory runs; it changes nothing else.
+  const app = await buildServer({ testMode: true, webRoot: '/nonexistent' });
   await app.listen({ port: 0, host: '127.0.0.1' });
   port = (app.server.address() as AddressInfo).port;
   let faults = 0;
@@ -175,6 +343,24 @@ async function main() {
     await loginFigure();
     await homeFigure();
     faults = await badInputFigure();
+    faults += await generatedFigure(await routesOf(app));
+    await send({ method: 'POST', url: '/__test/reset', body: '{}' });
+    const phone = '13800001201';
+    const one = [
+      {
+        phone,
+        token: JSON.parse(
+          (await send({ method: 'POST', url: '/__test/session', body: JSON.stringify({ phone }) })).text,
+        ).result.token,
+      },
+    ];
+    faults += await memoryFigure('oneAccount', one);
+    const many = [];
+    for (let n = 0; n < 300; n += 1) {
+      const phone = `139${String(n).padStart(8, '0')}`;
+      many.push({ phone, token: await registered(phone) });
+    }
+    faults += await memoryFigure('manyAccounts', many);
   } finally {
     keepAlive.destroy();
     await app.close();
