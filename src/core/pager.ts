@@ -125,8 +125,5 @@ export function pageByShortPage<T>(items: T[], pageSize: number): Page<T> {
 /** The page parameters of the server's paging forms. */
 export const PageParams = {
   currentSize: (pageNo: number, size: number) => ({ current: pageNo, size }),
-  argCurrPage: (pageNo: number, size: number) => ({ argCurrPage: pageNo, argPageSize: size }),
-  argPage: (pageNo: number, size: number) => ({ argPage: pageNo, argPageSize: size }),
-  pageNum: (pageNo: number, size: number) => ({ pageNum: pageNo, pageSize: size }),
   page: (pageNo: number, size: number) => ({ page: pageNo, pageSize: size }),
 } as const;

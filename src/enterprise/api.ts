@@ -78,8 +78,8 @@ export interface DemsupForm {
 /** supply or demand, as the lists and the form name them. */
 export type DemsupKind = 'supply' | 'demand';
 
-// The forms send their JSON with `post`, the same request as `postJson` but with its 30 s time-out: the
-// loading toast over them must not stay for ever when no answer comes.
+// Every request runs against the client's 30 s time-out, so the loading toast over a form never stays for
+// ever when no answer comes.
 
 export function registerUnit(body: UnitRegistration): Promise<ServerReply<unknown>> {
   return NetUtil.post(ApiPaths.ENTP_REGISTER, body);
