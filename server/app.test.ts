@@ -246,4 +246,19 @@ describe('slow clients', () => {
     expect(Date.now() - started).toBeLessThan(2000);
     if (sent) expect(answer).toMatch(/^HTTP\/1\.1 408/);
   });
+
+  it('an answered request leaves no time-out behind, also when injected by a test', async () => {
+    const quick = await buildServer({ webRoot: '/nonexistent', timeouts: { requestMs: 50 } });
+    const failures: unknown[] = [];
+    const onError = (error: unknown) => failures.push(error);
+    process.on('uncaughtException', onError);
+    try {
+      expect((await quick.inject({ method: 'GET', url: NORMAL_PATH })).statusCode).toBe(200);
+      await new Promise((done) => setTimeout(done, 150));
+    } finally {
+      process.off('uncaughtException', onError);
+      await quick.close();
+    }
+    expect(failures).toEqual([]);
+  });
 });

@@ -116,17 +116,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // Node's own request time-out stops at the headers: a body that stops coming would hold the connection
   // until the idle time-out. The whole request must have arrived within the request time-out.
-  app.addHook('onRequest', async (request) => {
+  // A request answered before its body was read (a GET never reads one) has nothing left to wait for.
+  app.addHook('onRequest', async (request, reply) => {
     if (request.raw.complete) return;
     const timer = setTimeout(() => {
-      if (request.raw.complete) return;
+      if (request.raw.complete || reply.sent) return;
       const socket = request.raw.socket;
       socket.end('HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       socket.destroySoon();
     }, timeouts.requestMs);
     timer.unref();
-    request.raw.once('end', () => clearTimeout(timer));
-    request.raw.once('close', () => clearTimeout(timer));
+    const stop = () => clearTimeout(timer);
+    request.raw.once('end', stop);
+    request.raw.once('close', stop);
+    reply.raw.once('finish', stop);
   });
 
   app.addHook('onRequest', async (request, reply) => {
