@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { request } from '../core/request';
 import type { RouteScreenProps } from '../core/navigation';
@@ -27,16 +26,22 @@ export default function CertificationInfoPage({ navigation }: RouteScreenProps<'
     });
   }, [alive]);
 
-  const avatar =
-    identity.fsUri && identity.fsUri !== 'null'
-      ? { uri: identity.fsUri }
-      : require('../resource/img/my/admin_img.png');
+  // Without an address there is no avatar at all, not a default one.
+  const hasAvatar = identity.fsUri !== '' && identity.fsUri !== 'null';
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
       <AccountTitleBar title="认证信息" onBack={screen.goBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.identity}>
-          <Image source={avatar} style={styles.avatar} />
+          {hasAvatar ? (
+            <Image
+              source={{ uri: identity.fsUri }}
+              style={styles.avatar}
+              testID="certification.avatar.image"
+            />
+          ) : (
+            <View style={styles.avatar} />
+          )}
           <View style={styles.identityText}>
             <Text style={styles.name} testID="certification.name.text">
               {identity.name}
@@ -45,12 +50,12 @@ export default function CertificationInfoPage({ navigation }: RouteScreenProps<'
               {identity.paperNo}
             </Text>
           </View>
-          <Ionicons name="shield-checkmark" size={30} color="#BC3030" />
+          <Image source={require('../resource/img/personal/approve.png')} style={styles.badge} />
         </View>
         <View style={styles.passed}>
           <Text style={styles.passedText}>您已通过认证！</Text>
         </View>
-        <Text style={styles.heading}>身份证照片</Text>
+        <Image source={require('../resource/img/personal/title.png')} style={styles.heading} />
         <View style={styles.card}>
           {idCardImg ? (
             <Image
@@ -60,10 +65,9 @@ export default function CertificationInfoPage({ navigation }: RouteScreenProps<'
               testID="certification.idCard.image"
             />
           ) : (
-            <Ionicons
-              name="card-outline"
-              size={80}
-              color="#d0d0d0"
+            <Image
+              source={require('../resource/img/personal/idcard.png')}
+              style={styles.cardImage}
               testID="certification.placeholder.image"
             />
           )}
@@ -89,7 +93,8 @@ const styles = StyleSheet.create({
   paperNo: { marginTop: 6, fontSize: 14, color: '#505050' },
   passed: { backgroundColor: '#fff', marginTop: 1, paddingVertical: 14, alignItems: 'center' },
   passedText: { fontSize: 16, color: '#BC3030' },
-  heading: { marginTop: 20, marginBottom: 12, textAlign: 'center', fontSize: 15, color: '#1E1E1E' },
+  badge: { width: 48, height: 48 },
+  heading: { marginTop: 20, marginBottom: 12, alignSelf: 'center', width: 240, height: 30 },
   card: { alignItems: 'center', justifyContent: 'center', height: 170 },
   cardImage: { width: 255, height: 162, borderRadius: 6 },
 });

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
@@ -81,10 +80,14 @@ function ConflictPage({ navigation, route }: CheckedScreenProps<'ConflictPage'>)
               accessibilityState={{ selected: chosen }}
             >
               <Text style={[styles.cardText, chosen && styles.cardTextChosen]}>{choice.text}</Text>
-              <Ionicons
-                name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
-                size={20}
-                color={chosen ? '#BC3030' : '#b5b5b5'}
+              <Image
+                source={
+                  chosen
+                    ? require('../resource/img/auth/select_icon.png')
+                    : require('../resource/img/auth/unselect_icon.png')
+                }
+                style={styles.mark}
+                testID={`conflict.choice${choice.value}.${chosen ? 'select' : 'unselect'}.image`}
               />
             </Pressable>
           );
@@ -120,6 +123,7 @@ const styles = StyleSheet.create({
   cardOther: { borderColor: '#f4f4f6', backgroundColor: '#f4f4f6' },
   cardText: { flex: 1, fontSize: 14, color: '#333', lineHeight: 20, marginRight: 10 },
   cardTextChosen: { color: '#BC3030' },
+  mark: { width: 20, height: 20 },
 });
 
 export default withRouteParams<'ConflictPage'>(['idNum'], ConflictPage);

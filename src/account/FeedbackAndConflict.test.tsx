@@ -141,6 +141,12 @@ describe('the identity conflict', () => {
     expect(screen.getByTestId('conflict.idNum.text').props.children).toBe('330203197805120017');
     expect(screen.getByTestId('conflict.confirm.button').props.accessibilityState.disabled).toBe(true);
     await press('conflict.choice2.button');
+    expect(screen.getByTestId('conflict.choice2.select.image').props.source).toEqual(
+      require('../resource/img/auth/select_icon.png'),
+    );
+    expect(screen.getByTestId('conflict.choice1.unselect.image').props.source).toEqual(
+      require('../resource/img/auth/unselect_icon.png'),
+    );
     await press('conflict.confirm.button');
     await settle();
     expect(server.to(ApiPaths.REPLACE_PHONE)).toHaveLength(0);

@@ -83,9 +83,9 @@ function EntryCard({ entry, onPicture }: { entry: FeedbackEntry; onPicture: (at:
       </View>
       {!!entry.replyContent && (
         <View style={styles.reply}>
-          <Text style={styles.quote}>“</Text>
+          <Image source={require('../resource/img/partyMember/left.png')} style={styles.quote} />
           <Text style={styles.replyText}>{entry.replyContent}</Text>
-          <Text style={styles.quote}>”</Text>
+          <Image source={require('../resource/img/partyMember/right.png')} style={styles.quote} />
         </View>
       )}
     </View>
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   lineLabel: { width: 50, fontSize: 14, color: '#505050' },
   lineValue: { flex: 1, fontSize: 14, color: '#1E1E1E' },
   reply: { flexDirection: 'row', marginTop: 10, padding: 10, backgroundColor: '#f4f4f5' },
-  quote: { fontSize: 18, color: '#BC3030', lineHeight: 18 },
+  quote: { width: 10, height: 10 },
   replyText: { flex: 1, textAlign: 'center', fontSize: 14, color: '#505050', paddingHorizontal: 6 },
   viewer: { flex: 1, backgroundColor: '#000' },
 });

@@ -167,3 +167,23 @@ it('the community picker asks for each level in turn, and "取消" falls back to
   expect(server.to(COMMUNITY)).toHaveLength(0);
   expect(screen.getByTestId('personalInfo.community.button.text').props.children).toBe('望潮社区党委');
 });
+
+it.each([
+  ['neither field', {}, [false, null]],
+  ['a party "url" only', { url: 'http://img.example/u.jpg' }, [true, null]],
+  ['"fsUri" "null"', { fsUri: 'null' }, [false, 'default']],
+  [
+    'both',
+    { url: 'http://img.example/u.jpg', fsUri: 'http://img.example/f.jpg' },
+    [true, 'http://img.example/f.jpg'],
+  ],
+])('the avatar row with %s', async (_, fields, [urlShown, fsUriShown]) => {
+  server.reply(PARTY, { success: true, result: { name: '王屿帆', ...fields } });
+  await open();
+  expect(!!screen.queryByTestId('personalInfo.url.image')).toBe(urlShown);
+  const fsUri = screen.queryByTestId('personalInfo.fsUri.image');
+  if (fsUriShown === null) expect(fsUri).toBeNull();
+  else if (fsUriShown === 'default')
+    expect(fsUri?.props.source).toEqual(require('../resource/img/my/admin_img.png'));
+  else expect(fsUri?.props.source).toEqual({ uri: fsUriShown });
+});

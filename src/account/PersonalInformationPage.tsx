@@ -158,15 +158,14 @@ export default function PersonalInformationPage({ navigation }: RouteScreenProps
           {present(info.url) && (
             <Image source={{ uri: info.url }} style={styles.avatar} testID="personalInfo.url.image" />
           )}
-          {present(info.fsUri) && (
-            <Image source={{ uri: info.fsUri }} style={styles.avatar} testID="personalInfo.fsUri.image" />
-          )}
-          {/* No picture of the user's own: the default avatar rather than an empty row. */}
-          {!present(info.url) && !present(info.fsUri) && (
+          {/* The record's "null" stands for the default picture; a missing address for none at all. */}
+          {typeof info.fsUri === 'string' && info.fsUri !== '' && (
             <Image
-              source={require('../resource/img/my/admin_img.png')}
+              source={
+                info.fsUri === 'null' ? require('../resource/img/my/admin_img.png') : { uri: info.fsUri }
+              }
               style={styles.avatar}
-              testID="personalInfo.defaultAvatar.image"
+              testID="personalInfo.fsUri.image"
             />
           )}
         </ProfileRow>

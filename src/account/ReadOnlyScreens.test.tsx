@@ -42,7 +42,11 @@ describe('the certification information', () => {
     await settle();
     expect(screen.getByTestId('certification.name.text').props.children).toBe(name);
     expect(screen.queryByTestId('certification.idCard.image') !== null).toBe(hasCard);
-    expect(screen.queryByTestId('certification.placeholder.image') !== null).toBe(!hasCard);
+    expect(screen.queryByTestId('certification.placeholder.image')?.props.source).toEqual(
+      hasCard ? undefined : require('../resource/img/personal/idcard.png'),
+    );
+    // No address, no avatar: not even a default one.
+    expect(screen.queryByTestId('certification.avatar.image')).toBeNull();
     expect(screen.getByText('您已通过认证！')).toBeTruthy();
     // Read only: no refusal toast of its own.
     expect(screen.queryByText('暂无证件照片')).toBeNull();

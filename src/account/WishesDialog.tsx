@@ -1,6 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { checkProps, iconButton } from '../ui/a11y';
 
 export interface WishOption {
@@ -30,7 +29,7 @@ export default function WishesDialog({ visible, options, onToggle, onClose, onSa
           <View style={styles.header}>
             <Text style={styles.title}>选择服务意愿</Text>
             <Pressable {...iconButton('关闭')} onPress={onClose} hitSlop={8} testID="wishes.close.button">
-              <Ionicons name="close" size={26} color="#666" />
+              <Image source={require('../resource/img/my/close.png')} style={styles.close} />
             </Pressable>
           </View>
           <View style={styles.chips}>
@@ -70,6 +69,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   title: { fontSize: 14, fontWeight: 'bold', color: '#1E1E1E' },
+  close: { width: 26, height: 26 },
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   chip: {
     width: 100,
