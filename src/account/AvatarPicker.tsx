@@ -10,7 +10,7 @@ import { updateAvatar } from './api';
 
 /** Uploads the picture and makes it the avatar; the new address, or null after a message. */
 export async function changeAvatar(image: PickedImage): Promise<string | null> {
-  const uploaded = await uploadPicture(image);
+  const uploaded = await uploadPicture(image, 'avatar_');
   if (!uploaded) return null;
   const outcome = await request(() => updateAvatar(uploaded));
   if (outcome.status === 'ok' && outcome.result) {

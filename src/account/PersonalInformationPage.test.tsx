@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import EventBus from '../core/EventBus';
 import NetUtil from '../core/NetUtil';
+import ToastUtil from '../core/ToastUtil';
 import AppActions from '../core/store/AppActions';
 import { createAppStore } from '../core/store/AppStore';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
@@ -18,6 +19,7 @@ jest.mock('../platform/imagePicker', () => ({
   default: require('../test/imagePickerFake').createImagePickerFake(),
 }));
 
+const picker = require('../platform/imagePicker').default;
 const PARTY = '/city-lm/PartController/queryPartMoreInfo';
 const WISHES = 'city-lm/MyController/updateServiceType';
 const COMMUNITY = 'city-lm/PartController/updatePartSerComminity';
@@ -141,6 +143,9 @@ it('a new avatar goes to the server and into the stored record', async () => {
   await press('personalInfo.avatar.button');
   await press('avatar.library.button');
   await settle();
+  // The square picture from the picker, named as an avatar.
+  expect(picker.chooseSquareImage).toHaveBeenCalled();
+  expect(picker.appendToForm.mock.calls.at(-1)[3]).toMatch(/^avatar_\d+\.jpg$/);
   expect(server.to(/updateAvatar/)[0].json).toEqual({
     url: 'http://127.0.0.1/static/upload/a1.jpg',
     uri: '/static/upload/a1.jpg',
@@ -186,4 +191,24 @@ it.each([
   else if (fsUriShown === 'default')
     expect(fsUri?.props.source).toEqual(require('../resource/img/my/admin_img.png'));
   else expect(fsUri?.props.source).toEqual({ uri: fsUriShown });
+});
+
+it.each([
+  ['lost on the way', () => server.fail(/updateAvatar/), null],
+  [
+    'answered without a result',
+    () => server.reply(/updateAvatar/, { success: true }),
+    '系统异常，请稍后重试',
+  ],
+])('an avatar set %s', async (_, breakSet, text) => {
+  const fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
+  await open();
+  server.reply(/imgUpload/, { success: true, result: [{ url: 'http://127.0.0.1/a.jpg', uri: '/a.jpg' }] });
+  breakSet();
+  await press('personalInfo.avatar.button');
+  await press('avatar.camera.button');
+  await settle();
+  if (text) expect(fail).toHaveBeenCalledWith(text);
+  else expect(fail).not.toHaveBeenCalled();
+  fail.mockRestore();
 });

@@ -5,6 +5,7 @@ export function createImagePickerFake() {
   const photo: PickedImage = { uri: 'file:///data/photo_1.jpg', type: 'image/jpeg' };
   const fake = {
     requestCameraPermission: jest.fn(async () => true),
+    requestLibraryPermission: jest.fn(async () => true),
     takePhoto: jest.fn(async (): Promise<PickedImage | null> => photo),
     chooseImage: jest.fn(async (): Promise<PickedImage | null> => photo),
     takeSquarePhoto: jest.fn(async (): Promise<PickedImage | null> => photo),

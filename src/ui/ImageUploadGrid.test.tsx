@@ -35,6 +35,7 @@ beforeEach(() => {
   server.reply(IMG_UPLOAD_PATH, () => ({ success: true, result: [stored(++n), stored(99)] }));
   fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
   picker.requestCameraPermission.mockResolvedValue(true);
+  picker.requestLibraryPermission.mockResolvedValue(true);
   alerts.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -124,6 +125,30 @@ it('says nothing when the upload gets no answer or the user cancels', async () =
   expect(fail).not.toHaveBeenCalled();
   expect(onChange).not.toHaveBeenCalled();
   expect(server.to(IMG_UPLOAD_PATH)).toHaveLength(1);
+});
+
+it('a refused library permission asks to open it in the settings: "重试" asks again, "好的" leaves it', async () => {
+  picker.requestLibraryPermission.mockResolvedValue(false);
+  const onChange = jest.fn();
+  await render(<ImageUploadGrid testID="grid" onChange={onChange} />);
+  await addFromLibrary();
+  expect(alerts).toHaveLength(1);
+  expect(alerts[0]).toMatchObject({
+    title: '权限',
+    message: '需要您赋予摄像头权限及相册权限，请到设置中打开并重试',
+  });
+  expect(alerts[0].buttons.map((button) => button.text)).toEqual(['重试', '好的']);
+  expect(picker.chooseImage).not.toHaveBeenCalled();
+
+  await alertFake.press('好的');
+  await settle();
+  expect(alerts).toHaveLength(1);
+
+  picker.requestLibraryPermission.mockResolvedValue(true);
+  await alertFake.press('重试');
+  await settle();
+  expect(picker.chooseImage).toHaveBeenCalledTimes(1);
+  expect(onChange).toHaveBeenCalledWith([stored(1)]);
 });
 
 it('a refused camera permission alerts and keeps the sheet open', async () => {

@@ -35,21 +35,24 @@ export interface ImageUploadGridProps {
   testID?: string;
 }
 
-/** Uploads one picture; the stored record, or null after a message (or none, when no answer came). */
-export async function uploadPicture(image: PickedImage): Promise<UploadedFile | null> {
+/**
+ * Uploads one picture as `<prefix><ms>.jpg`; the stored record, or null after a message (or none, when no
+ * answer came).
+ */
+export async function uploadPicture(image: PickedImage, prefix = 'photo_'): Promise<UploadedFile | null> {
   // The picker's copy lives in the cache folder: "清除缓存" meanwhile must not take it from the upload.
   const release = AppCache.hold(image.uri);
   try {
-    return await sendPicture(image);
+    return await sendPicture(image, `${prefix}${Date.now()}.jpg`);
   } finally {
     release();
   }
 }
 
-async function sendPicture(image: PickedImage): Promise<UploadedFile | null> {
+async function sendPicture(image: PickedImage, fileName: string): Promise<UploadedFile | null> {
   const form = new FormData();
   try {
-    await ImagePickerPlatform.appendToForm(form, 'file', image, `photo_${Date.now()}.jpg`);
+    await ImagePickerPlatform.appendToForm(form, 'file', image, fileName);
   } catch {
     return null;
   }
@@ -122,8 +125,16 @@ export default function ImageUploadGrid({
     await upload(ImagePickerPlatform.takePhoto);
   };
 
-  const pickFromLibrary = async () => {
+  const pickFromLibrary = async (): Promise<void> => {
     setSheetOpen(false);
+    if (!(await ImagePickerPlatform.requestLibraryPermission())) {
+      // "重试" asks again; "好的" leaves it.
+      AlertPlatform.alert('权限', '需要您赋予摄像头权限及相册权限，请到设置中打开并重试', [
+        { text: '重试', onPress: () => void pickFromLibrary() },
+        { text: '好的' },
+      ]);
+      return;
+    }
     await upload(ImagePickerPlatform.chooseImage);
   };
 

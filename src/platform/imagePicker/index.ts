@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { ImagePickerModule, PickedImage } from './types';
@@ -25,10 +26,35 @@ async function pick(launch: () => Promise<ImagePicker.ImagePickerResult>): Promi
   }
 }
 
+export const SQUARE_SIDE = 300;
+
+/** The user's square crop, scaled to 300 by 300 and saved as a JPEG. */
+async function scaledSquare(image: PickedImage | null): Promise<PickedImage | null> {
+  if (!image) return null;
+  try {
+    const rendered = await ImageManipulator.manipulate(image.uri)
+      .resize({ width: SQUARE_SIDE, height: SQUARE_SIDE })
+      .renderAsync();
+    const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: 0.8 });
+    return { uri: saved.uri, type: 'image/jpeg' };
+  } catch (error) {
+    console.warn('avatar not scaled', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
 const ImagePickerPlatform = {
   async requestCameraPermission() {
     try {
       const answer = await ImagePicker.requestCameraPermissionsAsync();
+      return answer.granted;
+    } catch {
+      return false;
+    }
+  },
+  async requestLibraryPermission() {
+    try {
+      const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
       return answer.granted;
     } catch {
       return false;
@@ -46,24 +72,28 @@ const ImagePickerPlatform = {
       }),
     ),
   chooseImage: () => pick(() => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] })),
-  // The picker's own crop, held square.
-  takeSquarePhoto: () =>
-    pick(() =>
-      ImagePicker.launchCameraAsync({
-        mediaTypes: ['images'],
-        allowsEditing: true,
-        aspect: [1, 1],
-        quality: 0.8,
-      }),
+  // The picker's own crop, held square, then scaled.
+  takeSquarePhoto: async () =>
+    scaledSquare(
+      await pick(() =>
+        ImagePicker.launchCameraAsync({
+          mediaTypes: ['images'],
+          allowsEditing: true,
+          aspect: [1, 1],
+          quality: 0.8,
+        }),
+      ),
     ),
-  chooseSquareImage: () =>
-    pick(() =>
-      ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsEditing: true,
-        aspect: [1, 1],
-        quality: 0.8,
-      }),
+  chooseSquareImage: async () =>
+    scaledSquare(
+      await pick(() =>
+        ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsEditing: true,
+          aspect: [1, 1],
+          quality: 0.8,
+        }),
+      ),
     ),
   async appendToForm(form, field, image, fileName) {
     // React Native's FormData sends a {uri, type, name} record as a file part.

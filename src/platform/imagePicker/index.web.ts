@@ -33,13 +33,62 @@ function chooseFile(capture: boolean): Promise<PickedImage | null> {
   });
 }
 
+const SQUARE_SIDE = 300;
+
+function loadPicture(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.onload = () => resolve(picture);
+    picture.onerror = () => reject(new Error('the chosen file is no picture'));
+    picture.src = uri;
+  });
+}
+
+/** The middle square of the chosen picture, scaled to 300 by 300 on a canvas, as a JPEG. */
+async function scaledSquare(image: PickedImage | null): Promise<PickedImage | null> {
+  if (!image) return null;
+  chosenFiles.delete(image.uri);
+  try {
+    const picture = await loadPicture(image.uri);
+    const side = Math.min(picture.naturalWidth, picture.naturalHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = SQUARE_SIDE;
+    canvas.height = SQUARE_SIDE;
+    const context = canvas.getContext('2d');
+    if (!context || side === 0) return null;
+    context.drawImage(
+      picture,
+      (picture.naturalWidth - side) / 2,
+      (picture.naturalHeight - side) / 2,
+      side,
+      side,
+      0,
+      0,
+      SQUARE_SIDE,
+      SQUARE_SIDE,
+    );
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.8));
+    if (!blob) return null;
+    const file = new File([blob], 'avatar.jpg', { type: 'image/jpeg' });
+    const uri = URL.createObjectURL(file);
+    chosenFiles.set(uri, file);
+    return { uri, type: 'image/jpeg', fileName: file.name };
+  } catch {
+    return null;
+  } finally {
+    URL.revokeObjectURL(image.uri);
+  }
+}
+
 const ImagePickerPlatform = {
   requestCameraPermission: async () => true,
+  // The browser's file chooser needs no permission of its own.
+  requestLibraryPermission: async () => true,
   takePhoto: () => chooseFile(true),
   chooseImage: () => chooseFile(false),
-  // The browser has no crop step: the picture goes as chosen and is shown round and covered.
-  takeSquarePhoto: () => chooseFile(true),
-  chooseSquareImage: () => chooseFile(false),
+  // The browser has no crop step: the middle square is taken.
+  takeSquarePhoto: async () => scaledSquare(await chooseFile(true)),
+  chooseSquareImage: async () => scaledSquare(await chooseFile(false)),
   async appendToForm(form, field, image, fileName) {
     const file = chosenFiles.get(image.uri);
     if (!file) throw new Error('the chosen picture is gone');

@@ -12,13 +12,15 @@ export interface PickedImage {
 export interface ImagePickerModule {
   /** Asks for the camera; true when it may be used. */
   requestCameraPermission(): Promise<boolean>;
+  /** Asks for the picture library; true when it may be read (always, where the system's own picker needs none). */
+  requestLibraryPermission(): Promise<boolean>;
   /** A still photo with the back camera at quality 0.8, no cropping; null when the user cancels or it fails. */
   takePhoto(): Promise<PickedImage | null>;
   /** One photo from the picture library as it is; null when the user cancels or it fails. */
   chooseImage(): Promise<PickedImage | null>;
-  /** A photo cropped square by the user (an avatar): 300 by 300 where the platform can scale it. */
+  /** A photo cropped square (an avatar) and scaled to 300 by 300, as a JPEG. */
   takeSquarePhoto(): Promise<PickedImage | null>;
-  /** A library picture cropped square by the user. */
+  /** A library picture cropped square and scaled to 300 by 300, as a JPEG. */
   chooseSquareImage(): Promise<PickedImage | null>;
   /** Adds the picture to `form` as the file part `field` named `fileName`. */
   appendToForm(form: FormData, field: string, image: PickedImage, fileName: string): Promise<void>;
