@@ -365,6 +365,9 @@ describe('materials', () => {
     download.requestStoragePermission.mockResolvedValueOnce(false);
     await press('approvalHandle.material0.upload.button');
     expect(picker.pickFile).toHaveBeenCalledTimes(1);
+    expect(picker.pickFile).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '选择文件', closeMenu: true }),
+    );
     expect(server.to(/uploadAttachFile/)).toHaveLength(0);
   });
 

@@ -3,6 +3,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import DocumentPickerPlatform from '../platform/documentPicker';
 import DownloadPlatform from '../platform/download';
 import { request, showFailure, type Outcome } from '../core/request';
+import FileChooser from '../ui/FileChooser';
 import type { ScreenHandle } from '../ui/useScreen';
 import {
   attachDelete,
@@ -44,7 +45,7 @@ export function useMaterialActions(kind: StoredKind, declaration: Declaration, s
   const upload = async (material: ProjectMaterial) => {
     const { clientguid } = material;
     if (!(await DownloadPlatform.requestStoragePermission())) return;
-    const file = await DocumentPickerPlatform.pickFile('选择文件');
+    const file = await FileChooser.choose({ title: '选择文件' });
     if (!file) return;
     const form = new FormData();
     DocumentPickerPlatform.appendToForm(form, 'file', file);

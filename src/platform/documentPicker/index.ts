@@ -15,10 +15,10 @@ function lastSegment(uri: string): string {
 // The system chooser (it needs no storage permission); the chosen file is copied into the app's cache so
 // that it can still be read when the upload starts.
 const DocumentPickerPlatform: DocumentPickerModule = {
-  async pickFile() {
+  async pickFile(options) {
     try {
       const result = await DocumentPicker.getDocumentAsync({
-        type: '*/*',
+        type: options.filter || '*/*',
         copyToCacheDirectory: true,
         multiple: false,
       });

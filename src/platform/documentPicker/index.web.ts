@@ -4,11 +4,12 @@ import type { DocumentPickerModule, PickedFile } from './types';
 const chosenFiles = new Map<string, File>();
 
 const DocumentPickerPlatform = {
-  pickFile(title) {
+  pickFile(options) {
     return new Promise<PickedFile | null>((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.title = title;
+      input.title = options.title;
+      if (options.filter) input.accept = options.filter;
       input.style.display = 'none';
       input.setAttribute('data-testid', 'documentPicker.file.input');
       let settled = false;

@@ -8,10 +8,26 @@ export interface PickedFile {
   size?: number;
 }
 
+/** What the chooser is asked for; every field is given (the app's chooser wrapper fills the defaults). */
+export interface ChooserOptions {
+  title: string;
+  /** The kinds of file offered, as a media type ("application/pdf"); empty for every kind. */
+  filter: string;
+  filterDirectories: boolean;
+  /** The folder to start in; empty for the chooser's own choice. */
+  path: string;
+  hiddenFiles: boolean;
+  closeMenu: boolean;
+  editable: boolean;
+}
+
 /** The system's file chooser. */
 export interface DocumentPickerModule {
-  /** One file of any kind; null when the user cancels or the chooser fails. */
-  pickFile(title: string): Promise<PickedFile | null>;
+  /**
+   * One file; null when the user cancels or the chooser fails. The system choosers take only the title
+   * (the browser's) and the filter: the other options are theirs to use.
+   */
+  pickFile(options: ChooserOptions): Promise<PickedFile | null>;
   /** Adds the file to `form` as the file part `field`. */
   appendToForm(form: FormData, field: string, file: PickedFile): void;
 }
