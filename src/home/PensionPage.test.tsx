@@ -21,6 +21,11 @@ jest.mock('@ant-design/react-native/lib/picker', () => ({
     return null;
   },
 }));
+jest.mock('../platform/webview', () => {
+  const web = require('../test/webViewFake').createWebViewFake();
+  return { __esModule: true, default: web.fake, testFake: web };
+});
+const web = require('../platform/webview').testFake;
 jest.mock('../platform/push', () => ({
   __esModule: true,
   default: require('../test/pushFake').createPushFake().fake,
@@ -166,4 +171,14 @@ it.each([
   ['https://yl.lanyu.gov.cn/', 'https://yl.lanyu.gov.cn/f/frontServiceCenter.html?pageNo=1&pageSize=16'],
 ])('the centres of the site %s', (site, page) => {
   expect(serviceCentreUrl(site)).toBe(page);
+});
+
+it('"服务中心" shows the site\'s centre page in a software layer, with "正在载入..." while it loads', async () => {
+  await open();
+  await fireEvent.press(screen.getByTestId('pension.tab1.button'));
+  expect(web.props).toMatchObject({
+    url: serviceCentreUrl(),
+    loadingText: '正在载入...',
+    androidLayerType: 'software',
+  });
 });

@@ -54,6 +54,8 @@ export default function PensionPage({ navigation }: RouteScreenProps<'PensionPag
           url={serviceCentreUrl()}
           shouldLoad={isWebAddress}
           onNavigation={() => {}}
+          loadingText="正在载入..."
+          androidLayerType="software"
           style={styles.page}
           testID="pension.centres.web"
         />

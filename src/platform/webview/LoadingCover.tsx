@@ -1,11 +1,15 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-/** Over the frame until its first page has loaded. */
-export default function LoadingCover() {
+/** Over the frame until its first page has loaded: the text when one is given, else a spinner. */
+export default function LoadingCover({ text }: { text?: string }) {
   return (
-    <View style={styles.cover}>
-      <ActivityIndicator size="large" color="#BC3030" accessibilityLabel="正在加载" />
+    <View style={styles.cover} testID="webFrame.loading.view">
+      {text ? (
+        <Text style={styles.text}>{text}</Text>
+      ) : (
+        <ActivityIndicator size="large" color="#BC3030" accessibilityLabel="正在加载" />
+      )}
     </View>
   );
 }
@@ -20,4 +24,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  text: { fontSize: 14, color: '#666' },
 });

@@ -67,7 +67,8 @@ const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(pro
         onMessage?.({ data, url, canGoBack });
       }}
       startInLoadingState
-      renderLoading={renderLoading}
+      renderLoading={props.loadingText ? () => <LoadingCover text={props.loadingText} /> : renderLoading}
+      androidLayerType={props.androidLayerType}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -102,7 +102,7 @@ const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(pro
         sandbox={FRAME_SANDBOX}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
-      {loading ? <LoadingCover /> : null}
+      {loading ? <LoadingCover text={props.loadingText} /> : null}
     </View>
   );
 });

@@ -29,6 +29,10 @@ export interface WebFrameProps {
   injectedScript?: string;
   onNavigation(state: WebFrameState): void;
   onMessage?(message: WebFrameMessage): void;
+  /** Shown centred while the first page loads, in place of the spinner. */
+  loadingText?: string;
+  /** How Android draws the page: in a software layer where a page flickers or stays blank on the GPU. */
+  androidLayerType?: 'none' | 'software' | 'hardware';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
