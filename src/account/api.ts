@@ -1,8 +1,11 @@
 import ApiPaths from '../core/ApiPaths';
 import { AppConfig } from '../core/config';
 import NetUtil, { type ServerReply } from '../core/NetUtil';
+import type { CascadeNode, RegionItem, UnitInfo } from '../core/records';
 import type { LoginResult } from '../core/store/types';
 import type { UploadedFile } from '../ui/ImageUploadGrid';
+
+export type { CascadeNode, RegionItem, UnitInfo };
 
 // The account screens' requests. Every path is in the app's path table.
 
@@ -77,14 +80,6 @@ export function getIdCard(): Promise<ServerReply<string>> {
   return NetUtil.get<string>('/city-lm/MyController/getIdCard');
 }
 
-/** The user's enterprise; an empty result when there is none. */
-export interface UnitInfo {
-  id?: string | number;
-  unitName?: string;
-  uscc?: string;
-  url?: string;
-}
-
 export function getMyUnit(): Promise<ServerReply<UnitInfo>> {
   return NetUtil.get<UnitInfo>('/city-lm/UnitController/myUnit');
 }
@@ -95,12 +90,6 @@ export function getPartyMemberInfo(userId: string): Promise<ServerReply<ProfileR
     argCurrPage: 1,
     argPageSize: 10000000,
   });
-}
-
-export interface CascadeNode {
-  label: string;
-  value: string | number;
-  children?: CascadeNode[];
 }
 
 export function getCommunityOrgTree(): Promise<ServerReply<{ children?: CascadeNode[] }>> {
@@ -125,13 +114,6 @@ export function updateServiceWishes(wishes: string[]): Promise<ServerReply> {
 
 export function updateAvatar(file: UploadedFile): Promise<ServerReply<string>> {
   return NetUtil.post<string>('/city-lm/MyController/updateAvatar', { ...file, fsUri: file.uri });
-}
-
-/** A district of the home city. */
-export interface RegionItem {
-  id: string | number;
-  areaCode?: string;
-  areaName: string;
 }
 
 export function getDistricts(): Promise<ServerReply<RegionItem[]>> {

@@ -1,5 +1,6 @@
 import ApiPaths from '../core/ApiPaths';
 import NetUtil, { type ServerReply } from '../core/NetUtil';
+import type { ImageRef } from '../core/records';
 import type { UploadedFile } from '../ui/ImageUploadGrid';
 
 // Appeals (随手拍 snap reports, 企业呼 enterprise calls) and the user's declared affairs.
@@ -16,12 +17,6 @@ const PROJECT_MATERIALS_PATH = '/city-lm/XzspController/getSubmitMaterialList';
 export interface AppealTypeItem {
   itemValue: string;
   itemText: string;
-}
-
-/** How a request names a stored picture. */
-export interface ImageRef {
-  fsUri: string;
-  sysFsId?: string;
 }
 
 /** The pictures a form sends: every uploaded record that has its reference, in the grid's order. */

@@ -1,18 +1,15 @@
 // Enterprise registration and supply and demand: the server's paths, the typed calls and the records.
 import ApiPaths from '../core/ApiPaths';
 import NetUtil, { type ServerReply } from '../core/NetUtil';
+import type { ImageRef, UnitInfo } from '../core/records';
+
+export type { ImageRef, UnitInfo };
 
 export const EnterprisePaths = {
   DEMSUP_EDIT: 'city-lm/DemsupController/edit',
   OFF_SHELF: 'city-lm/DemsupController/offShelf',
   ON_SHELF: 'city-lm/DemsupController/onShelf',
 } as const;
-
-/** How requests name a stored picture. */
-export interface ImageRef {
-  fsUri: string;
-  sysFsId: string;
-}
 
 /** A picture of a record as the server gives it; `url` is what is shown. */
 export interface DemsupImage {
@@ -50,14 +47,6 @@ export interface DemsupPage {
 /** The keyword search's answer. */
 export interface DemsupSearchResult {
   content?: DemsupRecord[];
-}
-
-/** The user's enterprise as `myUnit` gives it. */
-export interface UnitInfo {
-  id?: string | number;
-  unitName?: string;
-  uscc?: string;
-  url?: string;
 }
 
 export interface UnitRegistration {

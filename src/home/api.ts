@@ -1,8 +1,11 @@
 import ApiPaths from '../core/ApiPaths';
 import NetUtil, { type ServerReply } from '../core/NetUtil';
+import type { RegionItem } from '../core/records';
 import { AppConfig } from '../core/config';
 import type { ContentItem, ServiceTile } from '../core/store/types';
 import type { ContentColumn, TileGroup } from './HomeTiles';
+
+export type { RegionItem };
 
 // The home room's requests: its own paths here, the shared ones from the app's path table.
 
@@ -110,12 +113,6 @@ export function readAllNotify(): Promise<ServerReply<boolean>> {
 export interface PensionServiceKind {
   key?: string;
   val?: string;
-}
-
-export interface RegionItem {
-  id?: string;
-  areaCode?: string;
-  areaName?: string;
 }
 
 export function getDistricts(): Promise<ServerReply<RegionItem[]>> {

@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
 
+import type { CascadeNode } from '../core/records';
 import DeviceStorage from '../platform/storage';
+
+export type { CascadeNode };
 
 // The programme's shared vocabulary: the records the server sends, its codes and the app's own labels.
 
@@ -56,13 +59,6 @@ export interface PartyOrgRecord {
   id: string;
   name?: string;
   label?: string;
-}
-
-/** One node of the party organisation tree: district, street, community. */
-export interface CascadeNode {
-  label: string;
-  value: string;
-  children?: CascadeNode[];
 }
 
 export interface ServiceWishOption {

@@ -32,13 +32,6 @@ export interface PortalServeDetail {
   fw?: PortalRecord;
 }
 
-/** The user's enterprise as `myUnit` gives it. */
-export interface UnitInfo {
-  id?: string | number;
-  unitName?: string;
-  uscc?: string;
-}
-
 export interface ActivitySignUp {
   activityId: string;
   userId?: string;
@@ -126,10 +119,6 @@ export function getServeData(id: string): Promise<PortalServeDetail> {
 
 export function getArticle(id: string): Promise<ServerReply<PortalRecord>> {
   return NetUtil.get<PortalRecord>(ApiPaths.GET_Qurey, { id });
-}
-
-export function getMyUnit(): Promise<ServerReply<UnitInfo | null>> {
-  return NetUtil.get<UnitInfo | null>(ApiPaths.MY_ENTERP_INFO);
 }
 
 export function applyActivity(body: ActivitySignUp): Promise<PlatformReply> {

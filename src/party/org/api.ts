@@ -1,7 +1,10 @@
 import { AppConfig } from '../../core/config';
 import NetUtil, { type ServerReply } from '../../core/NetUtil';
+import type { RegionItem } from '../../core/records';
 import { pathWithQuery, type PagedRecords } from '../api';
 import type { ServiceListRecord } from '../records';
+
+export type { RegionItem };
 
 // The organisation side's server paths (the server's spellings stay as they are).
 export const OrgPaths = {
@@ -34,13 +37,6 @@ export interface MemberRow {
   partName?: string;
   headport?: string;
   status?: string;
-}
-
-/** One district of the home city, as the region list gives it. */
-export interface RegionItem {
-  id?: string | number;
-  areaCode?: string;
-  areaName: string;
 }
 
 /** What the list form posts. */
