@@ -2,7 +2,12 @@
 // not when the importing module loads, so the first frame waits only for the modules it draws with.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { inlinedFilesKey } = require('./scripts/babel-inline-text');
+
 const config = getDefaultConfig(__dirname);
+// Metro's transform cache (shared by every checkout on the machine) knows the importing file, not the file
+// whose text the inline-text transform puts into it.
+config.cacheVersion = `inline-text:${inlinedFilesKey()}`;
 
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

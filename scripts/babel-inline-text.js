@@ -1,3 +1,4 @@
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
@@ -5,7 +6,18 @@ const path = require('path');
 // the app hands to a web page (the chart page's copy of its chart library) ships inside the bundle as text.
 const SUFFIX = '?text';
 
-module.exports = function inlineText({ types: t }) {
+// Every file that is inlined, by the name the app imports it with (without the suffix). The transform caches
+// of Metro and Jest know only the importing file; they are keyed on these files' contents too (babel.config.js,
+// metro.config.js), so a changed library is never served from an old cached transform.
+const INLINED_FILES = ['echarts/dist/echarts.min.js'];
+
+function inlinedFilesKey() {
+  const hash = crypto.createHash('sha1');
+  for (const name of INLINED_FILES) hash.update(fs.readFileSync(require.resolve(name)));
+  return hash.digest('hex');
+}
+
+function inlineText({ types: t }) {
   return {
     name: 'inline-text',
     visitor: {
@@ -16,7 +28,11 @@ module.exports = function inlineText({ types: t }) {
         if (importPath.node.specifiers.length !== 1 || !t.isImportDefaultSpecifier(specifier)) {
           throw importPath.buildCodeFrameError(`${SUFFIX} imports take one default name`);
         }
-        const file = require.resolve(request.slice(0, -SUFFIX.length), {
+        const name = request.slice(0, -SUFFIX.length);
+        if (!INLINED_FILES.includes(name)) {
+          throw importPath.buildCodeFrameError(`${name} is not listed in INLINED_FILES`);
+        }
+        const file = require.resolve(name, {
           paths: [path.dirname(state.filename)],
         });
         const text = fs.readFileSync(file, 'utf8');
@@ -28,4 +44,7 @@ module.exports = function inlineText({ types: t }) {
       },
     },
   };
-};
+}
+
+module.exports = inlineText;
+module.exports.inlinedFilesKey = inlinedFilesKey;
