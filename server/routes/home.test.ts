@@ -153,6 +153,20 @@ describe('single sign-on hand-over', () => {
     );
   });
 
+  it.each([
+    ["the app's browser frame", 'null', 'null'],
+    ["this server's own origin", 'http://lanyu.test', 'http://lanyu.test'],
+    ['another site', 'https://evil.example', undefined],
+  ])('lets a partner page framed in %s read the check, and no other', async (_name, origin, allowed) => {
+    const t = await token('13800000002');
+    const { code, key } = (await get('/city-lm/SupportController/getCode?appId=lm-estate', t)).json().result;
+    const reply = await app.inject({
+      url: `/city-lm/SupportController/checkCode?appKey=ZRLM&code=${code}&appId=lm-estate&key=${key}`,
+      headers: { origin },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
   it('refuses an app that has not joined', async () => {
     const t = await token('13800000001');
     expect((await get('/city-lm/SupportController/getCode?appId=unknown', t)).json()).toMatchObject({

@@ -43,8 +43,11 @@ export function homeRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // What a partner's server asks with the hand-over: who the code stands for. Each code works once.
   app.get('/city-lm/SupportController/checkCode', async (request, reply) => {
-    // Asked from the partner's page, which is of another origin (in the app's frame, of none at all).
-    reply.header('access-control-allow-origin', '*');
+    // Asked from the partner's page: on the phone of this server's origin, in the app's browser frame of none
+    // at all ("null"). No other site's page may read the answer.
+    const origin = request.headers.origin;
+    if (origin === 'null' || origin === request.server.publicOrigin())
+      reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
     const fields = requireFields(request.query, ['appKey', 'code', 'appId', 'key'] as const, reply);
     if (!fields) return reply;
     const handOver = ctx.state.takeHandOver(fields.code);
