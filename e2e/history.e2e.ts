@@ -1,8 +1,9 @@
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedLogin, test } from './fixtures';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
+import { HomeTab } from './pages/HomeTab';
 import { LoginPage } from './pages/LoginPage';
 import { MyPage } from './pages/MyPage';
 import { RegisterPage } from './pages/RegisterPage';
@@ -16,6 +17,24 @@ function countRequests(page: Page, path: string) {
     if (new URL(request.url()).pathname.endsWith(path)) counted.n++;
   });
   return counted;
+}
+
+/** A finger's sideways swipe from the middle of `target`, as the browser's touch events carry it. */
+async function touchSwipe(page: Page, target: Locator, dx: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+    });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', x + (dx * step) / 8);
+  await touch('touchEnd', x + dx);
+  await cdp.detach();
 }
 
 /** The browser's back button leaves the app once the app's first entry is left behind. */
@@ -209,4 +228,37 @@ test("a screen's first opening with its code out of reach says so and stays; the
   await page.getByTestId('home.messages.button').click();
   await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();
   expect(consoleErrors.filter((text) => !text.includes('net::ERR_FAILED'))).toEqual([]);
+});
+
+test('a swipe on the notification tabs changes the tab, and the row it started on is not opened', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800000001');
+  await new HomeContainer(page).open();
+  await page.getByTestId('home.messages.button').click();
+  const notice = page.getByTestId('notificationMain.notice0.button');
+  await expect(notice).toBeVisible();
+  await touchSwipe(page, notice, -150);
+  await expect(page.getByTestId('notificationMain.tab1.button')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('notificationMain.notifications.list')).toBeVisible();
+  await expect(page).toHaveURL(/\/NotificationMainList$/);
+  await touchSwipe(page, page.getByTestId('notificationMain.notification0.view'), 150);
+  await expect(page.getByTestId('notificationMain.tab0.button')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a swipe in a party workspace that starts on a card changes the tab and opens no card', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800001111');
+  await new HomeContainer(page).open();
+  await new HomeTab(page).banner(2).click();
+  await page.getByTestId('partyMember.community.button').click();
+  await page.getByTestId('communityMain.second.tab').click();
+  const card = page.getByTestId('communityService.item0.button');
+  await expect(card).toBeVisible();
+  await touchSwipe(page, card, -150);
+  await expect(page.getByTestId('communityMain.third.tab')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/CommunityMainPage$/);
 });

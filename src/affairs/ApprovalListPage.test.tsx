@@ -72,3 +72,15 @@ it('typing while a page loads sends nothing more; cancel then shows only the ans
   expect(screen.getByText('全部事项')).toBeTruthy();
   expect(screen.getByPlaceholderText('请搜索您需要的事项或服务').props.value).toBe('');
 });
+
+it('"取消" pressed after the box lost its focus empties it and starts the list again', async () => {
+  await open();
+  const box = screen.getByPlaceholderText('请搜索您需要的事项或服务');
+  await act(async () => fireEvent(box, 'focus'));
+  await act(async () => fireEvent.changeText(box, '社保'));
+  await act(async () => fireEvent(box, 'blur'));
+  await act(async () => fireEvent.press(screen.getByText('取消')));
+  expect(searches()).toEqual([null, '社保', null]);
+  expect(screen.getByText('全部事项')).toBeTruthy();
+  expect(screen.getByPlaceholderText('请搜索您需要的事项或服务').props.value).toBe('');
+});

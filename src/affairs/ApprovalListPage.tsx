@@ -17,6 +17,7 @@ export default function ApprovalListPage({ navigation, route }: RouteScreenProps
   const kind = useSelector((state: RootState) => state.agreeMent.tabTypeIndex);
   const entry = route.params ?? {};
   const [searchKey, setSearchKey] = useState('');
+  const [focused, setFocused] = useState(false);
   // The text the list was last started with; `n` restarts it also for the same text.
   const [listed, setListed] = useState({ text: '', n: 0 });
   const pager = usePager<TaskSummary>(taskPages(kind, entry, listed.text), [listed]);
@@ -39,6 +40,11 @@ export default function ApprovalListPage({ navigation, route }: RouteScreenProps
         onChange={search}
         onSubmit={search}
         onCancel={cancel}
+        // The kit shows "取消" only while the input has focus: the press that blurs it would then find no
+        // button. With a text in the box it stays until it has done its work.
+        showCancelButton={focused || searchKey !== ''}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         cancelText="取消"
         testID="approvalList.search.input"
       />

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import EventBus from '../core/EventBus';
@@ -12,6 +12,7 @@ import type { ContentItem } from '../core/store/types';
 import { TAB_LIST, tabProps } from '../ui/a11y';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../ui/ScreenTitleBar';
+import { TAB_SWIPE_STYLE, useTabSwipe } from '../ui/tabSwipe';
 import { useScreen } from '../ui/useScreen';
 import ViewUtil from '../ui/ViewUtil';
 import {
@@ -25,8 +26,6 @@ import {
 import { formatServerTime } from './portalTime';
 
 const TABS = ['公告', '通知'] as const;
-/** A horizontal swipe longer than this changes the tab. */
-const SWIPE_DISTANCE = 60;
 
 /** The messages: the city's announcements for everybody, the user's own notifications after login. */
 export default function NotificationMainList({ navigation }: RouteScreenProps<'NotificationMainList'>) {
@@ -97,15 +96,10 @@ export default function NotificationMainList({ navigation }: RouteScreenProps<'N
     });
   };
 
-  const touchStart = useRef(0);
-  const onTouchStart = (event: GestureResponderEvent) => {
-    touchStart.current = event.nativeEvent.pageX;
-  };
-  const onTouchEnd = (event: GestureResponderEvent) => {
-    const distance = event.nativeEvent.pageX - touchStart.current;
-    if (distance <= -SWIPE_DISTANCE && tab === 0) select(1);
-    else if (distance >= SWIPE_DISTANCE && tab === 1) select(0);
-  };
+  const swipe = useTabSwipe((step) => {
+    if (step === 1 && tab === 0) select(1);
+    else if (step === -1 && tab === 1) select(0);
+  });
 
   return (
     <SafeAreaViewPlus style={styles.page}>
@@ -129,7 +123,7 @@ export default function NotificationMainList({ navigation }: RouteScreenProps<'N
           </Pressable>
         ))}
       </View>
-      <View style={styles.page} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <View style={[styles.page, TAB_SWIPE_STYLE]} {...swipe} testID="notificationMain.lists.view">
         {tab === 0 ? (
           <FlatList
             data={notices}

@@ -1,5 +1,5 @@
-import React, { useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
@@ -9,6 +9,7 @@ import type { AppTheme } from '../../core/theme/ThemeFlags';
 import { TAB_LIST, tabProps } from '../../ui/a11y';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
+import { TAB_SWIPE_STYLE, useTabSwipe } from '../../ui/tabSwipe';
 import { useScreen } from '../../ui/useScreen';
 import { PARTY_RED } from '../partyKit';
 import type { OrgPageType } from './routes';
@@ -55,19 +56,10 @@ export default function OrgWorkspace({
     setShown((held) => (held.includes(key) ? held : [...held, key]));
   };
 
-  // A sideways swipe over the tabs shows the neighbour; mostly-vertical moves stay with the lists.
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, move) =>
-          Math.abs(move.dx) > 24 && Math.abs(move.dx) > 2 * Math.abs(move.dy),
-        onPanResponderRelease: (_event, move) => {
-          const next = index + (move.dx < 0 ? 1 : -1);
-          if (Math.abs(move.dx) > 60 && next >= 0 && next < ORG_TABS.length) select(next);
-        },
-      }),
-    [index],
-  );
+  const swipe = useTabSwipe((step) => {
+    const next = index + step;
+    if (next >= 0 && next < ORG_TABS.length) select(next);
+  });
 
   return (
     <SafeAreaViewPlus style={styles.page}>
@@ -86,7 +78,7 @@ export default function OrgWorkspace({
           </Pressable>
         ))}
       </View>
-      <View style={styles.view} {...swipe.panHandlers}>
+      <View style={[styles.view, TAB_SWIPE_STYLE]} {...swipe}>
         {ORG_TABS.map((tab, at) => {
           if (!shown.includes(tab.key)) return null;
           const Tab = config.tabs[tab.key];
