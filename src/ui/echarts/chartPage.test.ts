@@ -109,6 +109,7 @@ describe('the page', () => {
     expect(page).toMatch(/^<!DOCTYPE html><html><head><meta charset="utf-8">/);
     expect(page).toContain('initial-scale=1, minimum-scale=1, maximum-scale=3, user-scalable=no');
     expect(page).toContain('version="4.2.1"');
+    expect(echarts.version).toBe('4.2.1');
     expect(page.indexOf('version="4.2.1"')).toBeLessThan(page.indexOf('<body>'));
     expect(page).toMatch(/<body><div id="main"><\/div><\/body><\/html>$/);
     // One script element: the library ends nowhere before its own end.
