@@ -3,7 +3,6 @@ import '@expo/metro-runtime';
 // happens to import `expo` first: evaluated late (inline requires), that left lazy screens without a loader.
 import 'expo/src/async-require';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
-import './src/platform/gestures';
 
 import { AppConfig } from './src/core/config';
 import AppRoot from './src/app/AppRoot';

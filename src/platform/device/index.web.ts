@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import DeviceStorage from '../storage';
 import type { DeviceModule } from './types';
 
@@ -21,6 +19,9 @@ async function browserId(): Promise<string> {
 
 const DevicePlatform = {
   async getDeviceInfo() {
+    // The browser's device facts come from a user-agent parser that nothing at start needs: it loads with the
+    // first report, after a login, not with the first screen.
+    const Device = await import('expo-device');
     const systemName = Device.osName ?? '';
     return {
       brand: Device.manufacturer ?? 'browser',

@@ -1,2 +1,0 @@
-// No screen uses the gesture library in the browser: the page leaves it out of its bundle.
-export {};
