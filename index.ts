@@ -5,16 +5,17 @@ import 'expo/src/async-require';
 import { AppRegistry, Platform, type RootTag } from 'react-native';
 
 import { AppConfig } from './src/core/config';
-import AppRoot from './src/app/AppRoot';
-import { startWelcomeRequests } from './src/app/WelcomePage';
+import BootRoot from './src/app/BootRoot';
+import { startWelcomeRequests } from './src/app/welcomeController';
 import Splash from './src/platform/splash';
 
 Splash.keep();
 // The welcome page's two answers are on their way before anything draws.
 startWelcomeRequests();
 
+// The root view draws the welcome page from the platform's own views and loads the rest of the app behind it.
 // Nothing waits for the icon fonts: the welcome page draws no icon, and the home tab loads them behind.
-AppRegistry.registerComponent(AppConfig.name, () => AppRoot);
+AppRegistry.registerComponent(AppConfig.name, () => BootRoot);
 
 if (Platform.OS === 'web') {
   // react-native-web mounts into a DOM element where native takes a numeric tag.

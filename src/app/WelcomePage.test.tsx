@@ -9,7 +9,7 @@ import EventBus from '../core/EventBus';
 import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
 import { WEATHER_PATH } from '../home/homeLoads';
-import { secondsPerAdvertisement, startWelcomeRequests } from './WelcomePage';
+import { secondsPerAdvertisement, startWelcomeRequests } from './welcomeController';
 
 jest.mock('../platform/pageStart', () => ({
   __esModule: true,
@@ -164,6 +164,8 @@ describe('early requests', () => {
       .reply(SECONDS, { success: true, result: { pageData: [{ contName: '5' }] } })
       .reply(ADS, { success: true, result: { pageData: [ad('1'), ad('2')] } });
     startWelcomeRequests();
+    // They go with the server client, which loads with the first of them.
+    await advance(0);
     expect(server.to(SECONDS)).toHaveLength(1);
     expect(server.to(ADS)).toHaveLength(1);
     await renderWelcome();

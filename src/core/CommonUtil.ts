@@ -1,14 +1,10 @@
+import { isEmptyValue } from './emptiness';
 import { enterpriseOrPrompt, verifiedOrNameAuth } from './gates';
 
 export default class CommonUtil {
   /** Whether a value counts as absent. Every number counts as present; so do the empty list and record. */
   static isEmpty(value: unknown): boolean {
-    if (typeof value === 'number') return false;
-    if (value === undefined || value === null || value === false) return true;
-    if (value === true) return false;
-    if (typeof value === 'string') return value === '' || value === ' ';
-    // A list or record counts as absent only when its text form is one blank, as ([" "]) is.
-    return String(value) === ' ';
+    return isEmptyValue(value);
   }
 
   static isNotEmpty(value: unknown): boolean {

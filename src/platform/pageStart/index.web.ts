@@ -13,6 +13,12 @@ const PageStart = {
     delete page[EARLY_KEY];
     return early && typeof early.base === 'string' ? early : null;
   },
+  // The page's own address: any other one is a screen's (a reload or a link there).
+  opensOnWelcome: () => typeof window === 'undefined' || window.location.pathname.replace(/^\/+/, '') === '',
+  // The rest of the app is a chunk of its own: it downloads while the welcome page draws.
+  whenShellMayLoad(load: () => void) {
+    load();
+  },
 } satisfies PageStartModule;
 
 export default PageStart;

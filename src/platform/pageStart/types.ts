@@ -9,4 +9,8 @@ export interface EarlyWelcomeRequests {
 export interface PageStartModule {
   /** The page's early requests, once; null where there are none (on the phone, or taken already). */
   takeEarlyWelcomeRequests(): EarlyWelcomeRequests | null;
+  /** Whether this start shows the welcome page (a web address of another screen opens that screen). */
+  opensOnWelcome(): boolean;
+  /** Runs `load` (the rest of the app) when it no longer holds up the welcome page's first frame. */
+  whenShellMayLoad(load: () => void): void;
 }
