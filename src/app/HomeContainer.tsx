@@ -10,6 +10,7 @@ import { requireVerified } from '../core/gates';
 import NavigationUtil from '../core/NavigationUtil';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { restoreStoredLoginOnce } from './LoginRestore';
+import { preloadReachableScreens } from './reachableScreens';
 import HomeTabNavigator from './navigator/HomeTabNavigator';
 import type { ScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
@@ -108,5 +109,8 @@ export default function ConnectedHomeContainer(props: ScreenProps) {
   const isLogin = useSelector((state: RootState) => state.login.isLogin);
   const userInfo = useSelector((state: RootState) => state.login.userInfo);
   const dispatch = useDispatch<AppDispatch>();
+  const tiles = useSelector((state: RootState) => state.myApplication.my_application);
+  // Drawn: the code of what it can open loads while the user looks.
+  React.useEffect(() => preloadReachableScreens(tiles), [tiles]);
   return <HomeContainer {...props} isLogin={isLogin} userInfo={userInfo} dispatch={dispatch} />;
 }

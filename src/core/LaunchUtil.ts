@@ -46,6 +46,8 @@ interface Rule {
   /** Mini-programs open without the tags' gate. */
   ungated?: boolean;
   open(tile: ServiceTile): void | Promise<void>;
+  /** The app's own screen that `open` shows, where it shows one. */
+  route?: string | ((tile: ServiceTile) => string);
 }
 
 // Tried in order; the first that matches decides, also when its gate refuses.
@@ -53,46 +55,55 @@ const RULES: Rule[] = [
   {
     matches: (tile) => tile.contName === '特色服务详情',
     open: (tile) => NavigationUtil.goPage({ title: tile.struName, id: tile.struCode }, 'ServiceDetails'),
+    route: 'ServiceDetails',
   },
   {
     matches: (tile) => tile.contName === '公积金',
     open: () => NavigationUtil.goPage(WITH_BACK, 'AccumulationFund'),
+    route: 'AccumulationFund',
   },
   {
     matches: (tile) => tile.contName === '更多' && tile.link === 'goMore',
     open: () => NavigationUtil.goPage(WITH_BACK, 'AppManagerPage'),
+    route: 'AppManagerPage',
   },
   {
     matches: byIdOrName('755381922451947520', '企业服务'),
     open: () => NavigationUtil.goPage({}, 'EnterpriseService'),
+    route: 'EnterpriseService',
   },
   {
     matches: (tile) => tile.parent === '企业服务' && CommonUtil.isNotEmpty(tile.path),
     open: (tile) => NavigationUtil.goPage(WITH_BACK, String(tile.path)),
+    route: (tile) => String(tile.path),
   },
   {
     matches: byIdOrName('734510810855899136', '企业供需'),
     open: () => NavigationUtil.goPage({}, 'EntpSupDemaPage'),
+    route: 'EntpSupDemaPage',
   },
   {
     matches: byIdOrName('734512539064336384', '行政审批'),
     open: () => NavigationUtil.goPage(WITH_BACK, 'ApprovalMainPage'),
+    route: 'ApprovalMainPage',
   },
   {
     matches: byIdOrName('756133961599549440', '智慧养老'),
     open: () => NavigationUtil.goPage(WITH_BACK, 'PensionPage'),
+    route: 'PensionPage',
   },
   {
     matches: byIdOrName('734510924269879296', '企业呼'),
     precheck: enterpriseCallAllowed,
     open: () => NavigationUtil.goPage({}, 'EnterpriseCallPage'),
+    route: 'EnterpriseCallPage',
   },
   {
     matches: (tile) => BILL_IDS.includes(String(tile.id)) || BILL_NAMES.includes(String(tile.contName)),
     open: () => payWithAlipay(ALIPAY_UTILITY_BILLS),
   },
   { matches: byIdOrName('734513648793288704', '电话费'), open: () => payWithAlipay(ALIPAY_PHONE_BILL) },
-  { matches: (tile) => CommonUtil.isNotEmpty(tile.link), open: openWebApp },
+  { matches: (tile) => CommonUtil.isNotEmpty(tile.link), open: openWebApp, route: 'WebViewPage' },
   { matches: (tile) => tile.contDesc2 === 'miniProgram', ungated: true, open: openMiniProgram },
 ];
 
@@ -183,6 +194,12 @@ export default class LaunchUtil {
    * Opens what a service tile stands for, behind the login and the tile's access tags. Settles when the
    * hand-off is done; failures end in a toast or, for an expired login, in the client's one alert.
    */
+  /** The app's own screen a tile opens, where it opens one (its code can load before the tap). */
+  static screenOf(tile: ServiceTile): string | undefined {
+    const route = RULES.find((candidate) => candidate.matches(tile))?.route;
+    return typeof route === 'function' ? route(tile) : route;
+  }
+
   static jump(tile: ServiceTile, isLogin: boolean, userInfo: UserRecord): Promise<void> {
     if (!isLoggedIn({ isLogin, userInfo })) {
       NavigationUtil.goPage({}, 'LoginPage');
