@@ -208,6 +208,9 @@ type FixtureParticipation = Omit<Participation, 'joinTime' | 'report'> & {
   report?: FixtureReport;
 };
 
+/** Service lists one community may hold, in every state. */
+export const LISTS_PER_COMMUNITY = 500;
+
 export class PartyState {
   readonly wishes: string[];
   readonly tree: OrgNode;
@@ -387,6 +390,9 @@ export class PartyState {
   }
 
   createList(communityId: string, fields: ListFields, now = Date.now()): ServiceList {
+    let held = 0;
+    for (const list of this.lists.values()) if (list.communityOrgId === communityId) held += 1;
+    if (held >= LISTS_PER_COMMUNITY) refuse(`每个社区最多发布${LISTS_PER_COMMUNITY}个服务清单`);
     const list: ServiceList = {
       ...fields,
       id: this.nextId('SL'),

@@ -1,3 +1,4 @@
+import { LISTS_PER_COMMUNITY } from '../partyState';
 import { ids, startParty, type Envelope, type PartyClient, type Who } from './partyTesting';
 
 let party: PartyClient;
@@ -105,6 +106,17 @@ describe('the life cycle of a service list', () => {
     refused(await move('serRelease', 'SL1008'), '只有未发布的服务清单可以发布');
     refused(await move('serReRelease', 'SL1009'), '只有已撤回的服务清单可以再次发布');
     refused(await party.post('unit', `${COMMUNITY}/querySer?argSerListId=SL1009`), '服务清单不存在');
+  });
+
+  it('refuses a list past the number one community may hold; another community still creates', async () => {
+    const held = (await communityLists('community')).result.total as number;
+    for (let i = held; i < LISTS_PER_COMMUNITY; i += 1)
+      expect((await party.post('community', `${COMMUNITY}/createSer`, FORM)).success).toBe(true);
+    refused(
+      await party.post('community', `${COMMUNITY}/createSer`, FORM),
+      `每个社区最多发布${LISTS_PER_COMMUNITY}个服务清单`,
+    );
+    expect((await party.post('otherCommunity', `${COMMUNITY}/createSer`, FORM)).success).toBe(true);
   });
 
   it('refuses to publish a list whose service time has passed', async () => {
