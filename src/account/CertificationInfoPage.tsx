@@ -7,6 +7,7 @@ import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import AccountTitleBar from './AccountTitleBar';
 import { getIdCard, getUserInfo } from './api';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 /** What the server holds of the verified identity; read once per visit. */
 export default function CertificationInfoPage({ navigation }: RouteScreenProps<'CertificationInfoPage'>) {
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, fontWeight: 'bold', color: '#1E1E1E' },
   paperNo: { marginTop: 6, fontSize: 14, color: '#505050' },
   passed: { backgroundColor: '#fff', marginTop: 1, paddingVertical: 14, alignItems: 'center' },
-  passedText: { fontSize: 16, color: '#BC3030' },
+  passedText: { fontSize: 16, color: THEME_RED },
   badge: { width: 48, height: 48 },
   heading: { marginTop: 20, marginBottom: 12, alignSelf: 'center', width: 240, height: 30 },
   card: { alignItems: 'center', justifyContent: 'center', height: 170 },

@@ -5,6 +5,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { TAB_LIST, tabProps } from '../ui/a11y';
 import ViewUtil from '../ui/ViewUtil';
 import type { CascadeNode } from './api';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const LEVEL_HINTS = ['选择区', '选择街道', '选择社区'] as const;
 
@@ -138,10 +139,10 @@ const styles = StyleSheet.create({
   },
   cancel: { fontSize: 15, color: '#999' },
   title: { fontSize: 16, color: '#1E1E1E' },
-  confirm: { fontSize: 15, color: '#BC3030' },
+  confirm: { fontSize: 15, color: THEME_RED },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E6E6E8' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabOpen: { borderBottomWidth: 2, borderBottomColor: '#BC3030' },
+  tabOpen: { borderBottomWidth: 2, borderBottomColor: THEME_RED },
   tabText: { fontSize: 14, color: '#1E1E1E' },
   list: { flex: 1 },
   node: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },

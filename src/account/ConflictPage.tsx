@@ -15,6 +15,7 @@ import { useScreen } from '../ui/useScreen';
 import AccountTitleBar from './AccountTitleBar';
 import accountStyles from './accountStyles';
 import { bindToOldAccount } from './api';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const CHOICES = [
   { value: 1, text: '替换为现手机号及密码，并且以后均用此手机号及密码登录' },
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, paddingTop: 30, alignItems: 'stretch' },
   icon: { width: 64, height: 64, alignSelf: 'center', marginBottom: 18 },
   line: { fontSize: 15, color: '#1E1E1E', textAlign: 'center', lineHeight: 24 },
-  idNum: { color: '#BC3030', fontWeight: 'bold' },
+  idNum: { color: THEME_RED, fontWeight: 'bold' },
   question: { fontSize: 15, color: '#1E1E1E', textAlign: 'center', marginTop: 18, marginBottom: 14 },
   card: {
     flexDirection: 'row',
@@ -119,10 +120,10 @@ const styles = StyleSheet.create({
     padding: 14,
     marginTop: 12,
   },
-  cardChosen: { borderColor: '#BC3030', backgroundColor: '#fbeded' },
+  cardChosen: { borderColor: THEME_RED, backgroundColor: '#fbeded' },
   cardOther: { borderColor: '#f4f4f6', backgroundColor: '#f4f4f6' },
   cardText: { flex: 1, fontSize: 14, color: '#333', lineHeight: 20, marginRight: 10 },
-  cardTextChosen: { color: '#BC3030' },
+  cardTextChosen: { color: THEME_RED },
   mark: { width: 20, height: 20 },
 });
 

@@ -20,6 +20,7 @@ import accountStyles from './accountStyles';
 import { identifyFace } from './api';
 import authStyles from './authStyles';
 import { resetToSingleHome } from './loginSteps';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const { CameraPreview } = CameraPlatform;
 
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   verdict: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
   verdictIcon: { width: 22, height: 22, marginRight: 8 },
   verdictText: { fontSize: 15, color: '#2E9D5B' },
-  verdictFailed: { color: '#BC3030' },
+  verdictFailed: { color: THEME_RED },
   confirm: { marginBottom: 50 },
   popupText: { fontSize: 15, color: '#666666', marginTop: 12 },
 });

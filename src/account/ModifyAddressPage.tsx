@@ -16,13 +16,14 @@ import { homeCityPrefix, homeDistrictTree } from '../core/homeRegion';
 import AccountTitleBar from './AccountTitleBar';
 import CountedTextArea from './CountedTextArea';
 import { getDistricts, getUserInfo, updateAddress, type RegionItem } from './api';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export const ADDRESS_MAX = 50;
 
 /** The picker's buttons: "取消" grey, "确定" bold in red. */
 export const PICKER_BUTTON_STYLES = {
   dismissText: { color: '#999' },
-  okText: { color: '#BC3030', fontWeight: 'bold' as const },
+  okText: { color: THEME_RED, fontWeight: 'bold' as const },
 };
 
 const nameOf = (districts: RegionItem[], id: unknown) =>

@@ -24,6 +24,7 @@ import type { UserRecord } from '../core/store/types';
 import GlobalStyles from '../ui/GlobalStyles';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const HEADER_COLOR = '#C63D2F';
 
@@ -275,6 +276,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: '#f9eeee',
   },
-  badgeText: { fontSize: 12, color: '#BC3030' },
+  badgeText: { fontSize: 12, color: THEME_RED },
   line: { height: 1, backgroundColor: '#E6E6E8' },
 });

@@ -30,6 +30,7 @@ import CommunityPicker, { NO_CHOICE, type CommunityChoice } from './CommunityPic
 import ProfileRow from './ProfileRow';
 import { homeAddressText, sexOf } from './profileFields';
 import WishesDialog, { wishOptions, type WishOption } from './WishesDialog';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const present = (text: unknown): text is string => typeof text === 'string' && text !== '' && text !== 'null';
 
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
     color: '#1E1E1E',
     backgroundColor: '#fbeded',
     borderWidth: 1,
-    borderColor: '#bc3030',
+    borderColor: THEME_RED,
     borderRadius: 4,
   },
   gap: { height: 8, backgroundColor: '#F4F4F5' },

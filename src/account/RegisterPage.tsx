@@ -27,6 +27,7 @@ import {
   rememberPasswordLogin,
   resetToSingleHome,
 } from './loginSteps';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 /** How long "注册成功" stays before the stack goes home. */
 export const HOME_DELAY_MS = 1100;
@@ -181,5 +182,5 @@ const styles = StyleSheet.create({
   consentBox: { flexDirection: 'row', alignItems: 'center' },
   check: { width: 18, height: 18, marginRight: 6 },
   consentText: { fontSize: 13, color: '#666666' },
-  termsLink: { fontSize: 13, color: '#BC3030', textDecorationLine: 'underline' },
+  termsLink: { fontSize: 13, color: THEME_RED, textDecorationLine: 'underline' },
 });

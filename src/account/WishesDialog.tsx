@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { checkProps, iconButton } from '../ui/a11y';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export interface WishOption {
   label: string;
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 4,
   },
-  chipChosen: { backgroundColor: '#fbeded', borderWidth: 1, borderColor: '#bc3030' },
+  chipChosen: { backgroundColor: '#fbeded', borderWidth: 1, borderColor: THEME_RED },
   chipOther: { backgroundColor: '#F4F4F6' },
   chipText: { fontSize: 13, color: '#1E1E1E' },
-  save: { height: 50, backgroundColor: '#BC3030', alignItems: 'center', justifyContent: 'center' },
+  save: { height: 50, backgroundColor: THEME_RED, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontSize: 16, color: '#fff' },
 });

@@ -17,6 +17,7 @@ import { checkApplyerCanDeclare, getTaskBasicInfo, showGetFailure, type TaskDeta
 import { BasicTab, ConditionTab, FlowTab, MaterialsTab } from './DetailTabs';
 import { downloadTemplate } from './templateDownload';
 import WhiteScreen from './WhiteScreen';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const TABS = [
   { key: 'first', title: '办理详情' },
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontSize: 14, color: '#787878' },
   tabLabelOn: { color: '#1e1e1e', fontWeight: 'bold' },
-  indicator: { position: 'absolute', bottom: 0, width: 40, height: 3, backgroundColor: '#bc3030' },
+  indicator: { position: 'absolute', bottom: 0, width: 40, height: 3, backgroundColor: THEME_RED },
   content: { paddingTop: 10, paddingBottom: 20 },
   hidden: { display: 'none' },
   notice: {

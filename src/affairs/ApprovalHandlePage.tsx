@@ -16,6 +16,7 @@ import { downloadTemplate } from './templateDownload';
 import { useDeclaration } from './useDeclaration';
 import { useMaterialActions } from './useMaterialActions';
 import WhiteScreen from './WhiteScreen';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const STEP_PICTURES = {
   1: require('../resource/img/approval/step/step1.png'),
@@ -134,12 +135,12 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     borderWidth: 1,
-    borderColor: '#BC3030',
+    borderColor: THEME_RED,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  backText: { fontSize: 17, color: '#BC3030' },
+  backText: { fontSize: 17, color: THEME_RED },
   primary: { flex: 1, marginTop: 0 },
 });
 

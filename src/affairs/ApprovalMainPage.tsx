@@ -27,6 +27,7 @@ import {
 } from './api';
 import CatalogueGrid from './CatalogueGrid';
 import { TaskListHeader, TaskRow, TaskSeparator } from './TaskRows';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const KINDS: { kind: ApplicantKind; label: string; on: number; off: number }[] = [
   {
@@ -215,5 +216,5 @@ const styles = StyleSheet.create({
   viewTab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   viewTabOn: { backgroundColor: '#fff' },
   viewLabel: { fontSize: 15, color: '#505050' },
-  viewLabelOn: { color: '#BC3030', fontWeight: 'bold' },
+  viewLabelOn: { color: THEME_RED, fontWeight: 'bold' },
 });

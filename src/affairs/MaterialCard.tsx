@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { MaterialFields } from './api';
 import { shown } from './shown';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export interface MaterialCardProps {
   index: number;
@@ -32,7 +33,7 @@ function DownloadLink({
       onPress={() => onDownload(guid)}
       testID={testID}
     >
-      <Ionicons name="download-outline" size={15} color="#BC3030" />
+      <Ionicons name="download-outline" size={15} color={THEME_RED} />
       <Text style={styles.linkText}>{text}</Text>
     </TouchableOpacity>
   );
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     height: 20,
     lineHeight: 20,
     borderRadius: 4,
-    backgroundColor: '#BC3030',
+    backgroundColor: THEME_RED,
     color: '#fff',
     fontSize: 12,
     textAlign: 'center',
@@ -153,6 +154,6 @@ const styles = StyleSheet.create({
   valueBox: { flex: 1 },
   value: { fontSize: 14, color: '#1E1E1E', lineHeight: 20 },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { marginLeft: 4, fontSize: 14, fontWeight: 'bold', color: '#BC3030' },
+  linkText: { marginLeft: 4, fontSize: 14, fontWeight: 'bold', color: THEME_RED },
   separator: { height: 1, backgroundColor: '#DCDCDC' },
 });

@@ -5,6 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import ViewUtil from '../ui/ViewUtil';
 import type { ProjectMaterial } from './api';
 import { MaterialSeparator } from './MaterialCard';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export interface MaterialsSectionProps {
   materials: ProjectMaterial[];
@@ -28,7 +29,7 @@ function MaterialRow({
         </Text>
         {uploaded ? (
           <View style={styles.state}>
-            <Ionicons name="checkmark-circle" size={14} color="#BC3030" />
+            <Ionicons name="checkmark-circle" size={14} color={THEME_RED} />
             <Text style={styles.uploaded}>已上传</Text>
           </View>
         ) : (
@@ -49,14 +50,14 @@ function MaterialRow({
         {material.loading ? (
           <ActivityIndicator
             size="small"
-            color={uploaded ? '#787878' : '#BC3030'}
+            color={uploaded ? '#787878' : THEME_RED}
             accessibilityLabel="正在上传"
           />
         ) : (
           <Ionicons
             name={uploaded ? 'trash-outline' : 'cloud-upload-outline'}
             size={15}
-            color={uploaded ? '#787878' : '#BC3030'}
+            color={uploaded ? '#787878' : THEME_RED}
           />
         )}
         <Text style={uploaded ? styles.deleteText : styles.uploadText}>
@@ -87,9 +88,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   texts: { flex: 1, marginRight: 10 },
   name: { fontSize: 15, color: '#1E1E1E', lineHeight: 21 },
-  mark: { color: '#BC3030' },
+  mark: { color: THEME_RED },
   state: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  uploaded: { marginLeft: 3, fontSize: 13, color: '#BC3030' },
+  uploaded: { marginLeft: 3, fontSize: 13, color: THEME_RED },
   waiting: { marginTop: 4, fontSize: 13, color: '#787878' },
   button: {
     width: 90,
@@ -101,6 +102,6 @@ const styles = StyleSheet.create({
   },
   uploadButton: { backgroundColor: '#F7F2F2' },
   deleteButton: { backgroundColor: '#EEEEEE' },
-  uploadText: { fontSize: 14, color: '#BC3030' },
+  uploadText: { fontSize: 14, color: THEME_RED },
   deleteText: { fontSize: 14, color: '#787878' },
 });

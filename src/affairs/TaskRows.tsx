@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import NavigationUtil from '../core/NavigationUtil';
 import type { TaskSummary } from './api';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 function openDetail(taskguid: string) {
   NavigationUtil.goPage({ id: taskguid }, 'ApprovalDetailPage');
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   childRow: { paddingLeft: 30, paddingVertical: 11, backgroundColor: '#FAFAFA' },
-  redDot: { color: '#BC3030', fontSize: 18, marginRight: 8 },
+  redDot: { color: THEME_RED, fontSize: 18, marginRight: 8 },
   greyDot: { color: '#AAAAAA', fontSize: 18, marginRight: 8 },
   name: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#1E1E1E', lineHeight: 21 },
   childName: { flex: 1, fontSize: 14, color: '#505050', lineHeight: 20 },

@@ -38,6 +38,7 @@ import {
 } from './api';
 import LocationErrorDialog from './components/LocationErrorDialog';
 import WhiteTitleBar from './components/WhiteTitleBar';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export const DESCRIPTION_LIMIT = 200;
 export const LEAVE_AFTER_SAVE_MS = 3000;
@@ -344,7 +345,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 4,
-    backgroundColor: '#BC3030',
+    backgroundColor: THEME_RED,
   },
   releaseInert: { opacity: 0.5 },
   releaseText: { color: '#fff', fontSize: 14 },

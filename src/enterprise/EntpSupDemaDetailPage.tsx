@@ -20,6 +20,7 @@ import WhiteTitleBar from './components/WhiteTitleBar';
 import { dialPhone } from './dialPhone';
 import { displayTime, firstPictureUrl, kindOfRecord } from './demsup';
 import { ownerActions, pictureHeight, shelfRefusalText } from './detailRules';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const PICTURE_WIDTH = 300;
 
@@ -202,7 +203,7 @@ function ShelfButton({
       {busy ? (
         <ActivityIndicator
           size="small"
-          color="#BC3030"
+          color={THEME_RED}
           style={styles.spinner}
           accessibilityLabel="正在加载"
         />
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: '#f3f3f4' },
   rejected: {
     backgroundColor: '#FCF3F3',
-    color: '#BC3030',
+    color: THEME_RED,
     fontWeight: 'bold',
     fontSize: 14,
     paddingHorizontal: 15,
@@ -239,13 +240,13 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     borderWidth: 1,
-    borderColor: '#BC3030',
+    borderColor: THEME_RED,
     backgroundColor: '#fff',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  whiteText: { fontSize: 17, color: '#BC3030' },
+  whiteText: { fontSize: 17, color: THEME_RED },
   spinner: { marginRight: 8 },
 });
 

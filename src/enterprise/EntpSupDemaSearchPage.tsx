@@ -25,6 +25,7 @@ import { searchDemsup, type DemsupRecord } from './api';
 import { Separator } from './components/DemsupList';
 import DemsupRow from './components/DemsupRow';
 import { detailTypeOfSearchResult } from './demsup';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 /** One search brings every result there is, up to this many. */
 export const SEARCH_SIZE = 1000;
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, marginLeft: 6, fontSize: 14, color: '#1E1E1E', padding: 0 },
-  searchButton: { marginLeft: 12, fontSize: 15, color: '#BC3030' },
+  searchButton: { marginLeft: 12, fontSize: 15, color: THEME_RED },
   list: { flex: 1, backgroundColor: '#fff' },
   header: {
     fontSize: 15,

@@ -21,6 +21,7 @@ import { useScreen } from '../ui/useScreen';
 import { searchDemsup, searchTiles, type DemsupResult } from './api';
 import NoResultView from './NoResultView';
 import SearchTopBar from './SearchTopBar';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 /** The word last searched: the results highlight it and "更多>" hands it on, also on a later opening. */
 let searchKeyword = '';
@@ -189,7 +190,7 @@ function DemsupRow({ record, keyword, index }: { record: DemsupResult; keyword: 
         onPress={() => dial(record.phone)}
         testID={`commonSearch.demsup${index}.phone.button`}
       >
-        <Ionicons name="call" size={24} color="#BC3030" />
+        <Ionicons name="call" size={24} color={THEME_RED} />
       </Pressable>
     </Pressable>
   );

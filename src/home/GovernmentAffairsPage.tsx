@@ -8,6 +8,7 @@ import { useScreen } from '../ui/useScreen';
 import ViewUtil from '../ui/ViewUtil';
 import WhiteNavigationBar from '../ui/WhiteNavigationBar';
 import { governmentSample, sampleConditions, type SampleMaterial } from './governmentSamples';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const TABS = ['办理详情', '申请条件', '申请材料', '办理流程'] as const;
 const FLOW_PICTURES = {
@@ -105,8 +106,8 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 14, color: '#505050' },
-  tabTextActive: { color: '#BC3030', fontWeight: 'bold' },
-  indicator: { position: 'absolute', bottom: 0, width: 28, height: 2, backgroundColor: '#BC3030' },
+  tabTextActive: { color: THEME_RED, fontWeight: 'bold' },
+  indicator: { position: 'absolute', bottom: 0, width: 28, height: 2, backgroundColor: THEME_RED },
   detail: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   detailTitle: { width: 110, fontSize: 14, color: '#1e1e1e' },
   detailValue: { flex: 1, fontSize: 14, color: '#505050', lineHeight: 20 },
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     marginRight: 8,
     borderRadius: 3,
-    backgroundColor: '#BC3030',
+    backgroundColor: THEME_RED,
     color: '#fff',
     fontSize: 12,
     textAlign: 'center',

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ticker from '../platform/ticker';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 interface Props {
   notice: string;
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   noticeCaption: { width: 58, height: 18, marginRight: 8 },
   line: { height: 36, justifyContent: 'center', overflow: 'hidden' },
   noticeText: { fontSize: 12, color: '#1E1E1E' },
-  noticeMore: { marginLeft: 'auto', fontSize: 12, color: '#BC3030', paddingLeft: 8 },
+  noticeMore: { marginLeft: 'auto', fontSize: 12, color: THEME_RED, paddingLeft: 8 },
 });

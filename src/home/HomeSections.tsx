@@ -5,6 +5,7 @@ import CommonUtil from '../core/CommonUtil';
 import type { ContentItem } from '../core/store/types';
 import Carousel from '../ui/Carousel';
 import type { ContentColumn } from './HomeTiles';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const NEWS_TURN_MS = 4000;
 
@@ -115,7 +116,7 @@ export function HomeFooter() {
 const styles = StyleSheet.create({
   section: { marginTop: 18, paddingHorizontal: '4%' },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  sectionMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: '#BC3030', marginRight: 8 },
+  sectionMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: THEME_RED, marginRight: 8 },
   sectionText: { fontSize: 17, fontWeight: '600', color: '#1E1E1E' },
   sectionMore: { marginLeft: 'auto', paddingVertical: 4, paddingLeft: 12 },
   moreText: { fontSize: 13, color: '#969696' },

@@ -13,6 +13,7 @@ import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { useScreen } from '../ui/useScreen';
 import { CITY_NEWS_CODE, getContentList } from './api';
 import { formatServerTime } from './portalTime';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export const NEWS_PAGE_SIZE = 10;
 const NEWS_TITLE = '澜屿发布';
@@ -117,6 +118,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E', lineHeight: 21 },
   time: { marginTop: 6, fontSize: 12, color: '#969696' },
   summary: { marginTop: 6, fontSize: 13, color: '#787878', lineHeight: 19 },
-  look: { marginTop: 8, fontSize: 13, fontWeight: 'bold', color: '#BC3030' },
+  look: { marginTop: 8, fontSize: 13, fontWeight: 'bold', color: THEME_RED },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 16 },
 });

@@ -24,6 +24,7 @@ import {
   type NotifyRecord,
 } from './api';
 import { formatServerTime } from './portalTime';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const TABS = ['公告', '通知'] as const;
 
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 16, color: '#787878' },
   tabTextActive: { color: '#1e1e1e' },
-  indicator: { position: 'absolute', bottom: 0, width: 36, height: 3, backgroundColor: '#bc3030' },
+  indicator: { position: 'absolute', bottom: 0, width: 36, height: 3, backgroundColor: THEME_RED },
   dot: {
     position: 'absolute',
     top: -2,
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
     width: 7,
     height: 7,
     borderRadius: 4,
-    backgroundColor: '#BC3030',
+    backgroundColor: THEME_RED,
   },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
   time: { fontSize: 12, color: '#969696' },

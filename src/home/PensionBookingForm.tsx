@@ -20,6 +20,7 @@ import {
   type PensionServiceKind,
   type RegionItem,
 } from './api';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 /** The service address: province and city, then the district and the street, without separators. */
 export function serviceAddress(regionName: string, addressDetail: string): string {
@@ -268,6 +269,6 @@ const styles = StyleSheet.create({
   clearText: { fontSize: 16, color: '#333333' },
   submit: { width: 140, height: 48, marginTop: 0, borderRadius: 24 },
   hotline: { marginTop: 22, textAlign: 'center', fontSize: 13, color: '#505050' },
-  hotlineNumber: { fontWeight: 'bold', color: '#BC3030', textDecorationLine: 'underline' },
+  hotlineNumber: { fontWeight: 'bold', color: THEME_RED, textDecorationLine: 'underline' },
   supervision: { marginTop: 8, textAlign: 'center', fontSize: 12, color: '#969696' },
 });

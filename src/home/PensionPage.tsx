@@ -10,6 +10,7 @@ import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import ViewUtil from '../ui/ViewUtil';
 import PensionBookingForm from './PensionBookingForm';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const TABS = ['服务预约', '服务中心'] as const;
 const CENTRE_PAGE = 'f/frontServiceCenter.html?pageNo=1&pageSize=16';
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   tabActive: { backgroundColor: '#fff' },
   tabText: { fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
-  tabTextActive: { color: '#BC3030' },
+  tabTextActive: { color: THEME_RED },
 });

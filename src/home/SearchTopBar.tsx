@@ -3,6 +3,7 @@ import { Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-n
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import ViewUtil from '../ui/ViewUtil';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 interface Props {
   placeholder: string;
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, marginLeft: 6, fontSize: 14, paddingVertical: 0, color: '#1E1E1E' },
   searchWord: { paddingLeft: 12, height: 40, justifyContent: 'center' },
-  searchText: { color: '#BC3030', fontSize: 14 },
+  searchText: { color: THEME_RED, fontSize: 14 },
 });

@@ -16,8 +16,8 @@ import ViewUtil from '../ui/ViewUtil';
 import PartyApi, { type PagedRecords } from './api';
 import ColumnPicker from '../ui/ColumnPicker';
 import { enrollmentProblem, orgName, registrationBody, type WishChip } from './enrollment';
-import { PARTY_RED } from './partyKit';
 import { readServiceWishes, type CascadeNode, type PartyOrgRecord } from './records';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const STEPS = ['选择所属单位党组织', '选择所属社区', '服务意愿'] as const;
 
@@ -122,11 +122,11 @@ export default function EnrollmentInfoPage({ navigation }: RouteScreenProps<'Enr
         onPress={() => onChoose(record)}
         testID={`enrollment.${kind}${index}.button`}
       >
-        <Ionicons name="flag" size={16} color={PARTY_RED} />
+        <Ionicons name="flag" size={16} color={THEME_RED} />
         <Text style={[styles.rowText, selected && styles.rowTextSelected]} numberOfLines={1}>
           {orgName(record)}
         </Text>
-        {selected && <Ionicons name="checkmark-circle" size={20} color={PARTY_RED} />}
+        {selected && <Ionicons name="checkmark-circle" size={20} color={THEME_RED} />}
       </Pressable>
     );
   };
@@ -289,7 +289,7 @@ export default function EnrollmentInfoPage({ navigation }: RouteScreenProps<'Enr
       <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
         <View style={styles.backdrop}>
           <View style={styles.done}>
-            <Ionicons name="checkmark-circle" size={72} color={PARTY_RED} />
+            <Ionicons name="checkmark-circle" size={72} color={THEME_RED} />
             <Text style={styles.doneText}>党员信息注册完成</Text>
             <PrimaryButton
               title="确定"
@@ -319,10 +319,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepDotOn: { backgroundColor: PARTY_RED },
+  stepDotOn: { backgroundColor: THEME_RED },
   stepNumber: { color: '#fff', fontSize: 14, fontWeight: 'bold' },
   stepTitle: { marginTop: 6, fontSize: 12, color: '#999' },
-  stepTitleOn: { color: PARTY_RED, fontWeight: 'bold' },
+  stepTitleOn: { color: THEME_RED, fontWeight: 'bold' },
   body: { flex: 1 },
   search: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   searchBox: {
@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 50 },
   rowSelected: { backgroundColor: '#F1E8E8' },
   rowText: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333' },
-  rowTextSelected: { color: '#BC3030' },
+  rowTextSelected: { color: THEME_RED },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 16, backgroundColor: '#e5e5e5' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', padding: 12 },
   chip: {
@@ -353,9 +353,9 @@ const styles = StyleSheet.create({
     borderColor: '#F4F4F6',
     backgroundColor: '#F4F4F6',
   },
-  chipChosen: { backgroundColor: '#FBEDED', borderColor: '#BC3030' },
+  chipChosen: { backgroundColor: '#FBEDED', borderColor: THEME_RED },
   chipText: { fontSize: 14, color: '#333' },
-  chipTextChosen: { color: '#BC3030' },
+  chipTextChosen: { color: THEME_RED },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -370,11 +370,11 @@ const styles = StyleSheet.create({
     marginRight: 12,
     borderRadius: 23,
     borderWidth: 1,
-    borderColor: PARTY_RED,
+    borderColor: THEME_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lastStepText: { fontSize: 16, color: PARTY_RED },
+  lastStepText: { fontSize: 16, color: THEME_RED },
   nextStep: { flex: 1, marginTop: 0 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   done: {

@@ -18,6 +18,7 @@ import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { useScreen } from '../ui/useScreen';
 import PartyApi from './api';
 import { formatSerDate, type ServiceListRecord, type ShowcasePhoto } from './records';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export const PHOTO_PAGE_SIZE = 5;
 const PHOTO_COLUMNS = 3;
@@ -139,7 +140,7 @@ export default function PartyMemberDetailPage({
         </View>
         {isLoading || showHasMoreNews ? (
           <View style={styles.footer}>
-            <ActivityIndicator color="#BC3030" accessibilityLabel="正在加载" />
+            <ActivityIndicator color={THEME_RED} accessibilityLabel="正在加载" />
             <Text style={styles.footerText}>正在加载...</Text>
           </View>
         ) : imgList.length > 0 ? (

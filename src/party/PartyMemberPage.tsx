@@ -20,9 +20,10 @@ import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { useScreen } from '../ui/useScreen';
 import PartyApi from './api';
-import { onTop, PARTY_RED } from './partyKit';
+import { onTop } from './partyKit';
 import { codeOf, RegistrationStatus, storeServiceWishes, type ShowcaseItem } from './records';
 import ShowcaseCarousel from './ShowcaseCarousel';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 type Role = 'personal' | 'unit' | 'community';
 
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: PARTY_RED,
+    backgroundColor: THEME_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     width: '80%',
     height: 46,
     borderRadius: 23,
-    backgroundColor: PARTY_RED,
+    backgroundColor: THEME_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { useScreen } from '../ui/useScreen';
 import { PersonalCommunityServiceList, PersonalServiceApplyList } from './PersonalServiceLists';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export const PERSONAL_TABS = [
   { key: 'first', title: '社区服务' },
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: '#787878' },
   tabTextOn: { color: '#1e1e1e', fontWeight: 'bold' },
   indicator: { marginTop: 8, width: 24, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: '#bc3030' },
+  indicatorOn: { backgroundColor: THEME_RED },
   view: { flex: 1 },
   hidden: { display: 'none' },
 });

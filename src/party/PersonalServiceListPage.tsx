@@ -13,7 +13,7 @@ import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { useScreen } from '../ui/useScreen';
 import PartyApi, { type SerDetail, type SerReport } from './api';
-import { PARTY_RED, showSuccess } from './partyKit';
+import { showSuccess } from './partyKit';
 import ServiceBasicInfo from './ServiceBasicInfo';
 import { codeOf, formatSerDate, ParticipationStatus, ServiceListStatus } from './records';
 import {
@@ -24,6 +24,7 @@ import {
   wantsPosition,
   type ReportPlace,
 } from './servicePage';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const MOVES = {
   join: { ask: '确认参加此项服务吗？', done: '报名成功', failed: '报名失败', send: PartyApi.signUp },
@@ -35,7 +36,7 @@ const NO_PLACE: ReportPlace = { loatDesc: '', lat: '', lot: '' };
 function PlaceLine({ text }: { text: string }) {
   return (
     <View style={styles.place}>
-      <Ionicons name="location" size={14} color={PARTY_RED} />
+      <Ionicons name="location" size={14} color={THEME_RED} />
       <Text style={styles.placeText} numberOfLines={1} testID="personalService.place.text">
         {text || '未获取到定位信息'}
       </Text>

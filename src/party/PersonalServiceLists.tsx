@@ -11,7 +11,7 @@ import { request } from '../core/request';
 import { iconButton } from '../ui/a11y';
 import ViewUtil from '../ui/ViewUtil';
 import PartyApi, { type PagedRecords } from './api';
-import { JoinModeBadge, PARTY_RED } from './partyKit';
+import { JoinModeBadge } from './partyKit';
 import { ServiceContent } from './ServiceCard';
 import {
   codeOf,
@@ -22,6 +22,7 @@ import {
   serviceListStatusLabel,
   type MemberServiceRow,
 } from './records';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 /** A list loaded whole on first showing and again on its reload event; the latest load wins. */
 function useServiceRows(
@@ -176,7 +177,7 @@ export function PersonalServiceApplyList({ status }: { status: 1 | 2 | 3 }) {
                     hitSlop={8}
                     testID={`${prefix}.item${index}Tip.button`}
                   >
-                    <Ionicons name="help-circle-outline" size={16} color={PARTY_RED} />
+                    <Ionicons name="help-circle-outline" size={16} color={THEME_RED} />
                   </Pressable>
                   {tipFor === index && (
                     <Pressable
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: PARTY_RED,
+    backgroundColor: THEME_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -219,10 +220,10 @@ const styles = StyleSheet.create({
   metaTime: { marginLeft: 3, fontSize: 12, color: '#999' },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 12, backgroundColor: '#e8e8e8' },
   foot: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  status: { flex: 1, fontSize: 13, color: PARTY_RED },
-  stageStatus: { fontSize: 13, color: PARTY_RED },
+  status: { flex: 1, fontSize: 13, color: THEME_RED },
+  stageStatus: { fontSize: 13, color: THEME_RED },
   markAnchor: { marginLeft: 4, flexDirection: 'row', alignItems: 'center' },
-  smallButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: PARTY_RED },
+  smallButton: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: THEME_RED },
   smallButtonOff: { opacity: 0.45 },
   smallButtonText: { fontSize: 13, color: '#fff' },
   // To the right of the mark, mostly above it: the card's own content lies under it, not the next card.

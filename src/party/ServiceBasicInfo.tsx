@@ -5,6 +5,7 @@ import { request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import PartyApi from './api';
 import { codeOf, formatSerDate, ServiceListStatus, type ServiceListRecord } from './records';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 const ROWS: [label: string, read: (record: ServiceListRecord) => unknown][] = [
   ['项目标题', (r) => r.serTitle],
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     textAlign: 'center',
     fontSize: 14,
-    color: '#BC3030',
+    color: THEME_RED,
     backgroundColor: '#FCF3F3',
   },
   heading: { marginTop: 14, marginBottom: 10, fontSize: 16, fontWeight: 'bold', color: '#1e1e1e' },

@@ -14,6 +14,7 @@ import {
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { formatSerDate, orDash, type ShowcaseItem } from './records';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export const CAROUSEL_TURN_MS = 4000;
 
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: '#BC3030',
+    backgroundColor: THEME_RED,
     opacity: 0.3,
   },
   dotOn: { width: 14, opacity: 1 },

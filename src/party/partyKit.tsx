@@ -27,8 +27,6 @@ export function JoinModeBadge({ mode, testID }: { mode: unknown; testID?: string
   );
 }
 
-export const PARTY_RED = '#BC3030';
-
 const styles = StyleSheet.create({
   tag: { borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, marginLeft: 6, minWidth: 12 },
   tagText: { fontSize: 11 },

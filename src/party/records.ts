@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { CascadeNode } from '../core/records';
 import DeviceStorage from '../platform/storage';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export type { CascadeNode };
 
@@ -125,7 +126,7 @@ export interface JoinModeTag {
   background: string;
 }
 
-const RED_TAG = { color: '#BC3030', background: '#FBEDED' };
+const RED_TAG = { color: THEME_RED, background: '#FBEDED' };
 const JOIN_MODES: Record<number, JoinModeTag> = {
   0: { label: '未知', ...RED_TAG },
   1: { label: '党员报名', ...RED_TAG },

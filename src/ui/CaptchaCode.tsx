@@ -15,6 +15,7 @@ import { request, showFailure, unusable } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import ValidateUtil from '../core/ValidateUtil';
 import { FormInputRow, type FormRowLook } from './FormRow';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 // The picture captcha and the SMS code behind it, shared by the login, registration, password and booking
 // screens. The login screen asks its own path and words its failures its own way; every other screen
@@ -367,11 +368,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#BC3030',
+    borderColor: THEME_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countDownText: { fontSize: 13, color: '#BC3030' },
+  countDownText: { fontSize: 13, color: THEME_RED },
   countingText: { color: '#999999' },
   picture: {
     flexShrink: 0,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export interface ErrorBoundaryProps {
   /** What the failure view says. */
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     minWidth: 120,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#BC3030',
+    backgroundColor: THEME_RED,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export interface FormRowProps {
   /** None on rows whose placeholder says what they hold. */
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e5e5e5',
   },
   label: { width: 96, flexShrink: 0, fontSize: 15, color: '#333' },
-  required: { color: '#BC3030' },
+  required: { color: THEME_RED },
   body: { flex: 1, minWidth: 0, paddingVertical: 12 },
   value: { fontSize: 15, color: '#666', textAlign: 'right' },
   // No width of its own (a browser's input has one): the row's end keeps its room.

@@ -1,7 +1,8 @@
 import type { ViewStyle } from 'react-native';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 // Colours the whole app shares.
-export const NOMAL_BUTTON_COLOR = '#BC3030';
+export const NOMAL_BUTTON_COLOR = THEME_RED;
 export const PRESSL_BUTTON_COLOR = '#983030';
 export const PAGE_BACKGROUND_COLOR = '#f3f3f4';
 

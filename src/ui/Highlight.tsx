@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export interface TextPart {
   text: string;
@@ -38,7 +39,7 @@ export interface HighlightProps {
   testID?: string;
 }
 
-/** A line of text with every occurrence of the keyword drawn in the highlight style ("#BC3030"). */
+/** A line of text with every occurrence of the keyword drawn in the highlight style (THEME_RED). */
 export default function Highlight({
   text,
   keyword,
@@ -66,4 +67,4 @@ export default function Highlight({
   );
 }
 
-const styles = StyleSheet.create({ mark: { color: '#BC3030' } });
+const styles = StyleSheet.create({ mark: { color: THEME_RED } });

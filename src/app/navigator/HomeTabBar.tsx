@@ -9,6 +9,7 @@ import { requireLogin } from '../../core/gates';
 import type { RootState } from '../../core/store/AppStore';
 import { TAB_LIST, tabProps } from '../../ui/a11y';
 import { useScreenInsets } from '../../ui/screenInsets';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 interface TabLook {
   label: string;
@@ -45,7 +46,7 @@ export const TAB_LOOKS: TabLook[] = [
   },
 ];
 
-const SELECTED_COLOR = '#BC3030';
+const SELECTED_COLOR = THEME_RED;
 const NORMAL_COLOR = '#505050';
 
 type Props = BottomTabBarProps & { login: RootState['login'] };

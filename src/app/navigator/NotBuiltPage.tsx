@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 /** Stands in for a screen that is not built yet: names its route and goes back. */
 export default class NotBuiltPage extends React.Component<ScreenProps> {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#BC3030',
+    backgroundColor: THEME_RED,
   },
   buttonText: { color: '#fff', fontSize: 15 },
 });

@@ -5,6 +5,9 @@ const ThemeFlags = {
   Default: '#BC3030',
 } as const;
 
+/** The theme's red, for styles written once. */
+export const THEME_RED = ThemeFlags.Default;
+
 export interface AppTheme {
   themeColor: string;
   styles: {

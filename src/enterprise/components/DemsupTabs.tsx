@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TAB_LIST, tabProps } from '../../ui/a11y';
 import { DEMSUP_TABS, type DemsupTab } from '../demsup';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 const ICONS = [
   {
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   inactive: { backgroundColor: '#E9E9EA' },
   icon: { width: 20, height: 20, marginRight: 6 },
   title: { fontSize: 15 },
-  activeTitle: { color: '#BC3030', fontWeight: 'bold' },
+  activeTitle: { color: THEME_RED, fontWeight: 'bold' },
   inactiveTitle: { color: '#1E1E1E' },
 });

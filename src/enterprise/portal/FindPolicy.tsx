@@ -14,6 +14,7 @@ import { PolicyEntry, type PolicyItem } from './entries';
 import PortalList from './PortalList';
 import WhiteTitleBar from '../components/WhiteTitleBar';
 import { DetailKind } from './serviceList';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 /** A policy with the display fields of the tab whose request brought it. */
 export function policyItem(tab: number, record: PortalRecord): PolicyItem {
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: '#999' },
   tabTextShown: { color: '#1E1E1E', fontWeight: 'bold' },
   tabBar: { marginTop: 8, width: 24, height: 3, borderRadius: 2 },
-  tabBarShown: { backgroundColor: '#BC3030' },
+  tabBarShown: { backgroundColor: THEME_RED },
 });

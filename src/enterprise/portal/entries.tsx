@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { text, type PortalRecord } from './api';
 import InfoLine from './InfoLine';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 interface EntryProps {
   record: PortalRecord;
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: '#BC3030',
+    backgroundColor: THEME_RED,
   },
   signUpText: { fontSize: 13, color: '#fff' },
 });

@@ -7,9 +7,9 @@ import { LatestGuard } from '../../core/latest';
 import NavigationUtil from '../../core/NavigationUtil';
 import { request } from '../../core/request';
 import ViewUtil from '../../ui/ViewUtil';
-import { PARTY_RED } from '../partyKit';
 import MemberApi, { type PartyMemberRow } from './api';
 import { MemberAvatar } from './memberProfile';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 /** The unit form's review band of a member, by the registration code read as text. */
 export function reviewBand(status: unknown): string | null {
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 7,
     fontSize: 13,
-    color: PARTY_RED,
+    color: THEME_RED,
     backgroundColor: '#FBEDED',
   },
 });

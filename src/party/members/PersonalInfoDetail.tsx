@@ -10,7 +10,7 @@ import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { useScreen } from '../../ui/useScreen';
 import ViewUtil from '../../ui/ViewUtil';
-import { JoinModeBadge, PARTY_RED } from '../partyKit';
+import { JoinModeBadge } from '../partyKit';
 import ServiceCard from '../ServiceCard';
 import {
   codeOf,
@@ -21,6 +21,7 @@ import {
   type MemberServiceRow,
 } from '../records';
 import { InfoRow, listOf, MemberAvatar, OrgRows, useMemberInfo, WishTags } from './memberProfile';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 export const FAILED_NOTE = '本人申报"服务完成"但未被社区确认';
 
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
   },
   records: { paddingHorizontal: 12 },
   status: { fontSize: 13, color: '#787878' },
-  statusRed: { color: PARTY_RED },
+  statusRed: { color: THEME_RED },
   noteAnchor: { marginLeft: 4, flexDirection: 'row', alignItems: 'center' },
   note: {
     position: 'absolute',

@@ -11,9 +11,10 @@ import PrimaryButton from '../../ui/PrimaryButton';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { useScreen } from '../../ui/useScreen';
-import { PARTY_RED, showSuccess } from '../partyKit';
+import { showSuccess } from '../partyKit';
 import MemberApi, { type ReviewVerdict } from './api';
 import { InfoRow, listOf, MemberAvatar, OrgRows, useMemberInfo, WishTags } from './memberProfile';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 const VERDICTS: Record<ReviewVerdict, string> = { '1': '审核通过', '0': '审核不通过' };
 
@@ -107,10 +108,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: VERDICT_HEIGHT / 2,
     borderWidth: 1,
-    borderColor: PARTY_RED,
+    borderColor: THEME_RED,
   },
   // The kit's button text size, as the primary verdict beside it.
-  rejectText: { fontSize: 18, color: PARTY_RED },
+  rejectText: { fontSize: 18, color: THEME_RED },
   inert: { opacity: 0.5 },
   approve: { flex: 1, marginTop: 0, height: VERDICT_HEIGHT, borderRadius: VERDICT_HEIGHT / 2 },
 });

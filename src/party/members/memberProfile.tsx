@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { request } from '../../core/request';
 import { FormRow } from '../../ui/FormRow';
 import type { ScreenHandle } from '../../ui/useScreen';
-import { PARTY_RED } from '../partyKit';
 import { orDash } from '../records';
 import MemberApi, { type PartyMemberInfo, type PartyOrgEntry } from './api';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 // The pieces of a member's record that the review and the detail screens both show.
 
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: '#FBEDED',
   },
-  tagText: { fontSize: 12, color: PARTY_RED },
+  tagText: { fontSize: 12, color: THEME_RED },
 });

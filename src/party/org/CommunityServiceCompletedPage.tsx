@@ -10,10 +10,11 @@ import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { useScreen } from '../../ui/useScreen';
 import type { SerReport } from '../api';
 import ParticipantCard from '../ParticipantCard';
-import { JoinModeBadge, PARTY_RED } from '../partyKit';
+import { JoinModeBadge } from '../partyKit';
 import { formatSerDate } from '../records';
 import ServiceBasicInfo from '../ServiceBasicInfo';
 import { participantsOf, useOrgDetail } from './useOrgDetail';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 /** One member's completion report in the showcase. */
 function ReportItem({ report, at }: { report: SerReport; at: number }) {
@@ -37,7 +38,7 @@ function ReportItem({ report, at }: { report: SerReport; at: number }) {
         testID={`${prefix}.grid`}
       />
       <View style={styles.place}>
-        <Ionicons name="location" size={14} color={PARTY_RED} />
+        <Ionicons name="location" size={14} color={THEME_RED} />
         <Text style={styles.placeText} numberOfLines={1} testID={`${prefix}Place.text`}>
           {info.loatDesc || '未获取到定位信息'}
         </Text>

@@ -13,10 +13,11 @@ import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { useScreen } from '../../ui/useScreen';
 import ViewUtil from '../../ui/ViewUtil';
 import ParticipantCard from '../ParticipantCard';
-import { PARTY_RED, showSuccess } from '../partyKit';
+import { showSuccess } from '../partyKit';
 import ServiceBasicInfo from '../ServiceBasicInfo';
 import OrgApi from './api';
 import { participantsOf, useOrgDetail } from './useOrgDetail';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 /** Where the community settles who completed a list that waits for confirmation. */
 function CommunityServiceConfirmPage({
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   note: { marginTop: 6, marginBottom: 12, fontSize: 12, lineHeight: 18, color: '#999' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   cell: { width: '48.5%', marginBottom: 10, paddingHorizontal: 10, borderRadius: 8, borderWidth: 1 },
-  cellOn: { backgroundColor: '#FBEDED', borderColor: PARTY_RED },
+  cellOn: { backgroundColor: '#FBEDED', borderColor: THEME_RED },
   cellOff: { backgroundColor: '#F4F4F6', borderColor: '#F4F4F6' },
   finished: { position: 'absolute', top: 4, left: 4 },
   bottom: { height: 90, paddingHorizontal: 20, justifyContent: 'center', backgroundColor: '#fff' },

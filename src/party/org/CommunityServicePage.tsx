@@ -11,7 +11,7 @@ import { request, showFailure } from '../../core/request';
 import { iconButton } from '../../ui/a11y';
 import PrimaryButton from '../../ui/PrimaryButton';
 import ViewUtil from '../../ui/ViewUtil';
-import { PARTY_RED, showSuccess } from '../partyKit';
+import { showSuccess } from '../partyKit';
 import { serviceListStatusLabel, type ServiceListRecord } from '../records';
 import ServiceCard from '../ServiceCard';
 import OrgApi, { type ListMove, type ListStatusEntry } from './api';
@@ -26,6 +26,7 @@ import {
 } from './orgRules';
 import type { OrgTabProps } from './OrgWorkspace';
 import PartyMemberSelectList from './PartyMemberSelectList';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 function openCard(record: ServiceListRecord) {
   const target = cardTarget(record.serStatus, record.id);
@@ -234,13 +235,13 @@ const styles = StyleSheet.create({
   filterText: { flex: 1, fontSize: 14, color: '#333' },
   filterHint: { color: '#999' },
   list: { padding: 12, flexGrow: 1 },
-  status: { flex: 1, fontSize: 13, color: PARTY_RED },
+  status: { flex: 1, fontSize: 13, color: THEME_RED },
   statusGrey: { color: '#787878' },
   move: { marginLeft: 10, paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, borderWidth: 1 },
-  movePrimary: { backgroundColor: PARTY_RED, borderColor: PARTY_RED },
-  movePlain: { backgroundColor: '#fff', borderColor: PARTY_RED },
+  movePrimary: { backgroundColor: THEME_RED, borderColor: THEME_RED },
+  movePlain: { backgroundColor: '#fff', borderColor: THEME_RED },
   movePrimaryText: { fontSize: 13, color: '#fff' },
-  movePlainText: { fontSize: 13, color: PARTY_RED },
+  movePlainText: { fontSize: 13, color: THEME_RED },
   bottom: { paddingHorizontal: 20, paddingBottom: 16 },
   add: { marginTop: 4 },
 });

@@ -11,8 +11,8 @@ import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { TAB_SWIPE_STYLE, useTabSwipe } from '../../ui/tabSwipe';
 import { useScreen } from '../../ui/useScreen';
-import { PARTY_RED } from '../partyKit';
 import type { OrgPageType } from './routes';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 /** What every tab of a workspace is handed. */
 export interface OrgTabProps {
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, color: '#787878' },
   tabTextOn: { color: '#1e1e1e', fontWeight: 'bold' },
   indicator: { marginTop: 8, width: 28, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: PARTY_RED },
+  indicatorOn: { backgroundColor: THEME_RED },
   view: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -9,8 +9,8 @@ import ToastUtil from '../../core/ToastUtil';
 import { checkProps, iconButton } from '../../ui/a11y';
 import PrimaryButton from '../../ui/PrimaryButton';
 import ViewUtil from '../../ui/ViewUtil';
-import { PARTY_RED } from '../partyKit';
 import OrgApi, { type MemberRow } from './api';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 export interface PartyMemberSelectListProps {
   /** "community" picks from the community's members, anything else from the unit's. */
@@ -28,7 +28,7 @@ function Check({ on }: { on: boolean }) {
     <Ionicons
       name={on ? 'checkmark-circle' : 'ellipse-outline'}
       size={22}
-      color={on ? PARTY_RED : '#a5a5a7'}
+      color={on ? THEME_RED : '#a5a5a7'}
     />
   );
 }
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#f1f1f3',
   },
   searchInput: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: '#333' },
-  cancel: { fontSize: 14, color: PARTY_RED },
+  cancel: { fontSize: 14, color: THEME_RED },
   list: { paddingVertical: 8, flexGrow: 1 },
   row: {
     flexDirection: 'row',

@@ -17,7 +17,7 @@ import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { useScreen } from '../../ui/useScreen';
 import PartyApi from '../api';
-import { PARTY_RED, showSuccess } from '../partyKit';
+import { showSuccess } from '../partyKit';
 import { formatSerDate, readServiceWishes, type CascadeNode, type ServiceWishOption } from '../records';
 import OrgApi from './api';
 import {
@@ -28,6 +28,7 @@ import {
   regionChoice,
   type ServiceListForm,
 } from './orgRules';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 const CONTENT_LIMIT = 200;
 
@@ -350,5 +351,5 @@ const styles = StyleSheet.create({
   choiceText: { flex: 1, fontSize: 14, color: '#333' },
   hint: { color: '#aaa' },
   innerLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-  delete: { marginTop: 14, height: 46, borderRadius: 23, borderColor: PARTY_RED },
+  delete: { marginTop: 14, height: 46, borderRadius: 23, borderColor: THEME_RED },
 });

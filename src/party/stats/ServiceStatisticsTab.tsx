@@ -6,9 +6,9 @@ import DatePicker from '@ant-design/react-native/lib/date-picker';
 import { LatestGuard } from '../../core/latest';
 import { request, showFailure } from '../../core/request';
 import Echarts, { type ChartOption } from '../../ui/echarts/Echarts';
-import { PARTY_RED } from '../partyKit';
 import { getStatistics } from './api';
 import { buildStatisticsOptions, hasMonths, type OrgStatistics } from './statisticsOptions';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 export const CHART_HEIGHT = 220;
 
@@ -86,7 +86,7 @@ export default function ServiceStatisticsTab({ pageType }: { pageType: string })
           testID="serviceStatistics.year.button"
         >
           <Text style={styles.yearText}>{`${year}年`}</Text>
-          <Ionicons name="caret-down" size={12} color={PARTY_RED} />
+          <Ionicons name="caret-down" size={12} color={THEME_RED} />
         </Pressable>
       </View>
       <View style={styles.cards}>
@@ -134,14 +134,14 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: PARTY_RED,
+    borderColor: THEME_RED,
     backgroundColor: '#fff',
   },
-  yearText: { marginRight: 4, fontSize: 14, color: PARTY_RED },
+  yearText: { marginRight: 4, fontSize: 14, color: THEME_RED },
   cards: { flexDirection: 'row' },
   card: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 8, backgroundColor: '#fff' },
   cardGap: { marginLeft: 10 },
-  cardValue: { minHeight: 28, fontSize: 22, fontWeight: 'bold', color: PARTY_RED },
+  cardValue: { minHeight: 28, fontSize: 22, fontWeight: 'bold', color: THEME_RED },
   cardLabel: { marginTop: 4, fontSize: 13, color: '#666' },
   chartBox: { marginTop: 12, paddingTop: 12, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
   chartTitle: { marginLeft: 12, fontSize: 15, fontWeight: 'bold', color: '#1e1e1e' },

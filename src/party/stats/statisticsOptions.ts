@@ -1,4 +1,5 @@
 import { echarts, type ChartOption } from '../../ui/echarts/Echarts';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 /** Month number as text ("1"…"12") to a figure. */
 export type MonthRecord = Record<string, unknown>;
@@ -90,7 +91,7 @@ export function buildStatisticsOptions(statistics: OrgStatistics): StatisticsOpt
           name: '报道人次',
           data: pointsOf(statistics.communityPartMonth, keys),
           barWidth: '25%',
-          itemStyle: { color: verticalGradient('#ED4949', '#BC3030') },
+          itemStyle: { color: verticalGradient('#ED4949', THEME_RED) },
         },
         {
           type: 'line',

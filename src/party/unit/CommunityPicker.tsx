@@ -4,8 +4,8 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import { iconButton, TAB_LIST, tabProps } from '../../ui/a11y';
 import ViewUtil from '../../ui/ViewUtil';
-import { PARTY_RED } from '../partyKit';
 import type { CascadeNode } from '../records';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 const LEVEL_PLACEHOLDERS = ['选择区', '选择街道', '选择社区'];
 
@@ -156,10 +156,10 @@ const styles = StyleSheet.create({
   },
   clear: { fontSize: 15, color: '#999' },
   title: { fontSize: 16, color: '#1e1e1e' },
-  confirm: { fontSize: 15, color: PARTY_RED },
+  confirm: { fontSize: 15, color: THEME_RED },
   levels: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#e6e6e8' },
   level: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
-  levelOpen: { borderBottomWidth: 2, borderBottomColor: PARTY_RED },
+  levelOpen: { borderBottomWidth: 2, borderBottomColor: THEME_RED },
   levelText: { fontSize: 14, color: '#1e1e1e' },
   list: { flex: 1 },
   node: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },

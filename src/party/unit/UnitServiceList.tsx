@@ -10,7 +10,7 @@ import { iconButton } from '../../ui/a11y';
 import ViewUtil from '../../ui/ViewUtil';
 import PartyApi from '../api';
 import PartyMemberSelectList from '../org/PartyMemberSelectList';
-import { PARTY_RED, showSuccess } from '../partyKit';
+import { showSuccess } from '../partyKit';
 import {
   readServiceWishes,
   serviceListStatusLabel,
@@ -21,6 +21,7 @@ import {
 import ServiceCard from '../ServiceCard';
 import UnitApi from './api';
 import CommunityPicker, { EMPTY_CHOICE, type TreeChoice } from './CommunityPicker';
+import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 interface Filters {
   community: CascadeNode[] | null;
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
   halfText: { flex: 1, marginRight: 4, fontSize: 14, color: '#333' },
   halfHint: { color: '#999' },
   list: { padding: 12, flexGrow: 1 },
-  status: { flex: 1, fontSize: 13, color: PARTY_RED },
-  choose: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: PARTY_RED },
+  status: { flex: 1, fontSize: 13, color: THEME_RED },
+  choose: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: THEME_RED },
   chooseText: { fontSize: 13, color: '#fff' },
 });
