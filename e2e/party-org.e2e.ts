@@ -164,6 +164,14 @@ test('a community writes a list, publishes, withdraws and re-publishes it, invit
 
   // Invite a member of the community.
   await card.getByTestId(/\.invite\.button$/).click();
+  // The 全选 mark stands over the rows' marks.
+  const markLeft = (testID: string) =>
+    page.getByTestId(testID).evaluate((element) => element.firstElementChild!.getBoundingClientRect().left);
+  await expect(page.getByTestId('memberSelect.row0.button')).toBeVisible();
+  expect(await markLeft('memberSelect.all.button')).toBeCloseTo(
+    await markLeft('memberSelect.row0.button'),
+    0,
+  );
   await page.getByTestId('memberSelect.search.input').fill('林浩然');
   await page.getByTestId('memberSelect.search.input').press('Enter');
   await expect(page.getByTestId(/^memberSelect\.row\d+\.button$/)).toHaveCount(1);

@@ -34,6 +34,10 @@ test('the unit reviews a registration and approves it; the member then reaches t
   await expect(page.getByTestId('personalInfoVerify.nameValue')).toHaveText('吴若溪');
   await expect(page.getByTestId('personalInfoVerify.org0Value')).toHaveText('澜屿港航发展集团有限公司党委');
   await page.screenshot({ path: test.info().outputPath('party-review.png') });
+  // The two verdicts side by side, one size.
+  const reject = (await page.getByTestId('personalInfoVerify.reject.button').boundingBox())!;
+  const approve = (await page.getByTestId('personalInfoVerify.approve.button').boundingBox())!;
+  expect([reject.width, reject.height]).toEqual([approve.width, approve.height]);
   await page.getByTestId('personalInfoVerify.approve.button').click();
   const dialog = new AlertDialog(page).withTitle('操作提示');
   await expect(dialog).toContainText('确认审核通过？');
