@@ -8,7 +8,7 @@ import { answering, refuse, signedIn } from '../handlers';
 import { pageOfQuery } from '../paging';
 import type { Account } from '../state';
 import { withHost } from './content';
-import { uploadedPicture } from './upload';
+import { ownUpload } from './upload';
 
 // Appeals to the city: snap-and-report (随手拍, PictController) and enterprise call (企业呼, ComHuController),
 // each saved under the token's user with the pictures that user uploaded; the home region's district list.
@@ -175,7 +175,7 @@ export function appealRoutes(app: FastifyInstance, ctx: ServerContext): void {
           max: 200,
           label: '诉求描述',
         });
-        const imgs = picturesOf(account, body.imgs);
+        const imgs = picturesOf(request, account, body.imgs);
         const lat = coordinate(body, 'lat', 90);
         const lot = coordinate(body, 'lot', 180);
         const loatDesc = text(body, 'loatDesc', {
@@ -226,17 +226,19 @@ export function appealRoutes(app: FastifyInstance, ctx: ServerContext): void {
   }
 
   // The pictures of a save body: uploads of this user, named by `sysFsId` (with the `fsUri` it was given).
-  function picturesOf(account: Account, value: unknown): Appeal['imgs'] {
+  function picturesOf(request: FastifyRequest, account: Account, value: unknown): Appeal['imgs'] {
     if (!Array.isArray(value) || value.length === 0) refuse('请上传图片！');
     if (value.length > MAX_PICTURES) refuse(`最多上传${MAX_PICTURES}张图片`);
     const pictures = value.map((item) => {
-      const fields = fieldsOf(item);
-      const sysFsId = text(fields, 'sysFsId', { required: '图片不存在或已失效，请重新上传' });
-      const fsUri = text(fields, 'fsUri');
-      const stored = uploadedPicture(ctx, sysFsId);
-      if (!stored || stored.userId !== account.userId || (fsUri !== '' && fsUri !== stored.uri))
-        refuse('图片不存在或已失效，请重新上传');
-      return { fsUri: stored.uri, sysFsId };
+      const { fsUri, sysFsId } = fieldsOf(item);
+      const stored = ownUpload(
+        ctx,
+        request,
+        account.userId,
+        { fsUri, sysFsId },
+        '图片不存在或已失效，请重新上传',
+      );
+      return { fsUri: stored.uri, sysFsId: stored.sysFsId };
     });
     return pictures.filter(
       (picture, index) => pictures.findIndex((p) => p.sysFsId === picture.sysFsId) === index,

@@ -44,11 +44,6 @@ const PICTURE_KINDS = [
 
 const picturesOf = (ctx: ServerContext) => areaState(ctx, 'uploads', () => new Map<string, StoredPicture>());
 
-/** The picture of an upload id, for requests that name their pictures by `sysFsId`. */
-export function uploadedPicture(ctx: ServerContext, sysFsId: string): StoredPicture | undefined {
-  return picturesOf(ctx).get(sysFsId);
-}
-
 /** An upload as a record keeps it: the address shown, the upload's path and its id. */
 export interface UploadRef {
   url: string;
@@ -59,23 +54,24 @@ export interface UploadRef {
 /**
  * The upload that a picture reference of a request names, when it is the user's own: its `sysFsId` must be an
  * upload of this user, and every address the reference gives (`url`, `uri`, `fsUri`) that upload's path, as
- * such or on the server's origin. Another user's upload, an outside address or a "javascript:" one is refused.
+ * such or on the server's origin. Another user's upload, an outside address or a "javascript:" one is refused
+ * with `message`.
  */
 export function ownUpload(
   ctx: ServerContext,
   request: FastifyRequest,
   userId: string,
   ref: unknown,
+  message = '图片无效，请重新上传',
 ): UploadRef {
   const fields = ref && typeof ref === 'object' ? (ref as Record<string, unknown>) : {};
   const field = (name: string) => (Object.hasOwn(fields, name) ? fields[name] : undefined);
   const sysFsId = field('sysFsId');
   const picture = typeof sysFsId === 'string' ? picturesOf(ctx).get(sysFsId) : undefined;
-  if (!picture || picture.userId !== userId) refuse('图片无效，请重新上传');
+  if (!picture || picture.userId !== userId) refuse(message);
   const url = withHost(picture.uri, request);
-  const addresses = ['url', 'uri', 'fsUri'].map(field).filter((value) => value !== undefined);
-  if (addresses.length === 0 || addresses.some((value) => value !== picture.uri && value !== url))
-    refuse('图片无效，请重新上传');
+  const addresses = ['url', 'uri', 'fsUri'].map(field).filter((value) => value !== undefined && value !== '');
+  if (addresses.some((value) => value !== picture.uri && value !== url)) refuse(message);
   return { url, uri: picture.uri, sysFsId: picture.sysFsId };
 }
 
