@@ -5,10 +5,14 @@
 //     first picture, served by the bench's own server next to the app;
 //   - navigation start to the first advertisement painted;
 //   - with the welcome skipped the moment its button shows, navigation start to the home container's tab bar.
-// Then the scripts the first screen loads (each, raw and gzipped), the whole web app and the Android bundle.
+//   - logged in, the first and the second opening of ten screens on loopback: from the tap to the screen's
+//     answers drawn (the frame after its last answer was read), with the app idle before each tap;
+// Then the scripts the first screen loads (each, raw and gzipped), the whole web app and the Android bundle
+// with the part of it that can run before the welcome page's first frame (every module the entry reaches
+// without a lazy import).
 // It builds into the tests' folders (dist/test-web, dist/test-android), so a running `npm start` keeps its
-// dist/web; `--no-build` measures the bundles already there, `--web=<dir>` another web export, and
-// `--uncompressed` leaves out the compressed copies.
+// dist/web; `--no-build` measures the bundles already there, `--web=<dir>` another web export, `--android=<dir>`
+// another Android export (made with --no-bytecode), and `--uncompressed` leaves out the compressed copies.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { execSync } from 'node:child_process';
@@ -18,13 +22,16 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 import { buildServer } from '../server/app';
+import { androidStart } from './bench-android';
+import { measureOpening, OPENINGS } from './bench-openings';
 import { precompressWebBuild } from './precompress';
 
 const RUNS = 5;
 const WEB_OUT = 'dist/test-web';
 /** `--web=<dir>` measures another web export (with `--no-build`), e.g. a copy kept from before a change. */
 const WEB_ROOT = process.argv.find((arg) => arg.startsWith('--web='))?.slice('--web='.length) ?? WEB_OUT;
-const ANDROID_OUT = 'dist/test-android';
+const ANDROID_OUT =
+  process.argv.find((arg) => arg.startsWith('--android='))?.slice('--android='.length) ?? 'dist/test-android';
 const JS_DIR = '_expo/static/js/web';
 const FLOOR_DIR = join(__dirname, 'bench-floor');
 
@@ -147,11 +154,40 @@ function printWholeApp(webRoot: string) {
   console.log(`whole web app scripts: ${kb(raw)} raw, ${kb(zipped)} gzipped (${scripts.length} files)`);
 }
 
+/** The first and the second opening of each screen (median of RUNS cold pages), on loopback. */
+async function printOpenings(browser: Browser, url: string) {
+  console.log(`[loopback] openings, tap to the screen's answers drawn (median of ${RUNS}), logged in:`);
+  console.log(`  ${'screen'.padEnd(16)} ${'first'.padStart(8)} ${'second'.padStart(8)}  first/second`);
+  for (const opening of OPENINGS) {
+    const first: number[] = [];
+    const second: number[] = [];
+    try {
+      for (let run = 0; run < RUNS; run += 1) {
+        const [one, two] = await measureOpening(browser, url, opening);
+        first.push(one);
+        second.push(two);
+      }
+    } catch (error) {
+      console.log(`  ${opening.name.padEnd(16)} not measured: ${String(error).split('\n')[0]}`);
+      continue;
+    }
+    const [one, two] = [median(first), median(second)];
+    console.log(
+      `  ${opening.name.padEnd(16)} ${`${one.toFixed(0)} ms`.padStart(8)} ${`${two.toFixed(0)} ms`.padStart(8)}` +
+        `  ${(one / two).toFixed(2)}`,
+    );
+  }
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
     const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
     execSync(`npx expo export --platform web --output-dir ${WEB_OUT}`, { stdio: 'ignore', env });
-    execSync(`npx expo export --platform android --output-dir ${ANDROID_OUT}`, { stdio: 'ignore', env });
+    // Plain script rather than bytecode, so that the modules of the start can be told apart.
+    execSync(`npx expo export --platform android --no-bytecode --output-dir ${ANDROID_OUT}`, {
+      stdio: 'ignore',
+      env,
+    });
   }
   const webRoot = resolve(WEB_ROOT);
   // `--uncompressed` serves the build as it was before its compressed copies existed.
@@ -207,6 +243,7 @@ async function main() {
         `[${network.name}] home tab bar painted, welcome skipped: ${median(home).toFixed(0)} ms (median of ${RUNS})`,
       );
     }
+    await printOpenings(browser, url);
   } finally {
     await browser.close();
     await app.close();
@@ -214,8 +251,12 @@ async function main() {
   printScripts(webRoot, firstScreenScripts);
   printWholeApp(webRoot);
   console.log(`floor page script: ${kb(floorScript.length)} raw, ${kb(floorGzip.length)} gzipped`);
+  const android = androidBundle(join(ANDROID_OUT, '_expo/static/js/android'));
+  console.log(`android bundle: ${kb(statSync(android).size)}`);
+  const start = androidStart(android);
   console.log(
-    `android bundle: ${kb(statSync(androidBundle(join(ANDROID_OUT, '_expo/static/js/android'))).size)}`,
+    `android start (modules the entry reaches without a lazy import, which can run before the welcome ` +
+      `page's first frame): ${kb(start.startBytes)} of ${kb(start.allBytes)} (${start.startModules} modules)`,
   );
 }
 

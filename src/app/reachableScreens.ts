@@ -4,7 +4,8 @@ import { preloadScreens } from './navigator/routeTable';
 
 /**
  * Screens a tap in the home container opens: the tabs and their own entries (the 政务 tab's task list and
- * detail, the My tab's shortcuts), the home tab's entries and where a logged-out tap goes.
+ * detail, the My tab's shortcuts, the enterprise portal's market), the home tab's entries and where a
+ * logged-out tap goes.
  */
 const HOME_CONTAINER_SCREENS = [
   'ApprovalMainPage',
@@ -15,6 +16,7 @@ const HOME_CONTAINER_SCREENS = [
   'AffairsPage',
   'AppealPage',
   'MyEntpSupDemaPage',
+  'EntpSupDemaPage',
   'LoginPage',
   'ShootPage',
   'NameAuthPage',

@@ -1,0 +1,180 @@
+// The first-opening measure of `npm run bench`: logged in, a cold page per screen, the app idle, then a tap on
+// the screen's entry, back, and the same tap again. An opening lasts from the tap (pointer down) to the frame
+// after the last answer that the screen asked for was read.
+import type { Browser, Locator, Page } from '@playwright/test';
+
+const RESIDENT = '13800000002';
+const IDLE_MS = 2500;
+const SETTLE_MS = 300;
+/** Quiet after the last answer before an opening counts as done: longer than React's hold on a revealed screen. */
+const OPENED_QUIET_MS = 600;
+
+interface Opening {
+  name: string;
+  /** From the home tab to where the entry is. */
+  before?: (page: Page) => Promise<void>;
+  entry: (page: Page) => Locator;
+  /** Back to where the entry is. */
+  back?: (page: Page) => Promise<void>;
+}
+
+const tile = (name: string) => (page: Page) =>
+  page
+    .getByTestId(/^home\.tile\d+\.button$/)
+    .filter({ hasText: name })
+    .first();
+const tab = (label: string) => (page: Page) =>
+  page.getByTestId('tabBar.view').getByRole('tab', { name: label });
+const historyBack = async (page: Page) => {
+  await page.evaluate(() => history.back());
+};
+const toTab = (label: string) => async (page: Page) => {
+  await tab(label)(page).click();
+  await settle(page);
+};
+const toTaskList = async (page: Page) => {
+  await toTab('政务')(page);
+  await page.getByTestId('approvalMain.list.view').getByText('市民政局', { exact: true }).click();
+  await settle(page);
+};
+
+export const OPENINGS: Opening[] = [
+  { name: 'notifications', entry: (page) => page.getByTestId('home.messages.button') },
+  { name: 'fund (公积金)', entry: tile('公积金') },
+  { name: '政务', entry: tab('政务'), back: toTab('首页') },
+  {
+    name: 'task list',
+    before: toTab('政务'),
+    entry: (page) => page.getByTestId('approvalMain.list.view').getByText('市民政局', { exact: true }),
+  },
+  { name: 'task detail', before: toTaskList, entry: (page) => page.getByTestId('approvalList.task0.button') },
+  { name: 'city news', entry: (page) => page.getByTestId('home.newsMore.button') },
+  { name: '我的办事', before: toTab('我的'), entry: (page) => page.getByTestId('my.affairs.button') },
+  { name: '我的诉求', before: toTab('我的'), entry: (page) => page.getByTestId('my.appeals.button') },
+  { name: '企业服务', entry: tile('企业服务') },
+  {
+    name: '企业供需',
+    before: async (page) => {
+      await tile('企业服务')(page).click();
+      await settle(page);
+    },
+    entry: (page) => page.getByTestId('enterpriseService.tile0.button'),
+  },
+];
+
+// Counts the page's requests and notes the frame after each answer has been read. Plain text: tsx would add
+// helpers of its own to a function, which the page does not have.
+const INSTRUMENT = `(() => {
+  const state = { armed: false, tapAt: 0, drawnAt: 0, inflight: 0 };
+  window.__opening = state;
+  document.addEventListener('pointerdown', () => {
+    if (!state.armed) return;
+    state.armed = false;
+    state.tapAt = performance.now();
+    state.drawnAt = 0;
+    // A screen that asks nothing (a tab shown again) is done with its first frame.
+    drawn();
+  }, true);
+  const drawn = () => setTimeout(() => requestAnimationFrame(() => { state.drawnAt = performance.now(); }), 0);
+  const plainFetch = window.fetch.bind(window);
+  window.fetch = (...args) => {
+    state.inflight += 1;
+    return plainFetch(...args).then((response) => {
+      state.inflight -= 1;
+      drawn();
+      for (const reader of ['json', 'text']) {
+        const read = response[reader].bind(response);
+        response[reader] = () => read().finally(drawn);
+      }
+      return response;
+    }, (error) => {
+      state.inflight -= 1;
+      throw error;
+    });
+  };
+})();`;
+
+async function settle(page: Page) {
+  await page.waitForFunction(
+    (quietMs) => {
+      const state = (window as unknown as { __opening: { inflight: number; drawnAt: number } }).__opening;
+      return state.inflight === 0 && performance.now() - state.drawnAt > quietMs;
+    },
+    SETTLE_MS,
+    { polling: 50, timeout: 15_000 },
+  );
+}
+
+/** Milliseconds from the tap on `entry` to the frame after the opened screen's last answer. */
+async function open(page: Page, entry: Locator): Promise<number> {
+  await entry.waitFor({ state: 'visible', timeout: 15_000 });
+  await page.evaluate(() => {
+    (window as unknown as { __opening: { armed: boolean } }).__opening.armed = true;
+  });
+  await entry.click();
+  await page.waitForFunction(
+    (quietMs) => {
+      const state = (window as unknown as { __opening: { tapAt: number; drawnAt: number; inflight: number } })
+        .__opening;
+      return (
+        state.tapAt > 0 &&
+        state.drawnAt > state.tapAt &&
+        state.inflight === 0 &&
+        performance.now() - state.drawnAt > quietMs
+      );
+    },
+    OPENED_QUIET_MS,
+    { polling: 50, timeout: 15_000 },
+  );
+  return page.evaluate(() => {
+    const state = (window as unknown as { __opening: { tapAt: number; drawnAt: number } }).__opening;
+    return state.drawnAt - state.tapAt;
+  });
+}
+
+export interface OpeningTimes {
+  first: number[];
+  second: number[];
+}
+
+/** One cold page: the screen opened, closed and opened again. */
+export async function measureOpening(
+  browser: Browser,
+  url: string,
+  opening: Opening,
+): Promise<[number, number]> {
+  // A login of its own each time: the start's refresh replaces the last one's token.
+  const session = (
+    await (
+      await fetch(`${url}__test/session`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: RESIDENT }),
+      })
+    ).json()
+  ).result as { token: string; refreshToken: string; user: unknown };
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(INSTRUMENT);
+  await page.addInitScript((login) => {
+    localStorage.setItem('token', login.token);
+    localStorage.setItem('refreshToken', login.refreshToken);
+    localStorage.setItem('userInfo', JSON.stringify(login.user));
+  }, session);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByTestId('welcome.skip.button').click();
+    await page.getByTestId('tabBar.view').waitFor({ timeout: 15_000 });
+    await settle(page);
+    await opening.before?.(page);
+    await page.waitForTimeout(IDLE_MS);
+    const first = await open(page, opening.entry(page));
+    await (opening.back ?? historyBack)(page);
+    await settle(page);
+    await page.waitForTimeout(500);
+    const second = await open(page, opening.entry(page));
+    return [first, second];
+  } finally {
+    await context.close();
+  }
+}
