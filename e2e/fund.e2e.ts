@@ -18,7 +18,7 @@ const tile = (page: Page, type: number) => page.getByTestId(`fund.tile${type}.bu
 /** Scrolls the list until its end text shows. */
 async function scrollToEnd(page: Page, listTestId: string) {
   const list = page.getByTestId(listTestId);
-  const end = page.getByTestId(`${listTestId}.end.view`);
+  const end = list.getByTestId('list.footer.end');
   await list.hover();
   for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
     await page.mouse.wheel(0, 4000);

@@ -62,7 +62,13 @@ describe('the task list adapter', () => {
   it.each([
     ['more while total exceeds what is held', page(tasks(1, 15), 16), 0, { count: 15, hasMore: true }, null],
     ['no more once all are held', page(tasks(16, 1), 16), 15, { count: 1, hasMore: false }, null],
-    ['a success without records changes nothing', { success: true, result: {} }, 0, null, null],
+    [
+      'a success without records brings an empty page (which changes nothing)',
+      { success: true, result: {} },
+      0,
+      { count: 0, hasMore: true },
+      null,
+    ],
     [
       'a 5008 refusal says why',
       { success: false, errCode: '5008', errMessage: '事项目录维护中' },
@@ -80,7 +86,8 @@ describe('the task list adapter', () => {
   ])('%s', async (_name, answer, held, expected, toast) => {
     server.reply(`${P}/getTaskList`, answer);
     const result = await taskPages(0, DEPARTMENTS[0]!)(2, held);
-    if (expected) expect({ count: result?.items.length, hasMore: result?.hasMore }).toEqual(expected);
+    const got = typeof result === 'object' ? result : null;
+    if (expected) expect({ count: got?.items.length, hasMore: got?.hasMore }).toEqual(expected);
     else expect(result).toBeNull();
     if (toast) expect(fail).toHaveBeenCalledWith(toast);
     else expect(fail).not.toHaveBeenCalled();

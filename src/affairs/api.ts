@@ -1,5 +1,5 @@
 import NetUtil, { encodeQueryComponent, type ServerReply } from '../core/NetUtil';
-import { pageByTotal, PageParams, type Page, type PageLoader } from '../core/pager';
+import { missedPage, pageByTotal, PageParams, type PageLoader } from '../core/pager';
 import { request, showFailure, type Outcome } from '../core/request';
 import type { ApplicantKind } from '../core/store/types';
 
@@ -72,7 +72,7 @@ export function taskPages(
   entry: CatalogueEntry | null,
   searchcondition = '',
 ): PageLoader<TaskSummary> {
-  return async (pageNo, itemsHeld): Promise<Page<TaskSummary> | null> => {
+  return async (pageNo, itemsHeld) => {
     const outcome = await request(() =>
       NetUtil.get<{ records?: TaskSummary[]; total?: number }>(controllerPath(kind, 'getTaskList'), {
         searchcondition,
@@ -82,10 +82,10 @@ export function taskPages(
     );
     if (outcome.status !== 'ok') {
       showGetFailure(outcome);
-      return null;
+      return missedPage(outcome);
     }
     const records = outcome.result?.records;
-    if (!Array.isArray(records)) return null;
+    if (!Array.isArray(records)) return { items: [], hasMore: true };
     const items = records.filter((r) => !!r && typeof r === 'object');
     return pageByTotal(items, outcome.result?.total, itemsHeld);
   };

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RouteScreenProps } from '../core/navigation';
 import NavigationUtil from '../core/NavigationUtil';
-import { pageByTotal, type PageLoader } from '../core/pager';
+import { missedPage, pageByTotal, type PageLoader } from '../core/pager';
 import { request, showFailure } from '../core/request';
 import { NOMAL_BUTTON_COLOR } from '../ui/GlobalStyles';
 import { PagedList, usePager } from '../ui/PagedList';
@@ -18,7 +18,7 @@ const loadProjects: PageLoader<ProjectSummary> = async (pageNo, itemsHeld) => {
   if (outcome.status !== 'ok') {
     // A failed GET has had the client's own network toast.
     if (outcome.status === 'refused') showFailure(outcome);
-    return null;
+    return missedPage(outcome);
   }
   const records = Array.isArray(outcome.result?.records) ? outcome.result.records : [];
   return pageByTotal(records, outcome.result?.total, itemsHeld);

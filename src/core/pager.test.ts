@@ -1,9 +1,23 @@
-import { Pager, pageByShortPage, pageByTotal, pageItems, type Page, type PagerState } from './pager';
+import { SessionExpiredError } from './NetUtil';
+import {
+  ENDING_LIST,
+  LOGIN_ENDED,
+  Pager,
+  pageByShortPage,
+  pageByTotal,
+  pageItems,
+  RETRYING_LIST,
+  type ListRule,
+  type Page,
+  type PagerState,
+} from './pager';
 
 // A loader whose answers the case hands out one by one, in any order: each call waits for `answer(n, …)`.
-function harness() {
+type Answer = Page<string> | null | typeof LOGIN_ENDED;
+
+function harness(rule?: ListRule) {
   const calls: [number, number][] = [];
-  const waiting: { resolve: (page: Page<string> | null) => void; reject: (error: unknown) => void }[] = [];
+  const waiting: { resolve: (page: Answer) => void; reject: (error: unknown) => void }[] = [];
   let state: PagerState<string> | undefined;
   const pager = new Pager<string>(
     (pageNo, held) => {
@@ -13,13 +27,14 @@ function harness() {
     (next) => {
       state = next;
     },
+    rule,
   );
   return {
     pager,
     calls,
     state: () => state!,
     /** Answers the n-th request (from 0) and lets the pager apply it. */
-    async answer(n: number, page: Page<string> | null | Error) {
+    async answer(n: number, page: Answer | Error) {
       if (page instanceof Error) waiting[n].reject(page);
       else waiting[n].resolve(page);
       await Promise.resolve();
@@ -91,50 +106,6 @@ describe('Pager', () => {
       false,
     ],
     [
-      'an empty first page, even when the total says more',
-      async (h) => {
-        void h.pager.reload();
-        await h.answer(0, byTotal([], 9, 0));
-        void h.pager.loadMore();
-      },
-      [[1, 0]],
-      [],
-      false,
-    ],
-    [
-      'a failed page, asked again at the next end of the list',
-      async (h) => {
-        void h.pager.reload();
-        await h.answer(0, byTotal(['甲', '乙'], 4, 0));
-        void h.pager.loadMore();
-        await h.answer(1, null);
-        void h.pager.loadMore();
-        await h.answer(2, byTotal(['丙'], 4, 2));
-      },
-      [
-        [1, 0],
-        [2, 2],
-        [2, 2],
-      ],
-      ['甲', '乙', '丙'],
-      true,
-    ],
-    [
-      'a loader that throws, counted as a failed page',
-      async (h) => {
-        void h.pager.reload();
-        await h.answer(0, new Error('boom'));
-        void h.pager.loadMore();
-        await h.answer(1, byTotal(['甲'], 1, 0));
-      },
-      [
-        [1, 0],
-        [1, 0],
-      ],
-      ['甲'],
-      false,
-    ],
-    [
       'the answers of a superseded reload, dropped however late they come',
       async (h) => {
         void h.pager.reload();
@@ -166,6 +137,68 @@ describe('Pager', () => {
     await steps(h);
     expect(h.calls).toEqual(calls);
     expect(h.state()).toMatchObject({ items, hasMore, loading: false, loaded: true });
+  });
+
+  // What each list's rule makes of a page that did not come or came empty.
+  const RULES = { retrying: RETRYING_LIST, ending: ENDING_LIST } as const;
+  const fullFirstPage = (h: Harness) => h.answer(0, byTotal(['甲', '乙'], 9, 0));
+  const SCENARIOS: Record<string, (h: Harness) => Promise<void>> = {
+    'an empty later page': async (h) => {
+      await fullFirstPage(h);
+      void h.pager.loadMore();
+      await h.answer(1, byTotal([], 9, 2));
+      void h.pager.loadMore();
+    },
+    'a failed later page': async (h) => {
+      await fullFirstPage(h);
+      void h.pager.loadMore();
+      await h.answer(1, null);
+      void h.pager.loadMore();
+    },
+    'a failed first page': async (h) => {
+      await h.answer(0, null);
+      void h.pager.loadMore();
+    },
+    'a first page whose loader throws': async (h) => {
+      await h.answer(0, new Error('boom'));
+      void h.pager.loadMore();
+    },
+    'an ended login': async (h) => {
+      await h.answer(0, LOGIN_ENDED);
+      void h.pager.loadMore();
+    },
+    'an ended login thrown by the client': async (h) => {
+      await h.answer(0, new SessionExpiredError());
+      void h.pager.loadMore();
+    },
+  };
+  const ASKED_AGAIN: [number, number][] = [
+    [1, 0],
+    [2, 2],
+    [2, 2],
+  ];
+  const ENDED_AFTER_TWO: [number, number][] = [
+    [1, 0],
+    [2, 2],
+  ];
+  it.each<[keyof typeof RULES, string, [number, number][], Partial<PagerState<string>>]>([
+    ['retrying', 'an empty later page', ASKED_AGAIN, { hasMore: true, loading: true }],
+    ['ending', 'an empty later page', ENDED_AFTER_TWO, { hasMore: false, emptyAnswer: true, loading: false }],
+    ['retrying', 'a failed later page', ASKED_AGAIN, { hasMore: true, loading: true }],
+    ['ending', 'a failed later page', ENDED_AFTER_TWO, { hasMore: false, emptyAnswer: false, loading: false }],
+    // A list without records has no end to reach: nothing asks for the failed first page again.
+    ['retrying', 'a failed first page', [[1, 0]], { items: [], hasMore: true, loading: false }],
+    ['retrying', 'a first page whose loader throws', [[1, 0]], { items: [], hasMore: true, loading: false }],
+    ['ending', 'a failed first page', [[1, 0]], { items: [], hasMore: false, emptyAnswer: false }],
+    ['retrying', 'an ended login', [[1, 0]], { loading: false, loaded: true }],
+    ['ending', 'an ended login', [[1, 0]], { loading: true, loaded: false, hasMore: true }],
+    ['ending', 'an ended login thrown by the client', [[1, 0]], { loading: true, hasMore: true }],
+  ])('the %s rule after %s', async (rule, scenario, calls, state) => {
+    const h = harness(RULES[rule]);
+    void h.pager.reload();
+    await SCENARIOS[scenario]!(h);
+    expect(h.calls).toEqual(calls);
+    expect(h.state()).toMatchObject(state);
   });
 
   it('applies nothing after the screen has gone', async () => {

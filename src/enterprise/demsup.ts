@@ -1,7 +1,7 @@
 // The rules of supply and demand records that several screens share: kinds, times, picture references,
 // the lists' paging and the publishing form's checks and body.
 import CommonUtil from '../core/CommonUtil';
-import { pageByShortPage, pageItems, type PageLoader } from '../core/pager';
+import { pageByShortPage, pageItems, type ListRule, type PageLoader } from '../core/pager';
 import { getDemsupPage, type DemsupForm, type DemsupKind, type DemsupRecord, type ImageRef } from './api';
 
 export const DEMSUP_PAGE_SIZE = 10;
@@ -55,6 +55,20 @@ export function firstPictureUrl(record: DemsupRecord): string | undefined {
   const url = Array.isArray(record.imgs) ? record.imgs[0]?.url : undefined;
   return filled(url) ? url : undefined;
 }
+
+/**
+ * The supply-and-demand lists: "正在加载更多" only while a page loads and no end text; an empty page keeps
+ * "more" as it was and a refused or failed one is asked again at the next end, once records are held.
+ */
+export const DEMSUP_LIST: ListRule = {
+  loadingText: '正在加载更多',
+  spinnerWhileMore: false,
+  emptyPageEnds: false,
+  failureEnds: false,
+  emptyViewNeedsAnswer: false,
+  expiredKeepsLoading: false,
+  moreNeedsRecords: true,
+};
 
 /**
  * The pager's loader of one kind's list (the user's own with `createBy`). A page shorter than ten ends the

@@ -73,14 +73,14 @@ describe('the outlets', () => {
     expect(server.to(ApiPaths.DotInformation)[0].path).toBe(`${ApiPaths.DotInformation}&page=1&pageSize=10`);
     await reachEnd('networkQuery.list');
     expect(pageNumbers(ApiPaths.DotInformation)).toEqual(asked);
-    expect(screen.getByTestId('networkQuery.list.end.view')).toHaveTextContent('没有更多数据了');
+    expect(screen.getByTestId('list.footer.end')).toHaveTextContent('没有更多数据了');
     expect(screen.getByTestId('networkQuery.list').props.data).toHaveLength(shown);
   });
 
   it('reaching the end twice while a page loads asks for it once', async () => {
     server.reply(ApiPaths.DotInformation, pages(OUTLETS, '12'));
     await open('NetworkQuery');
-    expect(screen.getByTestId('networkQuery.list.loading.view')).toHaveTextContent('正在加载更多');
+    expect(screen.getByTestId('list.footer.loading')).toHaveTextContent('正在加载更多');
     server.hold();
     await reachEnd('networkQuery.list');
     await reachEnd('networkQuery.list');

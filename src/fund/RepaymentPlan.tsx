@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteScreenProps } from '../core/navigation';
 import { withRouteParams } from '../ui/withRouteParams';
+import { ENDING_LIST } from '../core/pager';
+import { PagedList, usePager } from '../ui/PagedList';
 import { useScreen } from '../ui/useScreen';
 import { getRepaymentPlan, type FundInstalment, type FundPlanPage } from './api';
+import { fundPages, FUND_LIST } from './fundPages';
 import { CardLine, FundCard } from './components/FundCard';
-import { FundPagedList, useFundPager } from './components/FundPagedList';
 import FundScreen from './components/FundScreen';
 import { amount, orDash } from './fundFormat';
 
@@ -32,17 +34,22 @@ function RepaymentPlan({ navigation, route }: RouteScreenProps<'RepaymentPlan'>)
   const screen = useScreen(navigation);
   const id = String(route.params?.id ?? '');
   const [header, setHeader] = useState<PlanHeader | null>(null);
-  const pager = useFundPager<FundInstalment, FundPlanPage>(
-    (pageNo) => getRepaymentPlan(id, pageNo),
-    (result) => setHeader({ dkye: result.dkye, dkqs: result.dkqs }),
+  const pager = usePager(
+    fundPages<FundInstalment, FundPlanPage>(
+      (pageNo) => getRepaymentPlan(id, pageNo),
+      (result) => setHeader({ dkye: result.dkye, dkqs: result.dkqs }),
+    ),
+    [],
+    ENDING_LIST,
   );
   return (
     <FundScreen title="还款计划" onBack={screen.goBack} testID="repaymentPlan.screen.view">
       {header ? (
-        <FundPagedList
+        <PagedList
+          {...FUND_LIST}
           testID="repaymentPlan.list"
           pager={pager}
-          header={
+          ListHeaderComponent={
             <View style={styles.header} testID="repaymentPlan.header.view">
               <View style={styles.headerItem}>
                 <Text style={styles.headerLabel}>贷款余额</Text>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import CommonUtil from '../core/CommonUtil';
 import NavigationUtil from '../core/NavigationUtil';
 import type { RouteScreenProps } from '../core/navigation';
-import { pageByTotal, type PageLoader } from '../core/pager';
+import { missedPage, pageByTotal, type PageLoader } from '../core/pager';
 import { request, showFailure, unusable } from '../core/request';
 import type { ContentItem } from '../core/store/types';
 import { PagedList, usePager } from '../ui/PagedList';
@@ -23,10 +23,11 @@ const loadNews: PageLoader<ContentItem> = async (pageNo, itemsHeld) => {
   const outcome = await request(() => getContentList(CITY_NEWS_CODE, pageNo, NEWS_PAGE_SIZE));
   if (outcome.status !== 'ok') {
     showFailure(unusable(outcome));
-    return null;
+    return missedPage(outcome);
   }
+  // Without `pageData` nothing changes: the next end asks for the same page.
   const pageData = outcome.result?.pageData;
-  if (!Array.isArray(pageData)) return { items: [], hasMore: false };
+  if (!Array.isArray(pageData)) return { items: [], hasMore: true };
   return pageByTotal(pageData, outcome.result?.total, itemsHeld);
 };
 

@@ -9,7 +9,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { EMPTY_PAGER_STATE, Pager, type PageLoader, type PagerState } from '../core/pager';
+import {
+  EMPTY_PAGER_STATE,
+  Pager,
+  RETRYING_LIST,
+  type ListRule,
+  type PageLoader,
+  type PagerState,
+} from '../core/pager';
 import { LOADING_MORE } from './a11y';
 import ViewUtil from './ViewUtil';
 
@@ -20,6 +27,8 @@ const END_THRESHOLD = 0.2;
 
 export interface PagerHandle<T> {
   state: PagerState<T>;
+  /** The list's own rule: footer texts, what an empty or failed page does. */
+  rule: ListRule;
   reload(): void;
   loadMore(): void;
 }
@@ -28,9 +37,13 @@ export interface PagerHandle<T> {
  * A pager owned by a screen: the first page loads at mount and again whenever `deps` change (a new filter or
  * search); everything that arrives after the screen left is dropped.
  */
-export function usePager<T>(load: PageLoader<T>, deps: readonly unknown[] = []): PagerHandle<T> {
+export function usePager<T>(
+  load: PageLoader<T>,
+  deps: readonly unknown[] = [],
+  rule: ListRule = RETRYING_LIST,
+): PagerHandle<T> {
   const [state, setState] = useState<PagerState<T>>(EMPTY_PAGER_STATE);
-  const [pager] = useState(() => new Pager<T>(load, setState));
+  const [pager] = useState(() => new Pager<T>(load, setState, rule));
   useLayoutEffect(() => {
     pager.setLoader(load);
   });
@@ -43,26 +56,39 @@ export function usePager<T>(load: PageLoader<T>, deps: readonly unknown[] = []):
 
   const reload = useCallback(() => void pager.reload(), [pager]);
   const loadMore = useCallback(() => void pager.loadMore(), [pager]);
-  return { state, reload, loadMore };
+  return { state, rule: pager.rule, reload, loadMore };
 }
 
-/** The footer under a paged list: a spinner while more may come, the end text once all is there. */
-export function PagerFooter({ state }: { state: PagerState<unknown> }) {
-  if (!state.loaded && !state.loading) return null;
-  if (state.loaded && state.items.length === 0 && !state.loading) return null;
-  if (state.hasMore || state.loading) {
+/** The footer under a paged list, as the list's rule draws it. */
+export function PagerFooter({
+  state,
+  rule = RETRYING_LIST,
+}: {
+  state: Pick<PagerState<unknown>, 'items' | 'hasMore' | 'loading'> & Partial<PagerState<unknown>>;
+  rule?: ListRule;
+}) {
+  // An empty list that is not loading shows its empty view or nothing.
+  if (!state.loading && state.items.length === 0) return null;
+  if (state.loading || (rule.spinnerWhileMore && state.hasMore)) {
     return (
       <View style={styles.footer} testID="list.footer.loading">
         <ActivityIndicator size="small" color="#999999" accessibilityLabel={LOADING_MORE} />
-        <Text style={styles.footerText}>正在加载...</Text>
+        <Text style={styles.footerText}>{rule.loadingText}</Text>
       </View>
     );
   }
+  if (state.hasMore || rule.endText === undefined) return null;
   return (
     <View style={styles.footer} testID="list.footer.end">
-      <Text style={styles.footerText}>没有更多数据了</Text>
+      <Text style={styles.footerText}>{rule.endText}</Text>
     </View>
   );
+}
+
+/** Whether an empty list shows its empty view now. */
+function showsEmptyView(state: PagerState<unknown>, rule: ListRule): boolean {
+  if (state.loading || !state.loaded) return false;
+  return rule.emptyViewNeedsAnswer ? state.emptyAnswer : true;
 }
 
 export interface PagedListProps<T> extends Omit<
@@ -77,31 +103,35 @@ export interface PagedListProps<T> extends Omit<
 
 /**
  * A FlatList on a pager: the next page at the end of the list, the footer texts and the empty view. A page
- * that does not fill the list's height asks for the next one itself: there is no end to scroll to.
+ * whose rows do not fill the list's height asks for the next one itself: there is no end to scroll to.
  */
 export function PagedList<T>({ pager, emptyText, ...list }: PagedListProps<T>) {
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [viewHeight, setViewHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
-  const filledAfterPage = useRef(0);
+  // The content's height with the number of rows it was measured with.
+  const [content, setContent] = useState({ height: 0, rows: 0 });
+  const filledAfterAnswer = useRef(0);
   useEffect(() => () => clearTimeout(endTimer.current), []);
-  const { state, loadMore } = pager;
+  const { state, rule, loadMore } = pager;
   const loadMoreSoon = () => {
     clearTimeout(endTimer.current);
     endTimer.current = setTimeout(loadMore, END_REACHED_DELAY_MS);
   };
 
   // The end is already within the end-reached band without a scroll (the browser form's list does not tell
-  // it then). Once per page that answered, so a failed page is not asked for again and again.
+  // it then). Judged on a height measured with this page's rows, once per answer that brought records, so
+  // that neither the loading footer alone nor a failed or empty page starts a request.
   const threshold = list.onEndReachedThreshold ?? END_THRESHOLD;
-  const short = viewHeight > 0 && contentHeight > 0 && contentHeight - viewHeight <= viewHeight * threshold;
+  const rows = state.items.length;
+  const short =
+    viewHeight > 0 && content.rows === rows && content.height - viewHeight <= viewHeight * threshold;
   useEffect(() => {
-    if (!short || !state.loaded || state.loading || !state.hasMore) return;
-    if (filledAfterPage.current === state.pageNo) return;
-    filledAfterPage.current = state.pageNo;
-    clearTimeout(endTimer.current);
-    endTimer.current = setTimeout(loadMore, END_REACHED_DELAY_MS);
-  }, [short, state.loaded, state.loading, state.hasMore, state.pageNo, loadMore]);
+    if (!short || !state.grew || state.loading || !state.hasMore) return;
+    if (filledAfterAnswer.current === state.answers) return;
+    filledAfterAnswer.current = state.answers;
+    loadMoreSoon();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the timer helper is the same each render
+  }, [short, state.grew, state.loading, state.hasMore, state.answers]);
 
   return (
     <FlatList
@@ -112,13 +142,16 @@ export function PagedList<T>({ pager, emptyText, ...list }: PagedListProps<T>) {
         list.onLayout?.(event);
       }}
       onContentSizeChange={(width, height) => {
-        setContentHeight(height);
+        setContent({ height, rows });
         list.onContentSizeChange?.(width, height);
       }}
       onEndReachedThreshold={threshold}
-      onEndReached={loadMoreSoon}
-      ListEmptyComponent={state.loaded && !state.loading ? ViewUtil.getEmptyDataView(emptyText) : undefined}
-      ListFooterComponent={<PagerFooter state={state} />}
+      // An empty list reports its end at mount: only a list that has had its first answer asks on.
+      onEndReached={() => {
+        if (state.loaded) loadMoreSoon();
+      }}
+      ListEmptyComponent={showsEmptyView(state, rule) ? ViewUtil.getEmptyDataView(emptyText) : undefined}
+      ListFooterComponent={<PagerFooter state={state} rule={rule} />}
     />
   );
 }

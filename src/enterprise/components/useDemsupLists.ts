@@ -4,7 +4,7 @@ import EventBus from '../../core/EventBus';
 import type { EventPayloads } from '../../core/EventTypes';
 import { usePager, type PagerHandle } from '../../ui/PagedList';
 import type { DemsupRecord } from '../api';
-import { demsupPages } from '../demsup';
+import { DEMSUP_LIST, demsupPages } from '../demsup';
 
 export interface DemsupLists {
   supply: PagerHandle<DemsupRecord>;
@@ -18,8 +18,8 @@ export interface DemsupLists {
  */
 export function useDemsupLists(owner?: { createBy: string }): DemsupLists {
   const createBy = owner?.createBy;
-  const supply = usePager(demsupPages('supply', createBy), [createBy]);
-  const demand = usePager(demsupPages('demand', createBy), [createBy]);
+  const supply = usePager(demsupPages('supply', createBy), [createBy], DEMSUP_LIST);
+  const demand = usePager(demsupPages('demand', createBy), [createBy], DEMSUP_LIST);
   const lists = useRef({ supply, demand });
   useLayoutEffect(() => {
     lists.current = { supply, demand };

@@ -9,6 +9,7 @@ import type { RouteScreenProps } from '../../core/navigation';
 import type { RootState } from '../../core/store/AppStore';
 import type { ServiceTile } from '../../core/store/types';
 import { PAGE_BACKGROUND_COLOR } from '../../ui/GlobalStyles';
+import { ENDING_LIST } from '../../core/pager';
 import { usePager } from '../../ui/PagedList';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import { useScreenInsets } from '../../ui/screenInsets';
@@ -40,7 +41,7 @@ function Tile({ tile, index, onPress }: { tile: PortalTile; index: number; onPre
 export default function EnterpriseService({ navigation }: RouteScreenProps<'EnterpriseService'>) {
   const screen = useScreen(navigation);
   const { isLogin, userInfo } = useSelector((state: RootState) => state.login);
-  const pager = usePager(loadArticles);
+  const pager = usePager(loadArticles, [], ENDING_LIST);
   const insets = useScreenInsets();
 
   const openTile = (tile: PortalTile) => {

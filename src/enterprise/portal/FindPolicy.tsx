@@ -5,6 +5,7 @@ import NavigationUtil from '../../core/NavigationUtil';
 import type { RouteScreenProps } from '../../core/navigation';
 import { TAB_LIST, tabProps } from '../../ui/a11y';
 import { PAGE_BACKGROUND_COLOR } from '../../ui/GlobalStyles';
+import { ENDING_LIST } from '../../core/pager';
 import { usePager } from '../../ui/PagedList';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import { useScreen } from '../../ui/useScreen';
@@ -36,6 +37,7 @@ export default function FindPolicy({ navigation }: RouteScreenProps<'FindPolicy'
   const pager = usePager(
     portalPages(POLICY_KINDS[shown.tab].path, {}, (record) => policyItem(shown.tab, record)),
     [shown],
+    ENDING_LIST,
   );
 
   return (

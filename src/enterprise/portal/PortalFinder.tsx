@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import NavigationUtil from '../../core/NavigationUtil';
 import { PAGE_BACKGROUND_COLOR } from '../../ui/GlobalStyles';
+import { ENDING_LIST } from '../../core/pager';
 import { usePager } from '../../ui/PagedList';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import { useScreen, type ScreenNavigation } from '../../ui/useScreen';
@@ -59,7 +60,7 @@ export default function PortalFinder(props: PortalFinderProps) {
   }, [filter, alive]);
 
   const query: Record<string, string> = filter && chosen.value ? { [filter.param]: chosen.value } : {};
-  const pager = usePager(portalPages(path, query), [chosen, props.resetKey]);
+  const pager = usePager(portalPages(path, query), [chosen, props.resetKey], ENDING_LIST);
 
   const open = (record: PortalRecord) =>
     NavigationUtil.goPage({ serviceListType: detailKind, itemId: text(record.id) }, 'CommonDetails');
