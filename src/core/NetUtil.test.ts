@@ -53,6 +53,15 @@ describe('query text', () => {
     expect(buildQueryUrl(path, params)).toBe(expected);
   });
 
+  it('writes every value as given with keepEmpty, empty text and 0 included', () => {
+    expect(
+      buildQueryUrl('p', { argCurrPage: 1, argSerListStatus: '', argStatus: 0 }, { keepEmpty: true }),
+    ).toBe('p?argCurrPage=1&argSerListStatus=&argStatus=0');
+    expect(buildQueryUrl('/a?x=1', { argName: '望潮 社区&' }, { keepEmpty: true })).toBe(
+      '/a?x=1&argName=%E6%9C%9B%E6%BD%AE%20%E7%A4%BE%E5%8C%BA%26',
+    );
+  });
+
   it('sends the path unchanged after the base, a leading "/" giving a doubled one', async () => {
     server.reply(/.*/, { success: true });
     await NetUtil.get('/city-lm/X/y', { c: 'x' });
@@ -137,13 +146,14 @@ describe('time-out', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  // A GET tells the user itself, as it does for a lost connection; the others leave it to their callers.
   it.each([
-    ['get', () => NetUtil.get('p')],
-    ['post', () => NetUtil.post('p')],
-    ['postJson', () => NetUtil.postJson('p')],
-    ['postQueryParams', () => NetUtil.postQueryParams('p')],
-    ['postFormData', () => NetUtil.postFormData('p', {})],
-  ])('%s fails with "timeout promise" after 30 s and aborts the exchange', async (_name, call) => {
+    ['get', () => NetUtil.get('p'), 1],
+    ['post', () => NetUtil.post('p'), 0],
+    ['postJson', () => NetUtil.postJson('p'), 0],
+    ['postQueryParams', () => NetUtil.postQueryParams('p'), 0],
+    ['postFormData', () => NetUtil.postFormData('p', {}), 0],
+  ])('%s fails with "timeout promise" after 30 s and aborts the exchange', async (_name, call, toasts) => {
     server.hang('p');
     const request = call();
     const settled = jest.fn();
@@ -156,8 +166,9 @@ describe('time-out', () => {
     await expect(request).rejects.toBeInstanceOf(TimeoutError);
     await expect(request).rejects.toThrow('timeout promise');
     expect(signal.aborted).toBe(true);
-    // The time-out is not a lost connection: no network toast of its own.
-    expect(ToastUtil.fail).not.toHaveBeenCalled();
+    expect(ToastUtil.fail).toHaveBeenCalledTimes(toasts);
+    if (toasts) expect(ToastUtil.fail).toHaveBeenCalledWith('网络异常，请稍后重试');
+    await expect(request).rejects.toMatchObject({ reported: toasts === 1 });
   });
 
   it('an answer in time clears the timer', async () => {

@@ -26,8 +26,13 @@ export class SessionExpiredError extends Error {
   }
 }
 
+/** No answer came: the client has told the user itself when `reported` is set (GET requests do). */
+export class NoAnswerError extends Error {
+  reported = false;
+}
+
 /** No answer within the time limit; the message is the text callers show. */
-export class TimeoutError extends Error {
+export class TimeoutError extends NoAnswerError {
   constructor() {
     super('timeout promise');
     this.name = 'TimeoutError';
@@ -35,15 +40,14 @@ export class TimeoutError extends Error {
 }
 
 /** The exchange itself failed: no connection, a reset, or a body that is not JSON. */
-export class TransportError extends Error {
-  /** The client has already told the user (GET requests show the network toast themselves). */
-  reported = false;
-
+export class TransportError extends NoAnswerError {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'TransportError';
   }
 }
+
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
 
 export const TIMEOUT_MS = 30_000;
 
@@ -83,11 +87,19 @@ function isSkipped(value: unknown): boolean {
   );
 }
 
-/** The path with the query text of `params` behind it; the path itself is kept as it is. */
-export function buildQueryUrl(path: string, params: QueryParams = {}): string {
+/**
+ * The path with the query text of `params` behind it; the path itself is kept as it is. Empty values, false
+ * and the number 0 are left out, unless `keepEmpty` asks for every value as written (the party programme's
+ * paths that carry their query themselves).
+ */
+export function buildQueryUrl(
+  path: string,
+  params: QueryParams = {},
+  { keepEmpty = false }: { keepEmpty?: boolean } = {},
+): string {
   let url = path;
   for (const [key, value] of Object.entries(params)) {
-    if (isSkipped(value)) continue;
+    if (!keepEmpty && isSkipped(value)) continue;
     url += `${url.includes('?') ? '&' : '?'}${encodeQueryComponent(key)}=${encodeQueryComponent(String(value))}`;
   }
   return url;
@@ -145,8 +157,9 @@ export default class NetUtil {
     try {
       return await NetUtil.send({ method: 'GET', url: buildQueryUrl(path, params), contentType: JSON_UTF8 });
     } catch (error) {
-      if (error instanceof TransportError) {
-        ToastUtil.fail('网络异常，请稍后重试');
+      // A time-out is no answer either: the same words, once.
+      if (error instanceof NoAnswerError) {
+        ToastUtil.fail(NETWORK_ERROR_TEXT);
         error.reported = true;
       }
       throw error;

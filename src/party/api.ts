@@ -1,4 +1,4 @@
-import NetUtil, { encodeQueryComponent, type ServerReply } from '../core/NetUtil';
+import NetUtil, { buildQueryUrl, type ServerReply } from '../core/NetUtil';
 import type { UploadedFile } from '../ui/ImageUploadGrid';
 import {
   WHOLE_LIST,
@@ -35,18 +35,6 @@ export const PartyPaths = {
   serviceList: '/city-lm/CommunityPartOrgController/querySer',
   serviceDetail: '/city-lm/SerDetailController/querySerDetail',
 } as const;
-
-/**
- * A path with its query written in by the caller: every value travels as written, empty text and 0
- * included (what the organisation screens send), each percent-encoded.
- */
-export function pathWithQuery(path: string, params: Record<string, string | number>): string {
-  let url = path;
-  for (const [key, value] of Object.entries(params)) {
-    url += `${url.includes('?') ? '&' : '?'}${encodeQueryComponent(key)}=${encodeQueryComponent(String(value))}`;
-  }
-  return url;
-}
 
 export interface PagedRecords<T> {
   records?: T[];
@@ -163,7 +151,7 @@ const PartyApi = {
     NetUtil.postQueryParams(OWN_LIST_PATHS[stage], { argCurrPage: 1, argPageSize: WHOLE_LIST.ownServices }),
 
   serviceList: (id: string): Promise<ServerReply<ServiceListRecord>> =>
-    NetUtil.post(pathWithQuery(PartyPaths.serviceList, { argSerListId: id }), {}),
+    NetUtil.post(buildQueryUrl(PartyPaths.serviceList, { argSerListId: id }, { keepEmpty: true }), {}),
   /** The member form; `argPartId` only when an organisation looks at that member's record. */
   memberDetail: (id: string, argPartId?: string): Promise<ServerReply<SerDetail>> =>
     NetUtil.postQueryParams(PartyPaths.serviceDetail, { argSerListId: id, argIsSelf: 1, argPartId }),

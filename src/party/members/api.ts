@@ -1,5 +1,5 @@
-import NetUtil, { type ServerReply } from '../../core/NetUtil';
-import { pathWithQuery, type PagedRecords } from '../api';
+import NetUtil, { buildQueryUrl, type ServerReply } from '../../core/NetUtil';
+import type { PagedRecords } from '../api';
 import type { MemberServiceRow } from '../records';
 
 // The organisations' member paths (the server's spellings, queryPargList and aduitPart, stay as they are).
@@ -49,10 +49,14 @@ const MemberApi = {
   /** "community" lists the community's members, anything else the unit's. */
   members: (pageType: string): Promise<ServerReply<PagedRecords<PartyMemberRow>>> =>
     NetUtil.post(
-      pathWithQuery(pageType === 'community' ? MemberPaths.communityMembers : MemberPaths.unitMembers, {
-        argCurrPage: 1,
-        argPageSize: MEMBERS_PAGE,
-      }),
+      buildQueryUrl(
+        pageType === 'community' ? MemberPaths.communityMembers : MemberPaths.unitMembers,
+        {
+          argCurrPage: 1,
+          argPageSize: MEMBERS_PAGE,
+        },
+        { keepEmpty: true },
+      ),
       {},
     ),
   memberInfo: (partId: string): Promise<ServerReply<PartyMemberInfo>> =>

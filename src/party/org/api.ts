@@ -1,7 +1,7 @@
 import { AppConfig } from '../../core/config';
-import NetUtil, { type ServerReply } from '../../core/NetUtil';
+import NetUtil, { buildQueryUrl, type ServerReply } from '../../core/NetUtil';
 import type { RegionItem } from '../../core/records';
-import { pathWithQuery, type PagedRecords } from '../api';
+import type { PagedRecords } from '../api';
 import type { ServiceListRecord } from '../records';
 
 export type { RegionItem };
@@ -58,17 +58,21 @@ export interface ServiceListBody {
 
 export type ListMove = 'release' | 'reRelease' | 'withdraw';
 
-const byId = (path: string, id: string) => pathWithQuery(path, { argSerListId: id });
+const byId = (path: string, id: string) => buildQueryUrl(path, { argSerListId: id }, { keepEmpty: true });
 
 const OrgApi = {
   /** `argSerListStatus` travels even when empty (all lists) or 0, so the query is written here. */
   serviceLists: (status: number | ''): Promise<ServerReply<PagedRecords<ServiceListRecord>>> =>
     NetUtil.post(
-      pathWithQuery(OrgPaths.serviceLists, {
-        argCurrPage: 1,
-        argPageSize: ORG_WHOLE_LIST,
-        argSerListStatus: status,
-      }),
+      buildQueryUrl(
+        OrgPaths.serviceLists,
+        {
+          argCurrPage: 1,
+          argPageSize: ORG_WHOLE_LIST,
+          argSerListStatus: status,
+        },
+        { keepEmpty: true },
+      ),
       {},
     ),
   statusList: (): Promise<ServerReply<ListStatusEntry[]>> => NetUtil.post(OrgPaths.statusList, {}),
