@@ -1,5 +1,5 @@
 import { AppConfig } from './config';
-import { buildQueryUrl } from './NetUtil';
+import { buildQueryUrl, TimeoutError } from './NetUtil';
 
 // Calls to the map web service. They go straight to the service with its key, never through NetUtil: the
 // app's login token must not travel to a third party.
@@ -36,7 +36,7 @@ async function getJson(path: string, query: string, contentType: string): Promis
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller?.abort();
-      reject(new Error('map service time-out'));
+      reject(new TimeoutError());
     }, AMAP_TIMEOUT_MS);
   });
   try {

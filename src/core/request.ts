@@ -1,11 +1,17 @@
 import Toast from '@ant-design/react-native/lib/toast';
 
-import { SessionExpiredError, TimeoutError, TransportError, type ServerReply } from './NetUtil';
+import {
+  NETWORK_ERROR_TEXT,
+  NoAnswerError,
+  SessionExpiredError,
+  TimeoutError,
+  type ServerReply,
+} from './NetUtil';
 import { SYSTEM_ERROR_TEXT, userMessage } from './RequestErrors';
 import ToastUtil from './ToastUtil';
 
 export { refusalText, SYSTEM_ERROR_TEXT } from './RequestErrors';
-export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
+export { NETWORK_ERROR_TEXT };
 
 /**
  * How a request ended: the server said yes (`ok`, with its `result`), the server said no (`refused`, with the
@@ -77,7 +83,7 @@ export function failureText(outcome: Outcome<unknown>, wording: FailureWording =
   if (wording.failed !== undefined) return wording.failed;
   if (wording.failedPrefix !== undefined) return `${wording.failedPrefix}${noAnswerText(outcome.error)}`;
   // A GET has shown the network toast itself: the same words twice say nothing more.
-  if (outcome.error instanceof TransportError && outcome.error.reported) return null;
+  if (outcome.error instanceof NoAnswerError && outcome.error.reported) return null;
   return NETWORK_ERROR_TEXT;
 }
 
