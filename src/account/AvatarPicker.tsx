@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import ImagePickerPlatform from '../platform/imagePicker';
@@ -7,6 +7,7 @@ import type { PickedImage } from '../platform/imagePicker/types';
 import { request, showFailure, unusable } from '../core/request';
 import { uploadPicture } from '../ui/ImageUploadGrid';
 import { updateAvatar } from './api';
+import Dialog from '../ui/Dialog';
 
 /** Uploads the picture and makes it the avatar; the new address, or null after a message. */
 export async function changeAvatar(image: PickedImage): Promise<string | null> {
@@ -39,7 +40,7 @@ export default function AvatarPicker({ visible, onClose, onChanged }: Props) {
     if (url) onChanged(url);
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Dialog visible={visible} onRequestClose={onClose}>
       <Pressable style={styles.mask} onPress={onClose} testID="avatar.mask.button">
         <View style={styles.sheet}>
           <Pressable
@@ -68,7 +69,7 @@ export default function AvatarPicker({ visible, onClose, onChanged }: Props) {
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import { TAB_LIST, tabProps } from '../ui/a11y';
 import ViewUtil from '../ui/ViewUtil';
 import type { CascadeNode } from './api';
 import { THEME_RED } from '../core/theme/ThemeFlags';
+import Dialog from '../ui/Dialog';
 
 const LEVEL_HINTS = ['选择区', '选择街道', '选择社区'] as const;
 
@@ -76,7 +77,7 @@ export default function CommunityPicker({
     onConfirm(choice.path);
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Dialog visible={visible} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="communityPicker.sheet.view">
           <View style={styles.header}>
@@ -123,7 +124,7 @@ export default function CommunityPicker({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

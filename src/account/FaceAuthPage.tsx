@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Toast from '@ant-design/react-native/lib/toast';
 
@@ -21,6 +21,7 @@ import { identifyFace } from './api';
 import authStyles from './authStyles';
 import { resetToSingleHome } from './loginSteps';
 import { THEME_RED } from '../core/theme/ThemeFlags';
+import Dialog from '../ui/Dialog';
 
 const { CameraPreview } = CameraPlatform;
 
@@ -148,7 +149,7 @@ function FaceAuthPage({ navigation, route }: RouteScreenProps<'FaceAuthPage'>) {
           testID="faceAuth.confirm.button"
         />
       </View>
-      <Modal transparent visible={showSuccess} animationType="fade" onRequestClose={() => {}}>
+      <Dialog visible={showSuccess} onRequestClose={() => {}}>
         <View style={authStyles.backdrop}>
           <View style={authStyles.popup} testID="faceAuth.success.view">
             <Text style={authStyles.popupTitle}>认证成功</Text>
@@ -161,7 +162,7 @@ function FaceAuthPage({ navigation, route }: RouteScreenProps<'FaceAuthPage'>) {
             />
           </View>
         </View>
-      </Modal>
+      </Dialog>
     </SafeAreaViewPlus>
   );
 }

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import { useScreen } from '../ui/useScreen';
 import AccountTitleBar from './AccountTitleBar';
 import { getFeedbackPage, type FeedbackEntry } from './api';
 import { feedbackTime, replyStatusText } from './profileFields';
+import Dialog from '../ui/Dialog';
 
 const NONE_TEXT = '您还没有任何信息';
 
@@ -34,7 +34,7 @@ export function viewerPictures(entry: FeedbackEntry, tapped: number): { urls: st
 function PictureViewer({ urls, index, onClose }: { urls: string[]; index: number; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible transparent onRequestClose={onClose}>
+    <Dialog visible onRequestClose={onClose}>
       <View style={styles.viewer} testID="feedbackRecord.viewer.view">
         <FlatList
           data={urls}
@@ -50,7 +50,7 @@ function PictureViewer({ urls, index, onClose }: { urls: string[]; index: number
           )}
         />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

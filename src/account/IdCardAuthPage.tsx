@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import CameraPlatform, { type CameraPreviewInstance } from '../platform/camera';
@@ -15,6 +15,7 @@ import { useScreen } from '../ui/useScreen';
 import AccountTitleBar from './AccountTitleBar';
 import { identifyIdCard } from './api';
 import authStyles from './authStyles';
+import Dialog from '../ui/Dialog';
 
 const { CameraPreview } = CameraPlatform;
 
@@ -90,7 +91,7 @@ function IdCardAuthPage({ navigation, route }: RouteScreenProps<'IdCardAuthPage'
           <Image source={require('../resource/img/auth/take_photo.png')} style={styles.shutterPicture} />
         </Pressable>
       </View>
-      <Modal transparent visible={showResult} animationType="fade" onRequestClose={() => {}}>
+      <Dialog visible={showResult} onRequestClose={() => {}}>
         <View style={authStyles.backdrop}>
           <View style={authStyles.popup} testID="idCardAuth.result.view">
             <Image
@@ -117,8 +118,8 @@ function IdCardAuthPage({ navigation, route }: RouteScreenProps<'IdCardAuthPage'
             </Pressable>
           </View>
         </View>
-      </Modal>
-      <Modal transparent visible={errorHint !== null} animationType="fade" onRequestClose={() => {}}>
+      </Dialog>
+      <Dialog visible={errorHint !== null} onRequestClose={() => {}}>
         <View style={authStyles.backdrop}>
           <View style={authStyles.popup} testID="idCardAuth.error.view">
             <Image source={require('../resource/img/error_icon.png')} style={authStyles.popupIcon} />
@@ -134,7 +135,7 @@ function IdCardAuthPage({ navigation, route }: RouteScreenProps<'IdCardAuthPage'
             />
           </View>
         </View>
-      </Modal>
+      </Dialog>
     </SafeAreaViewPlus>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { checkProps, iconButton } from '../ui/a11y';
 import { THEME_RED } from '../core/theme/ThemeFlags';
+import Dialog from '../ui/Dialog';
 
 export interface WishOption {
   label: string;
@@ -24,7 +25,7 @@ interface Props {
 /** The service wishes as chips to toggle, saved together. */
 export default function WishesDialog({ visible, options, onToggle, onClose, onSave }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Dialog visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="wishes.sheet.view">
           <View style={styles.header}>
@@ -56,7 +57,7 @@ export default function WishesDialog({ visible, options, onToggle, onClose, onSa
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NOMAL_BUTTON_COLOR, PRESSL_BUTTON_COLOR } from '../ui/GlobalStyles';
+import Dialog from '../ui/Dialog';
 
 interface Props {
   visible: boolean;
@@ -12,7 +13,7 @@ interface Props {
 /** Shown when a service needs an enterprise and the user has registered none. */
 export default function EnterpriseAuthPrompt({ visible, onClose, onRegister }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Dialog visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="enterpriseAuth.dialog">
           <Pressable
@@ -40,7 +41,7 @@ export default function EnterpriseAuthPrompt({ visible, onClose, onRegister }: P
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { LatestGuard } from '../core/latest';
@@ -18,6 +18,7 @@ import ColumnPicker from '../ui/ColumnPicker';
 import { enrollmentProblem, orgName, registrationBody, type WishChip } from './enrollment';
 import { readServiceWishes, type CascadeNode, type PartyOrgRecord } from './records';
 import { THEME_RED } from '../core/theme/ThemeFlags';
+import Dialog from '../ui/Dialog';
 
 const STEPS = ['选择所属单位党组织', '选择所属社区', '服务意愿'] as const;
 
@@ -286,7 +287,7 @@ export default function EnrollmentInfoPage({ navigation }: RouteScreenProps<'Enr
         }}
         testID="enrollment.streetPicker"
       />
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
+      <Dialog visible={visible} onRequestClose={() => {}}>
         <View style={styles.backdrop}>
           <View style={styles.done}>
             <Ionicons name="checkmark-circle" size={72} color={THEME_RED} />
@@ -302,7 +303,7 @@ export default function EnrollmentInfoPage({ navigation }: RouteScreenProps<'Enr
             />
           </View>
         </View>
-      </Modal>
+      </Dialog>
     </SafeAreaViewPlus>
   );
 }

@@ -1,14 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import NavigationUtil from '../core/NavigationUtil';
@@ -24,6 +15,7 @@ import { onTop } from './partyKit';
 import { codeOf, RegistrationStatus, storeServiceWishes, type ShowcaseItem } from './records';
 import ShowcaseCarousel from './ShowcaseCarousel';
 import { THEME_RED } from '../core/theme/ThemeFlags';
+import Dialog from '../ui/Dialog';
 
 type Role = 'personal' | 'unit' | 'community';
 
@@ -143,7 +135,7 @@ export default function PartyMemberPage({ navigation }: RouteScreenProps<'PartyM
           </Pressable>
         ))}
       </ScrollView>
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+      <Dialog visible={visible} onRequestClose={() => setVisible(false)}>
         <Pressable
           style={styles.backdrop}
           onPress={() => setVisible(false)}
@@ -175,7 +167,7 @@ export default function PartyMemberPage({ navigation }: RouteScreenProps<'PartyM
             </Pressable>
           </Pressable>
         </Pressable>
-      </Modal>
+      </Dialog>
     </SafeAreaViewPlus>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NOMAL_BUTTON_COLOR } from './GlobalStyles';
+import Dialog from './Dialog';
 
 export interface PickerOption {
   value: string;
@@ -37,10 +38,10 @@ export interface ColumnPickerProps {
 /** A bottom sheet with one or more columns of choices under "取消", the title and "确定". */
 export default function ColumnPicker(props: ColumnPickerProps) {
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={props.onDismiss}>
+    <Dialog visible={props.visible} onRequestClose={props.onDismiss}>
       {/* Built afresh at each opening, so the choice starts from the value held. */}
       {props.visible && <PickerSheet {...props} />}
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AlertPlatform from '../platform/alert';
 import AppCache from '../platform/cache';
@@ -9,6 +9,7 @@ import NetUtil from '../core/NetUtil';
 import { request, SYSTEM_ERROR_TEXT } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import { iconButton } from '../ui/a11y';
+import Dialog from './Dialog';
 
 export const IMG_UPLOAD_PATH = '/city-lm/UploadController/imgUpload';
 
@@ -174,7 +175,7 @@ export default function ImageUploadGrid({
           <Image source={require('../resource/img/add-2.png')} style={styles.addTile} />
         </Pressable>
       )}
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      <Dialog visible={sheetOpen} onRequestClose={() => setSheetOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setSheetOpen(false)}>
           <View style={styles.sheet}>
             <SheetButton title="拍照" onPress={() => void takePhoto()} testID={`${testID}.camera.button`} />
@@ -193,13 +194,8 @@ export default function ImageUploadGrid({
             />
           </View>
         </Pressable>
-      </Modal>
-      <Modal
-        visible={preview !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setPreview(null)}
-      >
+      </Dialog>
+      <Dialog visible={preview !== null} onRequestClose={() => setPreview(null)}>
         <Pressable
           {...iconButton('关闭')}
           style={styles.preview}
@@ -210,7 +206,7 @@ export default function ImageUploadGrid({
             <Image source={{ uri: preview.url }} style={styles.previewImage} resizeMode="contain" />
           )}
         </Pressable>
-      </Modal>
+      </Dialog>
     </View>
   );
 }

@@ -1,15 +1,5 @@
 import React from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import AMapRest, { mapText, type AroundReply } from '../core/AMapRest';
@@ -32,6 +22,7 @@ import {
 import { END_REACHED_DELAY_MS, PagerFooter } from './PagedList';
 import ViewUtil from './ViewUtil';
 import WhiteNavigationBar from './WhiteNavigationBar';
+import Dialog from './Dialog';
 
 export type { MapMarker, NearbyPlace };
 
@@ -290,12 +281,7 @@ export default class LocationPicker extends React.Component<LocationPickerProps>
       return point ? [{ ...point, id: String(place.id ?? ''), name: mapText(place.name) }] : [];
     });
     return (
-      <Modal
-        visible={!!this.props.modalVisible}
-        animationType="slide"
-        onRequestClose={this.cancel}
-        onShow={this.redrawMarker}
-      >
+      <Dialog visible={!!this.props.modalVisible} onRequestClose={this.cancel} onShow={this.redrawMarker}>
         <View style={styles.page} testID="locationPicker.page.view">
           <WhiteNavigationBar
             title="选择位置"
@@ -371,7 +357,7 @@ export default class LocationPicker extends React.Component<LocationPickerProps>
             )}
           />
         </View>
-      </Modal>
+      </Dialog>
     );
   }
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { iconButton } from '../../ui/a11y';
+import Dialog from '../../ui/Dialog';
 
 /** A white box that comes up from below over a dimmed backdrop; the backdrop and the close icon close it. */
 export default function BottomDialog({
@@ -18,7 +19,7 @@ export default function BottomDialog({
   children: React.ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Dialog visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           {...iconButton('关闭')}
@@ -41,7 +42,7 @@ export default function BottomDialog({
           {children}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

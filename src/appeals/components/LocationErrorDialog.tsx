@@ -1,12 +1,13 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NOMAL_BUTTON_COLOR } from '../../ui/GlobalStyles';
+import Dialog from '../../ui/Dialog';
 
 /** The position could not be had: the only way on is "确定", which leaves the form. */
 export default function LocationErrorDialog({ visible, onConfirm }: { visible: boolean; onConfirm(): void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Dialog visible={visible} onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="appealForm.locationError.view">
           <Image source={require('../../resource/img/error_icon.png')} style={styles.icon} />
@@ -21,7 +22,7 @@ export default function LocationErrorDialog({ visible, onConfirm }: { visible: b
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import ToastUtil from '../../core/ToastUtil';
@@ -8,6 +8,7 @@ import { iconButton } from '../../ui/a11y';
 import { FormInputRow } from '../../ui/FormRow';
 import PrimaryButton from '../../ui/PrimaryButton';
 import { applyActivity, text } from './api';
+import Dialog from '../../ui/Dialog';
 
 export const SIGN_UP_FAILED_TEXT = '报名失败，请稍后重试';
 const PARTICIPANTS = /^[0-9]+$/;
@@ -83,7 +84,7 @@ export default function SignUpModal({ activityId, userId, unit, onClose, onSigne
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Dialog visible onRequestClose={onClose}>
       <View style={styles.centre}>
         <Pressable
           {...iconButton('关闭')}
@@ -129,7 +130,7 @@ export default function SignUpModal({ activityId, userId, unit, onClose, onSigne
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

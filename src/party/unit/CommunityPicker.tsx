@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import { iconButton, TAB_LIST, tabProps } from '../../ui/a11y';
 import ViewUtil from '../../ui/ViewUtil';
 import type { CascadeNode } from '../records';
 import { THEME_RED } from '../../core/theme/ThemeFlags';
+import Dialog from '../../ui/Dialog';
 
 const LEVEL_PLACEHOLDERS = ['选择区', '选择街道', '选择社区'];
 
@@ -76,7 +77,7 @@ export default function CommunityPicker({
     else onConfirm(choice.nodes);
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Dialog visible={visible} onRequestClose={onDismiss}>
       <Pressable
         {...iconButton('关闭')}
         style={styles.outside}
@@ -140,7 +141,7 @@ export default function CommunityPicker({
               ))}
         </ScrollView>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
