@@ -165,19 +165,44 @@ describe('catalogue', () => {
     expect(screen.getByTestId('taskList.header.view')).toHaveTextContent('生育收养');
   });
 
-  it('a failed catalogue ends the loading, keeps the grid and asks for no tasks', async () => {
+  // The grid keeps the entries of the last answer, but only in their own view: another view's entries
+  // would be drawn without their labels.
+  it.each([
+    [
+      'a kind switch keeps the entries of the view',
+      `${L}/getTaskKindsByOu`,
+      'approvalMain.kind1.button',
+      true,
+    ],
+    [
+      'a view switch shows none of the other view',
+      `${P}/getTaskKindsByThemes`,
+      'approvalMain.fwdx.tab',
+      false,
+    ],
+  ])('a failed catalogue ends the loading and asks for no tasks; %s', async (_name, path, tab, kept) => {
     await renderScreen('ApprovalMainPage');
-    server.reply(`${P}/getTaskKindsByThemes`, {
-      success: false,
-      errCode: '5008',
-      errMessage: '目录暂不可用',
-    });
-    const before = server.to(`${P}/getTaskList`).length;
-    await press('approvalMain.fwdx.tab');
+    server.reply(path, { success: false, errCode: '5008', errMessage: '目录暂不可用' });
+    const before = server.sent.filter((sent) => sent.path.includes('/getTaskList')).length;
+    await press(tab);
     expect(fail).toHaveBeenCalledWith('目录暂不可用');
-    expect(server.to(`${P}/getTaskList`)).toHaveLength(before);
-    expect(screen.getByTestId('approvalMain.entry1.button')).toBeTruthy();
+    expect(server.sent.filter((sent) => sent.path.includes('/getTaskList'))).toHaveLength(before);
+    expect(!!screen.queryByTestId('approvalMain.entry1.button')).toBe(kept);
     expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
+  it('shows no entries while the next view’s catalogue is on its way, and asks no picture without a path', async () => {
+    await renderScreen('ApprovalMainPage');
+    server.reply(`${P}/getTaskKindsByCato`, {
+      success: true,
+      result: [{ shenpicode: 'QT', shenpiname: '其他' }],
+    });
+    server.hold();
+    await press('approvalMain.zqlx.tab');
+    expect(screen.queryByTestId('approvalMain.entry0.button')).toBeNull();
+    await act(async () => server.release());
+    expect(screen.getByTestId('approvalMain.entry0.button')).toHaveTextContent('其他');
+    expect(screen.queryByTestId('approvalMain.entry0.image')).toBeNull();
   });
 });
 

@@ -51,7 +51,11 @@ export default function ApprovalMainPage({ navigation, route }: RouteScreenProps
   const hasBackBtn = CommonUtil.isNotEmpty(route.params) && CommonUtil.isNotEmpty(route.params?.hasBackBtn);
   const [kind, setKind] = useState<ApplicantKind>(0);
   const [view, setView] = useState<CatalogueView>(0);
-  const [entries, setEntries] = useState<CatalogueEntry[]>([]);
+  // The entries of the last catalogue answer, with the view they belong to.
+  const [catalogue, setCatalogue] = useState<{ view: CatalogueView; entries: CatalogueEntry[] }>({
+    view: 0,
+    entries: [],
+  });
   const [selected, setSelected] = useState<CatalogueEntry | null>(null);
   const [expanded, setExpanded] = useState(false);
   // The first catalogue is on its way from mount.
@@ -73,7 +77,7 @@ export default function ApprovalMainPage({ navigation, route }: RouteScreenProps
   );
 
   const applyCatalogue = useCallback(
-    (ticket: number, outcome: Outcome<CatalogueEntry[]>) => {
+    (ticket: number, answeredView: CatalogueView, outcome: Outcome<CatalogueEntry[]>) => {
       if (!screen.alive() || !catalogueGuard.isLatest(ticket)) return;
       setCatalogueLoading(false);
       if (outcome.status !== 'ok') {
@@ -82,7 +86,7 @@ export default function ApprovalMainPage({ navigation, route }: RouteScreenProps
       }
       if (!Array.isArray(outcome.result)) return;
       const list = outcome.result.filter((entry) => !!entry && typeof entry === 'object');
-      setEntries(list);
+      setCatalogue({ view: answeredView, entries: list });
       setSelected(list[0] ?? null);
       setRestart((n) => n + 1);
     },
@@ -91,7 +95,9 @@ export default function ApprovalMainPage({ navigation, route }: RouteScreenProps
   const fetchCatalogue = useCallback(
     (nextKind: ApplicantKind, nextView: CatalogueView) => {
       const ticket = catalogueGuard.next();
-      void request(() => getCatalogue(nextKind, nextView)).then((outcome) => applyCatalogue(ticket, outcome));
+      void request(() => getCatalogue(nextKind, nextView)).then((outcome) =>
+        applyCatalogue(ticket, nextView, outcome),
+      );
     },
     [applyCatalogue, catalogueGuard],
   );
@@ -172,7 +178,8 @@ export default function ApprovalMainPage({ navigation, route }: RouteScreenProps
       </View>
       <CatalogueGrid
         view={view}
-        entries={entries}
+        // Another view's entries mean nothing here; none show while a catalogue loads.
+        entries={!catalogueLoading && catalogue.view === view ? catalogue.entries : []}
         expanded={expanded}
         onToggle={() => setExpanded(!expanded)}
       />

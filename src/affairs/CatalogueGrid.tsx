@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import CommonUtil from '../core/CommonUtil';
 import NetUtil from '../core/NetUtil';
 import NavigationUtil from '../core/NavigationUtil';
 import type { CatalogueEntry, CatalogueView } from './api';
@@ -38,11 +39,16 @@ export default function CatalogueGrid({ view, entries, expanded, onToggle }: Cat
             onPress={() => openList(entry)}
             testID={`approvalMain.entry${index}.button`}
           >
-            <Image
-              source={{ uri: `${NetUtil.server}city-lm/${entry.shenpiurl ?? ''}` }}
-              style={styles.powerIcon}
-              testID={`approvalMain.entry${index}.image`}
-            />
+            {CommonUtil.isNotEmpty(entry.shenpiurl) ? (
+              <Image
+                source={{ uri: `${NetUtil.server}city-lm/${entry.shenpiurl}` }}
+                style={styles.powerIcon}
+                testID={`approvalMain.entry${index}.image`}
+              />
+            ) : (
+              // Without a path there is no picture to ask for: the place stays, empty.
+              <View style={styles.powerIcon} />
+            )}
             <Text style={styles.quarterLabel} numberOfLines={1}>
               {entry.shenpiname}
             </Text>
