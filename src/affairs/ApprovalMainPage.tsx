@@ -10,6 +10,7 @@ import { request, type Outcome } from '../core/request';
 import AppActions from '../core/store/AppActions';
 import type { ApplicantKind } from '../core/store/types';
 import { TAB_LIST, tabProps } from '../ui/a11y';
+import { FLOATING_BUTTON_CLEARANCE } from '../ui/GlobalStyles';
 import NavigationBar from '../ui/NavigationBar';
 import { PagedList, usePager } from '../ui/PagedList';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
@@ -196,6 +197,8 @@ export default function ApprovalMainPage({ navigation, route }: RouteScreenProps
         renderItem={({ item, index }) => <TaskRow task={item} testID={`approvalMain.task${index}`} />}
         keyExtractor={(item, index) => `${item.taskguid}-${index}`}
         ItemSeparatorComponent={TaskSeparator}
+        // As the 政务 tab, the list's end stays clear of the floating "随手拍" button.
+        contentContainerStyle={hasBackBtn ? undefined : styles.tabListEnd}
       />
     </SafeAreaViewPlus>
   );
@@ -203,7 +206,9 @@ export default function ApprovalMainPage({ navigation, route }: RouteScreenProps
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#F5F5F5' },
-  banner: { height: 200 },
+  tabListEnd: { paddingBottom: FLOATING_BUTTON_CLEARANCE },
+  // The picture is cut to the box, never drawn past it across the tab.
+  banner: { height: 200, overflow: 'hidden' },
   transparentBar: { backgroundColor: 'transparent' },
   bannerText: { paddingHorizontal: 24, paddingTop: 18 },
   bannerTitle: { fontSize: 26, fontWeight: 'bold', color: '#fff' },

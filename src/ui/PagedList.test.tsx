@@ -47,7 +47,13 @@ describe('PagedList', () => {
     ['ending', 'while more pages may come', held, '正在加载更多', false],
     ['ending', 'once the list is complete', { ...held, hasMore: false }, '没有更多数据了', false],
     ['ending', 'after a failed first page', { ...settledEmpty, hasMore: false }, null, false],
-    ['ending', 'after an empty first page', { ...settledEmpty, hasMore: false, emptyAnswer: true }, null, true],
+    [
+      'ending',
+      'after an empty first page',
+      { ...settledEmpty, hasMore: false, emptyAnswer: true },
+      null,
+      true,
+    ],
   ])('the %s rule %s', async (rule, _name, state, footer, empty) => {
     await renderList(handle(state, RULES[rule]));
     expect(FOOTERS.filter((text) => screen.queryByText(text))).toEqual(footer ? [footer] : []);
@@ -115,6 +121,17 @@ describe('PagedList', () => {
       await fireEvent(screen.getByTestId('list.view'), 'onEndReached');
       await act(() => jest.advanceTimersByTimeAsync(END_REACHED_DELAY_MS * 3));
       expect(pager.loadMore).not.toHaveBeenCalled();
+    });
+
+    it('drops an end reached before other rows came in (a failed or empty answer, then a reload’s first page)', async () => {
+      const settled = handle({ ...settledEmpty, items: [] });
+      await renderList(settled);
+      await fireEvent(screen.getByTestId('list.view'), 'onEndReached');
+      const answered = handle(held);
+      await screen.rerender(listOf(answered));
+      await act(() => jest.advanceTimersByTimeAsync(END_REACHED_DELAY_MS * 3));
+      expect(settled.loadMore).not.toHaveBeenCalled();
+      expect(answered.loadMore).not.toHaveBeenCalled();
     });
 
     it('asks the next page once the list has rested at its end, once however often the end fires', async () => {

@@ -113,9 +113,18 @@ export function PagedList<T>({ pager, emptyText, ...list }: PagedListProps<T>) {
   const filledAfterAnswer = useRef(0);
   useEffect(() => () => clearTimeout(endTimer.current), []);
   const { state, rule, loadMore } = pager;
+  const shownItems = useRef(state.items);
+  useLayoutEffect(() => {
+    shownItems.current = state.items;
+  });
+  // The end reached is the end of the rows shown then: when other rows came in meanwhile (the first page
+  // after a reload), it is no end any more.
   const loadMoreSoon = () => {
     clearTimeout(endTimer.current);
-    endTimer.current = setTimeout(loadMore, END_REACHED_DELAY_MS);
+    const rowsAtEnd = state.items;
+    endTimer.current = setTimeout(() => {
+      if (shownItems.current === rowsAtEnd) loadMore();
+    }, END_REACHED_DELAY_MS);
   };
 
   // The end is already within the end-reached band without a scroll (the browser form's list does not tell
