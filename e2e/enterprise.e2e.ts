@@ -31,16 +31,17 @@ async function openMarket(page: Page, standIn: StandIn, phone: string) {
   await expect(page.getByTestId('entpSupDema.supply0.button')).toBeVisible();
 }
 
-/** Scrolls a list until its end text shows. */
-async function scrollToEnd(page: Page, list: string) {
-  const end = page.getByTestId(list).getByTestId('list.footer.end');
+/** Scrolls a list until it holds `count` rows (these lists have no end text). */
+async function scrollToRows(page: Page, list: string, rows: RegExp, count: number) {
+  const held = page.getByTestId(rows);
   await page.getByTestId(list).hover();
   // The browser's list draws rows that came in only at its next scroll: a step back up keeps it going.
-  for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
+  for (let i = 0; i < 40 && (await held.count()) < count; i += 1) {
     await page.mouse.wheel(0, i % 2 ? -300 : 2000);
     await page.waitForTimeout(250);
   }
-  await expect(end).toBeVisible();
+  await expect(held).toHaveCount(count);
+  await expect(page.getByTestId(list).getByText('没有更多数据了')).toHaveCount(0);
 }
 
 test('the enterprise prompt leads to a registration with a licence picture, and "企业呼" opens at once', async ({
@@ -77,13 +78,11 @@ test('the market lists supply and demand page by page to the end of each list', 
   await openMarket(page, standIn, ENTERPRISE_1203);
   await page.screenshot({ path: test.info().outputPath('market.png') });
   // 21 supply records on shelf: pages of 10, 10 and 1.
-  await scrollToEnd(page, 'entpSupDema.supply.list');
-  await expect(page.getByTestId(/^entpSupDema\.supply\d+\.button$/)).toHaveCount(21);
-  // 30 demand records: three full pages, then an empty one ends the list.
+  await scrollToRows(page, 'entpSupDema.supply.list', /^entpSupDema\.supply\d+\.button$/, 21);
+  // 30 demand records: three full pages; the empty fourth keeps the list open, with no end text.
   await page.getByTestId('entpSupDema.tab1.button').click();
   await expect(page.getByTestId('entpSupDema.publish.button')).toHaveText('发布需求信息');
-  await scrollToEnd(page, 'entpSupDema.demand.list');
-  await expect(page.getByTestId(/^entpSupDema\.demand\d+\.button$/)).toHaveCount(30);
+  await scrollToRows(page, 'entpSupDema.demand.list', /^entpSupDema\.demand\d+\.button$/, 30);
   await page.screenshot({ path: test.info().outputPath('market-demand-end.png') });
 });
 

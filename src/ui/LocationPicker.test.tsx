@@ -103,17 +103,16 @@ describe('the marker', () => {
   it('is redrawn when its picture has loaded and 200 ms later, and when the dialog shows', async () => {
     jest.useFakeTimers();
     serveAround(server, []);
-    await openPicker();
+    const picker = await openPicker();
     const revision = () => screen.getByTestId('fakeMap.view').props.markerRevision;
     const before = revision();
     await act(async () => screen.getByTestId('fakeMap.view').props.onMarkerIconLoad());
     expect(revision()).toBe(before + 1);
     await act(async () => jest.advanceTimersByTime(200));
     expect(revision()).toBe(before + 2);
-    // The dialog's own element, up from its content.
-    let modal: any = screen.getByTestId('locationPicker.page.view');
-    while (modal && !modal.props.onShow) modal = modal.parent;
-    await act(async () => modal.props.onShow());
+    // Shown again, the dialog redraws it once more.
+    await act(async () => picker.rerender(false));
+    await act(async () => picker.rerender(true));
     expect(revision()).toBe(before + 3);
   });
 });
