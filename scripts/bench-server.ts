@@ -173,6 +173,8 @@ const GENERATED_RUNS = 30_000;
 
 async function generatedFigure(routes: Route[]) {
   const token = (await login()).token ?? '';
+  // A new seed each run, printed so that a fault can be run again.
+  const seed = Date.now() % 1_000_000;
   const started = performance.now();
   const faults = await runGenerated(
     routes,
@@ -183,12 +185,12 @@ async function generatedFigure(routes: Route[]) {
         headers: { ...generated.headers, ...(generated.withToken && { 'x-access-token': token }) },
         body: generated.body,
       }),
-    { seed: Date.now() % 1_000_000, numRuns: GENERATED_RUNS, answerWithinMs: 30_000 },
+    { seed, numRuns: GENERATED_RUNS, answerWithinMs: 30_000 },
   );
   for (const fault of faults.slice(0, 20)) console.log(`  ${fault}`);
   const seconds = (performance.now() - started) / 1000;
   console.log(
-    `generated bad input: ${GENERATED_RUNS} requests over ${routes.length} routes in ${seconds.toFixed(0)} s, ` +
+    `generated bad input (seed ${seed}): ${GENERATED_RUNS} requests over ${routes.length} routes in ${seconds.toFixed(0)} s, ` +
       `${faults.length} faults (no 5xx, an answer within the time-out, a normal request after each)`,
   );
   return faults.length;

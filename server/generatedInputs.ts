@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { NORMAL_PATH } from './badInputs';
 
 // Generated bad requests over every route of the stand-in, shared by the server tests (through `inject`, a
-// fixed seed and a bounded count) and `npm run bench:server` (over a socket, longer). Each must answer the
-// envelope or a plain 4xx within the time-out, and a normal request must answer after it.
+// fixed seed and a bounded count) and `npm run bench:server` (over a socket, longer). Each must answer
+// without a 5xx within the time-out, and a normal request must answer after it.
 
 export interface Route {
   method: 'GET' | 'POST';
