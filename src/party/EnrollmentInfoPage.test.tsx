@@ -154,3 +154,30 @@ it('a refused registration keeps the wizard and shows the server message', async
   expect(screen.queryByText('党员信息注册完成')).toBeNull();
   expect(screen.getByTestId('enrollment.step3.view')).toBeTruthy();
 });
+
+it('the street picker: a district alone confirms nothing, its street searches the communities under it', async () => {
+  server.reply(PartyPaths.communityTree, {
+    success: true,
+    result: {
+      label: '澜屿市',
+      value: 'LY',
+      children: [{ label: '澜湾区', value: 'D01', children: [{ label: '望潮街道', value: 'S0101' }] }],
+    },
+  });
+  await open();
+  await press('enrollment.next.button');
+  expect(screen.getByTestId('enrollment.step2.view')).toBeTruthy();
+  const asked = () => server.to(PartyPaths.communities).length;
+  const before = asked();
+  await press('enrollment.communityFilter.button');
+  expect(screen.getByText('选择社区所在的街道')).toBeTruthy();
+  await press('enrollment.streetPicker.option0.button');
+  await press('enrollment.streetPicker.confirm.button');
+  await settle();
+  expect(asked()).toBe(before);
+  expect(screen.getByTestId('enrollment.streetPicker.sheet.view')).toBeTruthy();
+  await press('enrollment.streetPicker.column1.option0.button');
+  await press('enrollment.streetPicker.confirm.button');
+  await settle();
+  expect(server.to(PartyPaths.communities).at(-1)!.path).toContain('argParentOrgId=S0101');
+});
