@@ -30,7 +30,7 @@ describe.each(bars)('%s', (_name, Bar, titleColor) => {
     await render(<Bar title={title} />);
     const shown = screen.getByText(title);
     expect(shown.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'head' });
-    expect(shown).toHaveStyle({ color: titleColor, fontSize: 20 });
+    expect(shown).toHaveStyle({ color: titleColor, fontSize: 18 });
   });
 
   it('shows a title view instead of the title, and both buttons', async () => {
