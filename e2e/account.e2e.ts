@@ -131,3 +131,32 @@ test('an identity verified under another phone opens the conflict screen ("5010"
   await walkRealName(page, my, '陈海生', 'card-chen.jpg', 'face-chen.jpg');
   await expectRoute(page, 'ConflictPage', 'conflict.confirm.button');
 });
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 640],
+] as const) {
+  test(`at ${width}×${height} the camera stand-in's hint stays clear of the card outline`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await seedLogin(page, standIn, '13800000001');
+    const { my } = await openMyTab(page);
+    await my.row('certification').click();
+    await page.getByTestId('nameAuth.name.input').fill('林晓岚');
+    await page.getByTestId('nameAuth.next.button').click();
+    const hint = page.getByTestId('camera.hint.view');
+    await expect(hint).toContainText('未检测到摄像头');
+    const frame = (await page.getByTestId('idCardAuth.frame.image').boundingBox())!;
+    const lines = hint.locator('div[dir="auto"]');
+    const top = (await lines.first().boundingBox())!.y;
+    const last = (await lines.last().boundingBox())!;
+    // The outline as drawn: the picture (640 by 420) contained in its box, centred.
+    const drawn = Math.min(frame.height, (frame.width * 420) / 640);
+    const outlineTop = frame.y + (frame.height - drawn) / 2;
+    // Both lines lie wholly above the outline or wholly below it.
+    expect(last.y + last.height <= outlineTop || top >= outlineTop + drawn).toBe(true);
+    await page.screenshot({ path: `test-results/account-camera-hint-${width}.png` });
+  });
+}

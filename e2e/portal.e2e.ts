@@ -23,6 +23,35 @@ test('searches "公积金", sees the word marked in the tile, and opens it', asy
   await expect(page.getByTestId('fund.screen.view')).toBeVisible();
 });
 
+for (const width of [390, 360]) {
+  test(`at ${width} wide the supply-and-demand rows with a picture keep their texts readable`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await page.getByTestId('home.search.button').click();
+    await page.getByTestId('commonSearch.keyword.input').fill('工业');
+    await page.getByTestId('commonSearch.search.button').click();
+    await expect(page.getByTestId('commonSearch.demsup0.button')).toBeVisible();
+    const rows = await page.locator('[data-testid^="commonSearch.demsup"][data-testid$=".button"]').count();
+    expect(rows).toBeGreaterThan(0);
+    for (let row = 0; row < rows; row += 1) {
+      if ((await page.getByTestId(`commonSearch.demsup${row}.button`).locator('img').count()) === 0) continue;
+      // Each text block at least two characters wide, on no more lines than it needs.
+      for (const [part, size] of [
+        ['text', 14],
+        ['company.text', 12],
+        ['time.text', 12],
+      ] as const) {
+        const box = await page.getByTestId(`commonSearch.demsup${row}.${part}`).boundingBox();
+        expect(box?.width ?? 0, `row ${row} ${part}`).toBeGreaterThanOrEqual(2 * size);
+      }
+      const title = await page.getByTestId(`commonSearch.demsup${row}.text`).boundingBox();
+      expect(title?.height ?? 0).toBeLessThan(4 * 20);
+    }
+    await page.screenshot({ path: `test-results/portal-search-rows-${width}.png` });
+  });
+}
+
 test('opens the notifications, which are marked read, and the unread dots go', async ({ page }) => {
   await page.getByTestId('home.messages.button').click();
   await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();

@@ -70,6 +70,7 @@ function IdCardAuthPage({ navigation, route }: RouteScreenProps<'IdCardAuthPage'
           ref={camera}
           facing="back"
           flash="auto"
+          hintStyle={styles.cameraHint}
           style={StyleSheet.absoluteFill}
           testID="idCardAuth.camera.view"
         />
@@ -78,6 +79,7 @@ function IdCardAuthPage({ navigation, route }: RouteScreenProps<'IdCardAuthPage'
           <Text style={styles.subheading}>请将人像面对准下面的取景框内拍摄</Text>
           <Image
             source={require('../resource/img/auth/idcard_cover.png')}
+            testID="idCardAuth.frame.image"
             style={styles.frame}
             resizeMode="contain"
           />
@@ -147,6 +149,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, color: '#fff', fontWeight: 'bold' },
   subheading: { fontSize: 14, color: '#fff', marginTop: 8 },
   frame: { width: '88%', aspectRatio: 640 / 420, marginTop: 40 },
+  // Under the headings, above the card's outline.
+  cameraHint: { justifyContent: 'flex-start', paddingTop: 120 },
   shutter: { position: 'absolute', bottom: 40, alignSelf: 'center' },
   shutterPicture: { width: 76, height: 76 },
   idNum: { fontSize: 22, fontWeight: 'bold', color: '#1E1E1E', marginTop: 10, letterSpacing: 1 },

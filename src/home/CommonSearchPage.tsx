@@ -178,10 +178,15 @@ function DemsupRow({ record, keyword, index }: { record: DemsupResult; keyword: 
           style={styles.rowTitle}
           testID={`commonSearch.demsup${index}.text`}
         />
-        <Text style={styles.rowMinor}>{String(record.comName ?? '')}</Text>
+        <Text style={styles.rowMinor} testID={`commonSearch.demsup${index}.company.text`}>
+          {String(record.comName ?? '')}
+        </Text>
         <View style={styles.rowTime}>
           <Ionicons name="time-outline" size={13} color="#969696" />
-          <Text style={[styles.rowMinor, styles.rowTimeText]}>{`发布于${String(time ?? '')}`}</Text>
+          <Text
+            style={[styles.rowMinor, styles.rowTimeText]}
+            testID={`commonSearch.demsup${index}.time.text`}
+          >{`发布于${String(time ?? '')}`}</Text>
         </View>
       </View>
       <Pressable

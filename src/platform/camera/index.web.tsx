@@ -148,7 +148,7 @@ class CameraPreview extends React.Component<CameraPreviewProps, State> implement
             resizeMode="contain"
           />
         ) : (
-          <View style={styles.hint}>
+          <View style={[styles.hint, this.props.hintStyle]} testID="camera.hint.view">
             <Text style={styles.hintText}>未检测到摄像头</Text>
             <Text style={styles.hintText}>点击选择照片</Text>
           </View>

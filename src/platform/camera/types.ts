@@ -9,6 +9,11 @@ export interface CameraPreviewProps {
   autofocus?: boolean;
   /** The preview's aspect ratio; "1:1" for a square one. */
   ratio?: '1:1' | '4:3' | '16:9';
+  /**
+   * Where a stand-in without a camera (the browser's file choice) puts its hint, so that it stays clear of
+   * what the screen draws over the preview; centred when not given. A real camera draws no hint.
+   */
+  hintStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
