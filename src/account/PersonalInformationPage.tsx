@@ -26,7 +26,7 @@ import {
   type UnitInfo,
 } from './api';
 import AvatarPicker from './AvatarPicker';
-import CommunityPicker, { NO_CHOICE, type CommunityChoice } from './CommunityPicker';
+import CommunityPicker, { NO_CHOICE, type CommunityChoice } from '../ui/CommunityPicker';
 import ProfileRow from './ProfileRow';
 import { homeAddressText, sexOf } from './profileFields';
 import WishesDialog, { wishOptions, type WishOption } from './WishesDialog';
@@ -239,8 +239,10 @@ export default function PersonalInformationPage({ navigation }: RouteScreenProps
         districts={districts}
         choice={choice}
         onChoice={setChoice}
+        left="cancel"
+        onLeft={cancelCommunity}
         onConfirm={confirmCommunity}
-        onCancel={cancelCommunity}
+        onDismiss={cancelCommunity}
       />
       <WishesDialog
         visible={shown === 'wishes'}

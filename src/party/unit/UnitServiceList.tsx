@@ -20,7 +20,7 @@ import {
 } from '../records';
 import ServiceCard from '../ServiceCard';
 import UnitApi from './api';
-import CommunityPicker, { EMPTY_CHOICE, type TreeChoice } from './CommunityPicker';
+import CommunityPicker, { NO_CHOICE, type CommunityChoice } from '../../ui/CommunityPicker';
 import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 interface Filters {
@@ -64,18 +64,18 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
   const [districts, setDistricts] = useState<CascadeNode[]>([]);
   const [wishes, setWishes] = useState<ServiceWishOption[]>([]);
   const [filters, setFilters] = useState<Filters>({ community: null, serviceType: null });
-  const [choice, setChoice] = useState<TreeChoice>(EMPTY_CHOICE);
+  const [choice, setChoice] = useState<CommunityChoice>(NO_CHOICE);
   const [open, setOpen] = useState<'community' | 'type' | null>(null);
   const [selectingFor, setSelectingFor] = useState<string | null>(null);
   const guard = useRef(new LatestGuard()).current;
   const mounted = useRef(true);
   // The filters whose lists are shown, and the picker's choice that led to them: a new filter shows once
   // its lists have come; a failed one puts the earlier filter (and the picker's choice) back.
-  const shown = useRef<{ filters: Filters; choice: TreeChoice }>({ filters, choice: EMPTY_CHOICE });
+  const shown = useRef<{ filters: Filters; choice: CommunityChoice }>({ filters, choice: NO_CHOICE });
   // The filters last asked for: a change made while a load is out builds on it.
   const asked = useRef<Filters>(filters);
 
-  const load = (next: Filters, nextChoice: TreeChoice = shown.current.choice) => {
+  const load = (next: Filters, nextChoice: CommunityChoice = shown.current.choice) => {
     // Filters changed quickly answer in any order: only the latest change fills the list.
     const ticket = guard.next();
     asked.current = next;
@@ -98,7 +98,7 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
     });
   };
 
-  const applyFilters = (change: Partial<Filters>, nextChoice?: TreeChoice) =>
+  const applyFilters = (change: Partial<Filters>, nextChoice?: CommunityChoice) =>
     load({ ...asked.current, ...change }, nextChoice);
 
   useEffect(() => {
@@ -119,9 +119,9 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
   }, []);
 
   const clearCommunity = () => {
-    setChoice(EMPTY_CHOICE);
+    setChoice(NO_CHOICE);
     setOpen(null);
-    applyFilters({ community: null }, EMPTY_CHOICE);
+    applyFilters({ community: null }, NO_CHOICE);
   };
 
   const assign = async (serListId: string, partIdList: string[]) => {
@@ -176,8 +176,8 @@ export default function UnitServiceList({ pageType = 'unit' }: { pageType?: stri
         districts={districts}
         choice={choice}
         onChoice={setChoice}
-        clearLabel="清空"
-        onClear={clearCommunity}
+        left="clear"
+        onLeft={clearCommunity}
         onConfirm={(nodes) => {
           setOpen(null);
           applyFilters({ community: nodes }, choice);

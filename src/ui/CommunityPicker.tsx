@@ -2,61 +2,63 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
-import { iconButton, TAB_LIST, tabProps } from '../../ui/a11y';
-import ViewUtil from '../../ui/ViewUtil';
-import type { CascadeNode } from '../records';
-import { THEME_RED } from '../../core/theme/ThemeFlags';
-import Dialog from '../../ui/Dialog';
+import type { CascadeNode } from '../core/records';
+import { THEME_RED } from '../core/theme/ThemeFlags';
+import { iconButton, TAB_LIST, tabProps } from './a11y';
+import Dialog from './Dialog';
+import ViewUtil from './ViewUtil';
 
-const LEVEL_PLACEHOLDERS = ['选择区', '选择街道', '选择社区'];
+const LEVEL_HINTS = ['选择区', '选择街道', '选择社区'] as const;
 
-/** The picker's working choice: up to one node per level, and the level shown. */
-export interface TreeChoice {
-  nodes: CascadeNode[];
+/** The picker's working choice: up to one node per level (district, street, community), and the level shown. */
+export interface CommunityChoice {
+  path: CascadeNode[];
   level: 0 | 1 | 2;
 }
 
-export const EMPTY_CHOICE: TreeChoice = { nodes: [], level: 0 };
+export const NO_CHOICE: CommunityChoice = { path: [], level: 0 };
 
 const hint = (text: string) => Toast.info(text, 1, undefined, false);
 
 /** What the shown level lists: the districts, the chosen district's streets or the chosen street's communities. */
-export function levelList(districts: CascadeNode[], choice: TreeChoice): CascadeNode[] {
+export function levelNodes(districts: CascadeNode[], choice: CommunityChoice): CascadeNode[] {
   if (choice.level === 0) return districts;
-  const parent = choice.nodes[choice.level - 1];
+  const parent = choice.path[choice.level - 1];
   return Array.isArray(parent?.children) ? parent.children : [];
 }
 
 /** A node taken at the shown level: the levels under it are dropped and the next one opens. */
-export function pickNode(choice: TreeChoice, node: CascadeNode): TreeChoice {
-  const nodes = [...choice.nodes.slice(0, choice.level), node];
-  return { nodes, level: choice.level === 0 ? 1 : 2 };
+export function chooseNode(choice: CommunityChoice, node: CascadeNode): CommunityChoice {
+  const path = [...choice.path.slice(0, choice.level), node];
+  return { path, level: choice.level === 0 ? 1 : 2 };
 }
 
 /** A level tab: a level opens only under a chosen parent; null (after a hint) otherwise. */
-export function openTab(choice: TreeChoice, level: 0 | 1 | 2): TreeChoice | null {
-  if (level >= 1 && !choice.nodes[0]) {
+export function openLevel(choice: CommunityChoice, level: 0 | 1 | 2): CommunityChoice | null {
+  if (level >= 1 && !choice.path[0]) {
     hint('请先选择区域');
     return null;
   }
-  if (level === 2 && !choice.nodes[1]) {
+  if (level === 2 && !choice.path[1]) {
     hint('请先选择街道');
     return null;
   }
   return { ...choice, level };
 }
 
+const LEFT_LABELS = { cancel: '取消', clear: '清空' } as const;
+
 export interface CommunityPickerProps {
   visible: boolean;
   districts: CascadeNode[];
-  choice: TreeChoice;
-  onChoice: (choice: TreeChoice) => void;
-  /** The header's left button: it empties the choice. */
-  clearLabel: string;
-  onClear: () => void;
+  choice: CommunityChoice;
+  onChoice: (choice: CommunityChoice) => void;
+  /** The header's left button: "取消" or "清空", and what it does. */
+  left: keyof typeof LEFT_LABELS;
+  onLeft: () => void;
   /** The three chosen nodes: district, street, community. */
-  onConfirm: (nodes: CascadeNode[]) => void;
-  /** A tap outside: closes and changes nothing. */
+  onConfirm: (path: CascadeNode[]) => void;
+  /** The back key or a tap beside the popup. */
   onDismiss: () => void;
 }
 
@@ -66,15 +68,15 @@ export default function CommunityPicker({
   districts,
   choice,
   onChoice,
-  clearLabel,
-  onClear,
+  left,
+  onLeft,
   onConfirm,
   onDismiss,
 }: CommunityPickerProps) {
-  const shown = levelList(districts, choice);
+  const shown = levelNodes(districts, choice);
   const confirm = () => {
-    if (choice.nodes.length < 3) hint('请先选择社区');
-    else onConfirm(choice.nodes);
+    if (choice.path.length < 3) hint('请先选择社区');
+    else onConfirm(choice.path);
   };
   return (
     <Dialog visible={visible} onRequestClose={onDismiss}>
@@ -88,11 +90,11 @@ export default function CommunityPicker({
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
-            onPress={onClear}
+            onPress={onLeft}
             hitSlop={8}
-            testID="communityPicker.clear.button"
+            testID={`communityPicker.${left}.button`}
           >
-            <Text style={styles.clear}>{clearLabel}</Text>
+            <Text style={styles.left}>{LEFT_LABELS[left]}</Text>
           </Pressable>
           <Text style={styles.title}>选择社区</Text>
           <Pressable
@@ -105,7 +107,7 @@ export default function CommunityPicker({
           </Pressable>
         </View>
         <View style={styles.levels} {...TAB_LIST}>
-          {LEVEL_PLACEHOLDERS.map((placeholder, at) => {
+          {LEVEL_HINTS.map((placeholder, at) => {
             const level = at as 0 | 1 | 2;
             return (
               <Pressable
@@ -113,13 +115,13 @@ export default function CommunityPicker({
                 key={placeholder}
                 style={[styles.level, choice.level === level && styles.levelOpen]}
                 onPress={() => {
-                  const next = openTab(choice, level);
+                  const next = openLevel(choice, level);
                   if (next) onChoice(next);
                 }}
                 testID={`communityPicker.level${level}.button`}
               >
                 <Text style={styles.levelText} numberOfLines={1}>
-                  {choice.nodes[level]?.label ?? placeholder}
+                  {choice.path[level]?.label ?? placeholder}
                 </Text>
               </Pressable>
             );
@@ -132,8 +134,8 @@ export default function CommunityPicker({
                 <Pressable
                   accessibilityRole="button"
                   key={`${node.value}-${at}`}
-                  style={[styles.node, choice.nodes[choice.level]?.value === node.value && styles.nodeChosen]}
-                  onPress={() => onChoice(pickNode(choice, node))}
+                  style={[styles.node, choice.path[choice.level]?.value === node.value && styles.nodeChosen]}
+                  onPress={() => onChoice(chooseNode(choice, node))}
                   testID={`communityPicker.node${at}.button`}
                 >
                   <Text style={styles.nodeText}>{node.label}</Text>
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
     height: 46,
     paddingHorizontal: 16,
   },
-  clear: { fontSize: 15, color: '#999' },
+  left: { fontSize: 15, color: '#999' },
   title: { fontSize: 16, color: '#1e1e1e' },
   confirm: { fontSize: 15, color: THEME_RED },
   levels: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#e6e6e8' },
