@@ -5,14 +5,14 @@ import { AppConfig } from '../core/config';
 import type { RouteScreenProps } from '../core/navigation';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 
 /** The app's logo and name, and who operates the service. */
 export default function AboutUsPage({ navigation }: RouteScreenProps<'AboutUsPage'>) {
   const screen = useScreen(navigation);
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-      <AccountTitleBar title="关于我们" onBack={screen.goBack} />
+      <WhiteTitleBar title="关于我们" onBack={screen.goBack} />
       <View style={styles.body}>
         <Image source={require('../resource/img/my/logo.png')} style={styles.logo} />
         <Text style={styles.name}>{AppConfig.displayName}</Text>

@@ -5,7 +5,7 @@ import { request } from '../core/request';
 import type { RouteScreenProps } from '../core/navigation';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { getIdCard, getUserInfo } from './api';
 import { THEME_RED } from '../core/theme/ThemeFlags';
 
@@ -31,7 +31,7 @@ export default function CertificationInfoPage({ navigation }: RouteScreenProps<'
   const hasAvatar = identity.fsUri !== '' && identity.fsUri !== 'null';
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-      <AccountTitleBar title="认证信息" onBack={screen.goBack} />
+      <WhiteTitleBar title="认证信息" onBack={screen.goBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.identity}>
           {hasAvatar ? (

@@ -12,7 +12,7 @@ import { PAGE_BACKGROUND_COLOR } from '../ui/GlobalStyles';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles from './accountStyles';
 import { bindToOldAccount } from './api';
 import { THEME_RED } from '../core/theme/ThemeFlags';
@@ -57,7 +57,7 @@ function ConflictPage({ navigation, route }: CheckedScreenProps<'ConflictPage'>)
 
   return (
     <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-      <AccountTitleBar title="认证冲突" onBack={screen.goBack} />
+      <WhiteTitleBar title="认证冲突" onBack={screen.goBack} />
       <View style={styles.band} />
       <View style={styles.body}>
         <Image source={require('../resource/img/error_icon.png')} style={styles.icon} />

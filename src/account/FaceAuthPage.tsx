@@ -15,7 +15,7 @@ import type { AppDispatch, RootState } from '../core/store/AppStore';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles from './accountStyles';
 import { identifyFace } from './api';
 import authStyles from './authStyles';
@@ -106,7 +106,7 @@ function FaceAuthPage({ navigation, route }: RouteScreenProps<'FaceAuthPage'>) {
 
   return (
     <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-      <AccountTitleBar title="实名认证" onBack={screen.goBack} />
+      <WhiteTitleBar title="实名认证" onBack={screen.goBack} />
       <View style={styles.line} />
       <View style={styles.body}>
         <Text style={styles.lead}>为确保是您本人操作</Text>

@@ -16,7 +16,7 @@ import type { RouteScreenProps } from '../core/navigation';
 import { iconButton } from '../ui/a11y';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { getFeedbackPage, type FeedbackEntry } from './api';
 import { feedbackTime, replyStatusText } from './profileFields';
 import Dialog from '../ui/Dialog';
@@ -110,7 +110,7 @@ export default function FeedbackRecord({ navigation }: RouteScreenProps<'Feedbac
 
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-      <AccountTitleBar title="我的反馈记录" onBack={screen.goBack} />
+      <WhiteTitleBar title="我的反馈记录" onBack={screen.goBack} />
       <ScrollView contentContainerStyle={styles.body} testID="feedbackRecord.list.view">
         {records?.length === 0 && <Text style={styles.none}>{NONE_TEXT}</Text>}
         {records?.map((entry, at) => (

@@ -14,7 +14,7 @@ import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import { changeFailedText } from './changeFailure';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles, { accountRowLook } from './accountStyles';
 import { resetPassword } from './api';
 
@@ -64,7 +64,7 @@ export default function FogetPswPage({ navigation }: RouteScreenProps<'FogetPswP
     CommonUtil.isNotEmpty(phone) && CommonUtil.isNotEmpty(psw) && CommonUtil.isNotEmpty(captcha);
   return (
     <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-      <AccountTitleBar title={isLogin ? '修改密码' : '找回密码'} onBack={screen.goBack} />
+      <WhiteTitleBar title={isLogin ? '修改密码' : '找回密码'} onBack={screen.goBack} />
       <ScrollView
         contentContainerStyle={[accountStyles.form, styles.form]}
         keyboardShouldPersistTaps="handled"

@@ -10,8 +10,7 @@ import { StorageKeys } from '../core/storageKeys';
 import ImageUploadGrid, { type UploadedFile } from '../ui/ImageUploadGrid';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
-import ViewUtil from '../ui/ViewUtil';
-import WhiteNavigationBar from '../ui/WhiteNavigationBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { useScreen } from '../ui/useScreen';
 import { saveFeedback, type FeedbackEntry } from './api';
 import CountedTextArea from './CountedTextArea';
@@ -96,10 +95,9 @@ export default function IWantToFeedback({ navigation }: RouteScreenProps<'IWantT
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <WhiteNavigationBar
+        <WhiteTitleBar
           title="我的建议"
-          statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-          leftButton={ViewUtil.getLeftBackButtonBlack(screen.goBack)}
+          onBack={screen.goBack}
           rightButton={
             <Pressable
               accessibilityRole="button"

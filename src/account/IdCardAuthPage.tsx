@@ -12,7 +12,7 @@ import { withRouteParams } from '../ui/withRouteParams';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { identifyIdCard } from './api';
 import authStyles from './authStyles';
 import Dialog from '../ui/Dialog';
@@ -64,7 +64,7 @@ function IdCardAuthPage({ navigation, route }: RouteScreenProps<'IdCardAuthPage'
 
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-      <AccountTitleBar title="实名认证" onBack={screen.goBack} />
+      <WhiteTitleBar title="实名认证" onBack={screen.goBack} />
       <View style={styles.stage}>
         <CameraPreview
           ref={camera}

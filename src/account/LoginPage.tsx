@@ -18,7 +18,7 @@ import { FormInputRow } from '../ui/FormRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles, { accountRowLook } from './accountStyles';
 import { loginByPassword, loginBySmsCode } from './api';
 import {
@@ -167,7 +167,7 @@ export default function LoginPage({ navigation }: RouteScreenProps<'LoginPage'>)
 
   return (
     <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-      <AccountTitleBar onBack={screen.goBack} />
+      <WhiteTitleBar onBack={screen.goBack} />
       <View style={styles.brand}>
         <Image source={require('../resource/img/my/logo.png')} style={styles.logo} />
         <Text style={styles.name}>澜屿通</Text>

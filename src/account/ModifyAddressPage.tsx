@@ -13,7 +13,7 @@ import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import { homeCityPrefix, homeDistrictTree } from '../core/homeRegion';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import CountedTextArea from './CountedTextArea';
 import { getDistricts, getUserInfo, updateAddress, type RegionItem } from './api';
 import { THEME_RED } from '../core/theme/ThemeFlags';
@@ -93,7 +93,7 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
   const regionName = nameOf(dataList, regionId);
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-      <AccountTitleBar title="修改地址" onBack={leave} />
+      <WhiteTitleBar title="修改地址" onBack={leave} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.band}>
           <Pressable

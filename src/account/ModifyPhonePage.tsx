@@ -17,7 +17,7 @@ import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import { changeFailedText } from './changeFailure';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles, { accountRowLook } from './accountStyles';
 import { requestPhoneChangeCode, updatePhone } from './api';
 
@@ -76,7 +76,7 @@ function ModifyPhonePage({ navigation, route }: CheckedScreenProps<'ModifyPhoneP
   const enabled = CommonUtil.isNotEmpty(phone) && CommonUtil.isNotEmpty(captcha);
   return (
     <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-      <AccountTitleBar title="更换手机号" onBack={screen.goBack} />
+      <WhiteTitleBar title="更换手机号" onBack={screen.goBack} />
       <ScrollView
         contentContainerStyle={[accountStyles.form, styles.form]}
         keyboardShouldPersistTaps="handled"

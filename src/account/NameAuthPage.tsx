@@ -9,7 +9,7 @@ import { FormInputRow } from '../ui/FormRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles, { accountRowLook } from './accountStyles';
 
 export const NAME_MAX_LENGTH = 20;
@@ -26,7 +26,7 @@ export default function NameAuthPage({ navigation }: RouteScreenProps<'NameAuthP
 
   return (
     <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-      <AccountTitleBar title="实名认证" onBack={screen.goBack} />
+      <WhiteTitleBar title="实名认证" onBack={screen.goBack} />
       <View style={styles.line} />
       <View style={accountStyles.form}>
         <Image source={require('../resource/img/auth/auth_identify.png')} style={styles.picture} />

@@ -12,7 +12,7 @@ import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import {
   getCommunityOrgTree,
   getMyUnit,
@@ -153,7 +153,7 @@ export default function PersonalInformationPage({ navigation }: RouteScreenProps
   const paperNo = info.paperNo;
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-      <AccountTitleBar title="个人信息" onBack={screen.goBack} />
+      <WhiteTitleBar title="个人信息" onBack={screen.goBack} />
       <ScrollView>
         <ProfileRow label="头像" onPress={() => setShown('avatar')} testID="personalInfo.avatar.button">
           {present(info.url) && (

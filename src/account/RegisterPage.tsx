@@ -17,7 +17,7 @@ import { FormInputRow } from '../ui/FormRow';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
-import AccountTitleBar from './AccountTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles, { accountRowLook } from './accountStyles';
 import { loginByPassword, registerAccount } from './api';
 import {
@@ -110,7 +110,7 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
 
   return (
     <SafeAreaViewPlus topColor="#fff" style={accountStyles.page}>
-      <AccountTitleBar title="注册账号" onBack={screen.goBack} />
+      <WhiteTitleBar title="注册账号" onBack={screen.goBack} />
       <ScrollView
         contentContainerStyle={[accountStyles.form, styles.form]}
         keyboardShouldPersistTaps="handled"

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
-import ViewUtil from '../ui/ViewUtil';
-import WhiteNavigationBar from '../ui/WhiteNavigationBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 
 /** The approval pages' frame: a white bar with the dark back button over the grey page. */
 export default function WhiteScreen({
@@ -17,11 +16,7 @@ export default function WhiteScreen({
 }) {
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
-      <WhiteNavigationBar
-        title={title}
-        statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-        leftButton={ViewUtil.getLeftBackButtonBlack(onBack)}
-      />
+      <WhiteTitleBar title={title} onBack={onBack} />
       {children}
     </SafeAreaViewPlus>
   );

@@ -16,7 +16,7 @@ import {
   type SubmittedMaterial,
 } from './api';
 import StepTimeline from './components/StepTimeline';
-import WhiteTitleBar from './components/WhiteTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 
 const DETAIL_ROWS: [string, keyof ProjectDetail][] = [
   ['申请人姓名', 'applyername'],

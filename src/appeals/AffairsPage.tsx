@@ -11,7 +11,7 @@ import { PagedList, usePager } from '../ui/PagedList';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import { getMyProjects, type ProjectSummary } from './api';
-import WhiteTitleBar from './components/WhiteTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 
 const loadProjects: PageLoader<ProjectSummary> = async (pageNo, itemsHeld) => {
   const outcome = await request(() => getMyProjects(pageNo));

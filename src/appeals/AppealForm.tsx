@@ -37,7 +37,7 @@ import {
   type AppealTypeItem,
 } from './api';
 import LocationErrorDialog from './components/LocationErrorDialog';
-import WhiteTitleBar from './components/WhiteTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { THEME_RED } from '../core/theme/ThemeFlags';
 
 export const DESCRIPTION_LIMIT = 200;

@@ -19,7 +19,7 @@ import { getAppealList, getPictProgress, type AppealKind, type AppealRecord, typ
 import AppealCard from './components/AppealCard';
 import EvaluateDialog from './components/EvaluateDialog';
 import ProgressDialog from './components/ProgressDialog';
-import WhiteTitleBar from './components/WhiteTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 
 const TABS: { kind: AppealKind; title: string }[] = [
   { kind: 'shoot', title: '我的随手拍' },

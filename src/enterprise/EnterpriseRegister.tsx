@@ -14,7 +14,7 @@ import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import { registerUnit } from './api';
-import WhiteTitleBar from './components/WhiteTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { imageRefs } from './demsup';
 
 export default function EnterpriseRegister({ navigation }: RouteScreenProps<'EnterpriseRegister'>) {

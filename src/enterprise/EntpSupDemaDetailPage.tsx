@@ -16,7 +16,7 @@ import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import { getDemsup, moveShelf, type DemsupRecord } from './api';
-import WhiteTitleBar from './components/WhiteTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { dialPhone } from './dialPhone';
 import { displayTime, firstPictureUrl, kindOfRecord } from './demsup';
 import { ownerActions, pictureHeight, shelfRefusalText } from './detailRules';

@@ -14,7 +14,7 @@ import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import { editDemsup, getDemsup, saveDemsup, type DemsupRecord } from './api';
-import WhiteTitleBar from './components/WhiteTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { INFO_MAX_LENGTH, kindWord, reportReady, reportRequest } from './demsup';
 
 /** Publishes a new supply or demand record, or with an `id` changes one of the user's own. */

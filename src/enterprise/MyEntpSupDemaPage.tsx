@@ -11,7 +11,7 @@ import { getMyUnit } from './api';
 import DemsupList from './components/DemsupList';
 import DemsupTabs from './components/DemsupTabs';
 import { useDemsupLists } from './components/useDemsupLists';
-import WhiteTitleBar from './components/WhiteTitleBar';
+import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { DEMSUP_TABS, type DemsupTab } from './demsup';
 
 /** The user's own supply and demand in every review state, under the enterprise's name and code. */

@@ -11,7 +11,7 @@ import { useScreen } from '../../ui/useScreen';
 import { text } from './api';
 import { detailKindSpec, type DetailBlock } from './detailLayout';
 import InfoLine from './InfoLine';
-import WhiteTitleBar from '../components/WhiteTitleBar';
+import WhiteTitleBar from '../../ui/WhiteTitleBar';
 
 function Block({ block, index }: { block: DetailBlock; index: number }) {
   switch (block.kind) {

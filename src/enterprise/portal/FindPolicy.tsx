@@ -13,7 +13,7 @@ import { portalPages, text, type PortalRecord } from './api';
 import { POLICY_KINDS } from './detailLayout';
 import { PolicyEntry, type PolicyItem } from './entries';
 import PortalList from './PortalList';
-import WhiteTitleBar from '../components/WhiteTitleBar';
+import WhiteTitleBar from '../../ui/WhiteTitleBar';
 import { DetailKind } from './serviceList';
 import { THEME_RED } from '../../core/theme/ThemeFlags';
 

@@ -19,7 +19,7 @@ import {
 } from './api';
 import CategoryPicker from './CategoryPicker';
 import PortalList from './PortalList';
-import WhiteTitleBar from '../components/WhiteTitleBar';
+import WhiteTitleBar from '../../ui/WhiteTitleBar';
 
 export interface FinderFilter {
   /** The block's heading and the picker's title. */

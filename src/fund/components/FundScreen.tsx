@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import GlobalStyles from '../../ui/GlobalStyles';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
-import ViewUtil from '../../ui/ViewUtil';
-import WhiteNavigationBar from '../../ui/WhiteNavigationBar';
+import WhiteTitleBar from '../../ui/WhiteTitleBar';
 
 export interface FundScreenProps {
   title?: string;
@@ -17,11 +16,7 @@ export interface FundScreenProps {
 export default function FundScreen({ title, onBack, testID, children }: FundScreenProps) {
   return (
     <SafeAreaViewPlus topColor="#fff" style={GlobalStyles.root_container}>
-      <WhiteNavigationBar
-        title={title}
-        statusBar={{ backgroundColor: '#fff', barStyle: 'dark-content' }}
-        leftButton={ViewUtil.getLeftBackButtonBlack(onBack)}
-      />
+      <WhiteTitleBar title={title} onBack={onBack} />
       <View style={styles.body} testID={testID}>
         {children}
       </View>
