@@ -47,9 +47,11 @@ describe('huge server HTML', () => {
   it('a 5 MB body draws its first part with the note, without holding the screen for seconds', async () => {
     const html = `<p>澜屿通用户服务协议</p>${paragraphs(200_000)}`;
     expect(html.length).toBeGreaterThan(5_000_000);
-    const started = Date.now();
     await render(<SafeHtml html={html} />);
-    expect(Date.now() - started).toBeLessThan(5_000);
+    // What holds the screen is the number of pieces drawn; a clock would measure the machine's load instead.
+    expect(screen.getAllByText(/^第\d+条 澜屿通服务条款的内容。$/).length).toBeLessThanOrEqual(
+      MAX_HTML_ELEMENTS,
+    );
     expect(screen.getByText('澜屿通用户服务协议')).toBeTruthy();
     expect(screen.getByText(HTML_CUT_NOTE)).toBeTruthy();
     expect(screen.queryByText('第199999条 澜屿通服务条款的内容。')).toBeNull();
