@@ -66,10 +66,18 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeLibraries.map((name) => ({
-            name,
-            message: 'Use the module in src/platform/ instead of the native library.',
-          })),
+          paths: [
+            ...nativeLibraries.map((name) => ({
+              name,
+              message: 'Use the module in src/platform/ instead of the native library.',
+            })),
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message:
+                'A dialog is a Dialog (src/ui/Dialog.tsx): a native Modal hides the toasts raised under it.',
+            },
+          ],
         },
       ],
       'no-restricted-globals': [

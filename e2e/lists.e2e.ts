@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedLogin, test, type StandIn } from './fixtures';
+import { HomeContainer } from './pages/HomeContainer';
 
 // 13800000003 is verified, with an enterprise, and a party member: every screen below opens for it.
 const RESIDENT = '13800000003';
@@ -89,6 +90,27 @@ for (const screen of SCREENS) {
     expect(asked).toEqual(['1', '2']);
   });
 }
+
+test('AffairsPage: a first page shorter than the window asks for the next itself, once', async ({
+  page,
+  standIn,
+}) => {
+  // 陈海生 has six matters: a page of five cards leaves the end in sight.
+  const affairs: PagedScreen = {
+    route: 'AffairsPage',
+    list: 'affairs.list.view',
+    row: /^affairs\.project\d+\.view$/,
+    path: 'city-lm/XzspController/getMyProject',
+    pageField: 'current',
+  };
+  const asked = watchPages(page, affairs);
+  await seedLogin(page, standIn, '13800000002');
+  await page.goto(`/${affairs.route}`);
+  await expect(page.getByTestId(affairs.row)).toHaveCount(6);
+  await expect(page.getByTestId(affairs.list).getByText('没有更多数据了')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(asked).toEqual(['1', '2']);
+});
 
 test.describe('a page that did not come', () => {
   test('city news: a refused first page is asked once, with one toast', async ({ page, standIn }) => {
@@ -181,4 +203,25 @@ test('toasts raised in a dialog are drawn above it: the community picker', async
   const dialog = page.getByTestId('communityPicker.sheet.view');
   await page.getByTestId('communityPicker.confirm.button').click();
   await expectOnTop(page, '请先选择社区', dialog);
+});
+
+test.describe('the location picker', () => {
+  test.use({ geolocation: { latitude: 29.873, longitude: 121.5455 }, permissions: ['geolocation'] });
+
+  test('toasts raised in a dialog are drawn above it: the location picker, its search failing', async ({
+    page,
+    standIn,
+  }) => {
+    const home = await HomeContainer.openAs(page, standIn, '13800000002');
+    await home.shootButton.click();
+    await page.getByTestId('appealForm.place.button').click();
+    const picker = page.getByTestId('locationPicker.page.view');
+    await expect(picker.getByTestId('locationPicker.place0.check.image')).toBeVisible();
+    await page.route('**/amap/**', (route) => route.abort('connectionreset'));
+    await picker.getByTestId('locationPicker.search.input').fill('便利');
+    await expectOnTop(page, '网络异常，请稍后重试', picker);
+    await page.unroute('**/amap/**');
+    await picker.getByTestId('navigationBar.back.button').click();
+    await expect(picker).toBeHidden();
+  });
 });

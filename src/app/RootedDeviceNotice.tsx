@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Dialog from '../ui/Dialog';
 import { NOMAL_BUTTON_COLOR } from '../ui/GlobalStyles';
 import { promptStyles } from './EnterpriseAuthPrompt';
 
@@ -13,7 +14,8 @@ interface Props {
 /** Warns once per start on a rooted device; it has no close control of its own. */
 export default function RootedDeviceNotice({ visible, onContinue, onExit }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+    // The back key does nothing here: one of the two buttons decides.
+    <Dialog visible={visible} onRequestClose={() => {}}>
       <View style={promptStyles.backdrop}>
         <View style={promptStyles.box} testID="rootNotice.dialog">
           <Image source={require('../resource/img/error_icon.png')} style={promptStyles.picture} />
@@ -38,7 +40,7 @@ export default function RootedDeviceNotice({ visible, onContinue, onExit }: Prop
           </View>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
