@@ -188,3 +188,37 @@ test('an identity verified under another phone moves to this phone ("5010")', as
   await expect(page.getByTestId('certification.idCard.image')).toBeVisible();
   await page.screenshot({ path: 'test-results/account-certification.png' });
 });
+
+/** Width and height of the JPEG picture `bytes`. */
+function jpegSize(bytes: Buffer): [number, number] | null {
+  let at = bytes.indexOf(Buffer.from([0xff, 0xd8, 0xff]));
+  if (at < 0) return null;
+  at += 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1];
+    if (marker === 0xc0 || marker === 0xc2) return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}
+
+test('a new avatar is the middle square of the chosen picture, sent as a JPEG 300 by 300', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800000002');
+  await openMyTab(page);
+  await page.getByTestId('my.user.button').click();
+  await page.getByTestId('personalInfo.avatar.button').click();
+  const upload = page.waitForResponse(/UploadController\/imgUpload/);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar.library.button').click();
+  // A picture 404 by 640.
+  await (await chooser).setFiles(join(PHOTOS, 'card-lin.jpg'));
+  const [stored] = (await (await upload).json()).result as { url: string }[];
+  const picture = await page.request.get(stored.url);
+  expect(picture.headers()['content-type']).toBe('image/jpeg');
+  expect(jpegSize(await picture.body())).toEqual([300, 300]);
+  await expect(page.getByText('头像上传成功')).toBeVisible();
+  await expect(page.getByTestId('personalInfo.url.image')).toBeVisible();
+});
