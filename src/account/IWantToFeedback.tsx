@@ -13,7 +13,7 @@ import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { useScreen } from '../ui/useScreen';
 import { saveFeedback, type FeedbackEntry } from './api';
-import CountedTextArea from './CountedTextArea';
+import CountedTextArea from '../ui/CountedTextArea';
 
 export const TITLE_MAX = 20;
 export const CONTENT_MAX = 500;
@@ -141,7 +141,8 @@ export default function IWantToFeedback({ navigation }: RouteScreenProps<'IWantT
             maxLength={CONTENT_MAX}
             placeholder="请描述内容"
             style={styles.contentBox}
-            testID="feedback.content"
+            testID="feedback.content.input"
+            counterTestID="feedback.content.counter.text"
           />
         </View>
         <View style={styles.block}>

@@ -14,7 +14,7 @@ import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import { homeCityPrefix, homeDistrictTree } from '../core/homeRegion';
 import WhiteTitleBar from '../ui/WhiteTitleBar';
-import CountedTextArea from './CountedTextArea';
+import CountedTextArea from '../ui/CountedTextArea';
 import { getDistricts, getUserInfo, updateAddress, type RegionItem } from './api';
 import { THEME_RED } from '../core/theme/ThemeFlags';
 
@@ -116,7 +116,8 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
               maxLength={ADDRESS_MAX}
               placeholder="请输入"
               style={styles.detailBox}
-              testID="modifyAddress.address"
+              testID="modifyAddress.address.input"
+              counterTestID="modifyAddress.address.counter.text"
             />
           </View>
         </View>
@@ -162,6 +163,6 @@ const styles = StyleSheet.create({
   label: { width: 80, fontSize: 15, fontWeight: 'bold', color: '#1E1E1E' },
   regionText: { flex: 1, fontSize: 15, color: '#505050', textAlign: 'right', marginRight: 4 },
   detailRow: { flexDirection: 'row', paddingVertical: 14 },
-  detailBox: { flex: 1 },
+  detailBox: { flex: 1, minHeight: 90 },
   save: { marginHorizontal: 24, marginTop: 36 },
 });

@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
@@ -23,6 +22,7 @@ import { failureText, request, SYSTEM_ERROR_TEXT, type Outcome } from '../core/r
 import type { RootState } from '../core/store/AppStore';
 import ToastUtil from '../core/ToastUtil';
 import ColumnPicker from '../ui/ColumnPicker';
+import CountedTextArea from '../ui/CountedTextArea';
 import { locateDevice } from '../ui/devicePlace';
 import ImageUploadGrid, { type UploadedFile } from '../ui/ImageUploadGrid';
 import LocationPicker, { type MapMarker, type NearbyPlace } from '../ui/LocationPicker';
@@ -252,20 +252,17 @@ export default function AppealForm({ variant, screen }: { variant: AppealVariant
           </Pressable>
           <View style={styles.block}>
             <Text style={styles.label}>诉求描述</Text>
-            <TextInput
-              style={styles.description}
-              multiline
-              maxLength={DESCRIPTION_LIMIT}
+            <CountedTextArea
               value={keyValue}
-              onChangeText={(text) => setKeyValue(text.slice(0, DESCRIPTION_LIMIT))}
+              onChangeText={setKeyValue}
+              maxLength={DESCRIPTION_LIMIT}
               placeholder="请描述你看到的问题或想表达的想法"
               placeholderTextColor="#aaa"
-              textAlignVertical="top"
+              inputStyle={styles.description}
+              counterStyle={styles.counter}
               testID="appealForm.description.input"
+              counterTestID="appealForm.counter.text"
             />
-            <Text style={styles.counter} testID="appealForm.counter.text">
-              {`${keyValue.length}/${DESCRIPTION_LIMIT}`}
-            </Text>
           </View>
           <View style={styles.block}>
             <ImageUploadGrid

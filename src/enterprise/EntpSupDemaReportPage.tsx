@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import EventBus from '../core/EventBus';
 import type { CheckedScreenProps } from '../core/navigation';
 import { withRouteParams } from '../ui/withRouteParams';
+import CountedTextArea from '../ui/CountedTextArea';
 import NavigationUtil from '../core/NavigationUtil';
 import { request, showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
@@ -113,22 +114,16 @@ function EntpSupDemaReportPage({ navigation, route }: CheckedScreenProps<'EntpSu
             testID="entpSupDemaReport.title.input"
           />
           <Text style={styles.label}>{word}</Text>
-          <View style={styles.infoBox}>
-            <TextInput
-              style={styles.infoInput}
-              multiline
-              textAlignVertical="top"
-              placeholder="请输入"
-              placeholderTextColor="#b5b5b5"
-              maxLength={INFO_MAX_LENGTH}
-              value={info}
-              onChangeText={(text) => setInfo(text.slice(0, INFO_MAX_LENGTH))}
-              testID="entpSupDemaReport.info.input"
-            />
-            <Text style={styles.counter} testID="entpSupDemaReport.counter.text">
-              {`${info.length}/${INFO_MAX_LENGTH}`}
-            </Text>
-          </View>
+          <CountedTextArea
+            value={info}
+            onChangeText={setInfo}
+            maxLength={INFO_MAX_LENGTH}
+            placeholder="请输入"
+            style={styles.infoBox}
+            inputStyle={styles.infoInput}
+            testID="entpSupDemaReport.info.input"
+            counterTestID="entpSupDemaReport.counter.text"
+          />
           <Text style={styles.label}>图片展示</Text>
           <View style={styles.grid}>
             <ImageUploadGrid

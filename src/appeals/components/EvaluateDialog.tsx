@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import { request, SYSTEM_ERROR_TEXT } from '../../core/request';
 import { checkProps } from '../../ui/a11y';
+import CountedTextArea from '../../ui/CountedTextArea';
 import { NOMAL_BUTTON_COLOR } from '../../ui/GlobalStyles';
 import PrimaryButton from '../../ui/PrimaryButton';
 import { sendFeedback, type AppealRecord } from '../api';
@@ -78,24 +79,20 @@ export default function EvaluateDialog({
           ))}
         </View>
         <Text style={[styles.label, styles.remarkLabel]}>说明</Text>
-        <TextInput
-          style={styles.remark}
-          multiline
-          numberOfLines={4}
+        <CountedTextArea
           value={remark}
+          onChangeText={setRemark}
+          maxLength={REMARK_LIMIT}
           // A change past the limit is refused whole: the text stays as it was.
-          onChangeText={(text) => {
-            if (text.length <= REMARK_LIMIT) setRemark(text);
-          }}
+          overLimit="refuse"
+          numberOfLines={4}
           placeholder="请填说明"
           placeholderTextColor="#aaa"
-          textAlignVertical="top"
+          inputStyle={styles.remark}
+          counterStyle={styles.counter}
           testID="appeal.evaluate.remark.input"
+          counterTestID="appeal.evaluate.counter.text"
         />
-        <Text
-          style={styles.counter}
-          testID="appeal.evaluate.counter.text"
-        >{`${remark.length}/${REMARK_LIMIT}`}</Text>
         <PrimaryButton
           title="提交"
           onPress={submit}

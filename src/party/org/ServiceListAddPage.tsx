@@ -13,6 +13,7 @@ import { request, showFailure } from '../../core/request';
 import ToastUtil from '../../core/ToastUtil';
 import ValidateUtil from '../../core/ValidateUtil';
 import PrimaryButton from '../../ui/PrimaryButton';
+import CountedTextArea from '../../ui/CountedTextArea';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { useScreen } from '../../ui/useScreen';
@@ -248,16 +249,20 @@ export default function ServiceListAddPage({ navigation, route }: RouteScreenPro
             })}
           </Row>
           <Row label="服务内容">
-            {input('serContent', '请填写服务内容', {
-              multiline: true,
-              numberOfLines: 8,
-              style: [styles.input, styles.area],
+            <CountedTextArea
+              value={form.serContent}
+              onChangeText={(value) => set('serContent', value)}
+              maxLength={CONTENT_LIMIT}
               // A change that would pass the limit is refused whole.
-              onChangeText: (value) => value.length <= CONTENT_LIMIT && set('serContent', value),
-            })}
-            <Text style={styles.counter} testID="serviceListAdd.counter.text">
-              {`${form.serContent.length}/${CONTENT_LIMIT}`}
-            </Text>
+              overLimit="refuse"
+              numberOfLines={8}
+              placeholder="请填写服务内容"
+              placeholderTextColor="#aaa"
+              inputStyle={[styles.input, styles.area]}
+              counterStyle={styles.counter}
+              testID="serviceListAdd.serContent.input"
+              counterTestID="serviceListAdd.counter.text"
+            />
           </Row>
           <Row label="对接人">{input('dockEmpl', '请填写对接人', { maxLength: 20 })}</Row>
           <Row label="对接人职务">{input('dockPosi', '请填写对接人职务', { maxLength: 20 })}</Row>
