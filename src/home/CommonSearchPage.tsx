@@ -159,36 +159,40 @@ export default function CommonSearchPage({ navigation }: RouteScreenProps<'Commo
 function DemsupRow({ record, keyword, index }: { record: DemsupResult; keyword: string; index: number }) {
   const picture = Array.isArray(record.imgs) && record.imgs.length > 0 ? record.imgs[0]?.url : undefined;
   const time = CommonUtil.isNotEmpty(record.checkTime) ? record.checkTime : record.createTime;
+  // The call button lies over the row, beside it rather than in it (a control in a control is unreachable).
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() =>
-        NavigationUtil.goPage(
-          { id: record.id ?? '', type: demsupDetailType(record) },
-          'EntpSupDemaDetailPage',
-        )
-      }
-      testID={`commonSearch.demsup${index}.button`}
-    >
-      {picture ? <Image source={{ uri: picture }} style={styles.rowPicture} resizeMode="cover" /> : null}
-      <View style={picture ? styles.rowTextBeside : styles.rowText}>
-        <Highlight
-          text={String(record.title ?? '')}
-          keyword={keyword}
-          style={styles.rowTitle}
-          testID={`commonSearch.demsup${index}.text`}
-        />
-        <Text style={styles.rowMinor} testID={`commonSearch.demsup${index}.company.text`}>
-          {String(record.comName ?? '')}
-        </Text>
-        <View style={styles.rowTime}>
-          <Ionicons name="time-outline" size={13} color="#969696" />
-          <Text
-            style={[styles.rowMinor, styles.rowTimeText]}
-            testID={`commonSearch.demsup${index}.time.text`}
-          >{`发布于${String(time ?? '')}`}</Text>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() =>
+          NavigationUtil.goPage(
+            { id: record.id ?? '', type: demsupDetailType(record) },
+            'EntpSupDemaDetailPage',
+          )
+        }
+        testID={`commonSearch.demsup${index}.button`}
+      >
+        {picture ? <Image source={{ uri: picture }} style={styles.rowPicture} resizeMode="cover" /> : null}
+        <View style={picture ? styles.rowTextBeside : styles.rowText}>
+          <Highlight
+            text={String(record.title ?? '')}
+            keyword={keyword}
+            style={styles.rowTitle}
+            testID={`commonSearch.demsup${index}.text`}
+          />
+          <Text style={styles.rowMinor} testID={`commonSearch.demsup${index}.company.text`}>
+            {String(record.comName ?? '')}
+          </Text>
+          <View style={styles.rowTime}>
+            <Ionicons name="time-outline" size={13} color="#969696" />
+            <Text
+              style={[styles.rowMinor, styles.rowTimeText]}
+              testID={`commonSearch.demsup${index}.time.text`}
+            >{`发布于${String(time ?? '')}`}</Text>
+          </View>
         </View>
-      </View>
+      </Pressable>
       <Pressable
         {...iconButton('拨打电话')}
         style={styles.phone}
@@ -197,7 +201,7 @@ function DemsupRow({ record, keyword, index }: { record: DemsupResult; keyword: 
       >
         <Ionicons name="call" size={24} color={THEME_RED} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

@@ -37,37 +37,42 @@ export default function DemsupRow({ record, look, onPress, testID }: DemsupRowPr
   const rowId = testID.replace(/\.button$/, '');
   const badge = look.kind === 'mine' ? STATUS_BADGES[Number(record.checkStatus)] : undefined;
   const withCall = look.kind !== 'mine';
+  // The call button lies over the row, beside it rather than in it: a control inside another one is none
+  // that a screen reader can reach.
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
-      {picture ? <RowPicture url={picture} withPlaceholder={look.kind === 'mine'} /> : null}
-      <View
-        style={[
-          styles.texts,
-          picture ? styles.textsBesidePicture : styles.textsAlone,
-          withCall && !picture && styles.besideCall,
-        ]}
-      >
-        {look.kind === 'search' ? (
-          <Highlight
-            text={record.title ?? ''}
-            keyword={look.keyword}
-            style={styles.title}
-            numberOfLines={2}
-            testID={`${rowId}Title.text`}
-          />
-        ) : (
-          <Text style={styles.title} numberOfLines={2}>
-            {record.title ?? ''}
+    <View>
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress} testID={testID}>
+        {picture ? <RowPicture url={picture} withPlaceholder={look.kind === 'mine'} /> : null}
+        <View
+          style={[
+            styles.texts,
+            picture ? styles.textsBesidePicture : styles.textsAlone,
+            withCall && !picture && styles.besideCall,
+          ]}
+        >
+          {look.kind === 'search' ? (
+            <Highlight
+              text={record.title ?? ''}
+              keyword={look.keyword}
+              style={styles.title}
+              numberOfLines={2}
+              testID={`${rowId}Title.text`}
+            />
+          ) : (
+            <Text style={styles.title} numberOfLines={2}>
+              {record.title ?? ''}
+            </Text>
+          )}
+          <Text style={styles.company} numberOfLines={1}>
+            {record.comName ?? ''}
           </Text>
-        )}
-        <Text style={styles.company} numberOfLines={1}>
-          {record.comName ?? ''}
-        </Text>
-        <View style={styles.timeLine}>
-          <Image source={require('../../resource/img/enterprise/clock.png')} style={styles.clock} />
-          <Text style={styles.time}>{look.kind === 'search' ? `发布于${time}` : time}</Text>
+          <View style={styles.timeLine}>
+            <Image source={require('../../resource/img/enterprise/clock.png')} style={styles.clock} />
+            <Text style={styles.time}>{look.kind === 'search' ? `发布于${time}` : time}</Text>
+          </View>
         </View>
-      </View>
+        {badge ? <Image source={badge} style={styles.badge} testID={`${rowId}Badge.image`} /> : null}
+      </TouchableOpacity>
       {withCall ? (
         <TouchableOpacity
           {...iconButton('拨打电话')}
@@ -78,8 +83,7 @@ export default function DemsupRow({ record, look, onPress, testID }: DemsupRowPr
           <Image source={require('../../resource/img/enterprise/phone.png')} style={styles.callIcon} />
         </TouchableOpacity>
       ) : null}
-      {badge ? <Image source={badge} style={styles.badge} testID={`${rowId}Badge.image`} /> : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 

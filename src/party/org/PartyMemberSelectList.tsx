@@ -132,24 +132,27 @@ export default function PartyMemberSelectList({
         contentContainerStyle={styles.list}
         ListEmptyComponent={ViewUtil.getEmptyDataView()}
         renderItem={({ item, index }) => (
-          <Pressable
-            style={styles.row}
-            onPress={() => selectItem(index)}
-            accessibilityState={{ checked: !!item.selected }}
-            testID={`memberSelect.row${index}.button`}
-          >
-            <Check on={!!item.selected} />
-            <Image
-              source={
-                item.headport
-                  ? { uri: item.headport }
-                  : require('../../resource/img/partyMember/personal.png')
-              }
-              style={styles.avatar}
-            />
-            <Text style={styles.name} numberOfLines={1}>
-              {item.partName ?? ''}
-            </Text>
+          // The detail button sits beside the check area, not in it: a control in a control is unreachable.
+          <View style={styles.row}>
+            <Pressable
+              {...checkProps('checkbox', !!item.selected)}
+              style={styles.rowCheck}
+              onPress={() => selectItem(index)}
+              testID={`memberSelect.row${index}.button`}
+            >
+              <Check on={!!item.selected} />
+              <Image
+                source={
+                  item.headport
+                    ? { uri: item.headport }
+                    : require('../../resource/img/partyMember/personal.png')
+                }
+                style={styles.avatar}
+              />
+              <Text style={styles.name} numberOfLines={1}>
+                {item.partName ?? ''}
+              </Text>
+            </Pressable>
             <Pressable
               {...iconButton('查看详情')}
               hitSlop={10}
@@ -158,7 +161,7 @@ export default function PartyMemberSelectList({
             >
               <Ionicons name="chevron-forward" size={18} color="#c0c0c0" />
             </Pressable>
-          </Pressable>
+          </View>
         )}
       />
       <View style={styles.bottom}>
@@ -196,6 +199,7 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: '#333' },
   cancel: { fontSize: 14, color: THEME_RED },
   list: { paddingVertical: 8, flexGrow: 1 },
+  rowCheck: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

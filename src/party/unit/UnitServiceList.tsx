@@ -42,19 +42,26 @@ function FilterHalf({
   onClear: () => void;
   testID: string;
 }) {
+  // The clear button sits beside the opening area, not in it: a control inside another one cannot be reached.
   return (
-    <Pressable style={styles.half} onPress={onOpen} testID={`${testID}.button`}>
-      <Text style={[styles.halfText, !text && styles.halfHint]} numberOfLines={1} testID={`${testID}.text`}>
-        {text ?? placeholder}
-      </Text>
+    <View style={styles.half}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.halfOpen}
+        onPress={onOpen}
+        testID={`${testID}.button`}
+      >
+        <Text style={[styles.halfText, !text && styles.halfHint]} numberOfLines={1} testID={`${testID}.text`}>
+          {text ?? placeholder}
+        </Text>
+        {text ? null : <Ionicons name="chevron-down" size={16} color="#999" />}
+      </Pressable>
       {text ? (
         <Pressable {...iconButton('清除')} onPress={onClear} hitSlop={10} testID={`${testID}Clear.button`}>
           <Ionicons name="close-circle" size={17} color="#999" />
         </Pressable>
-      ) : (
-        <Ionicons name="chevron-down" size={16} color="#999" />
-      )}
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -253,6 +260,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#fff',
   },
+  halfOpen: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   halfGap: { width: 10 },
   halfText: { flex: 1, marginRight: 4, fontSize: 14, color: '#333' },
   halfHint: { color: '#999' },
