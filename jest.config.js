@@ -5,6 +5,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       // React Native's <StatusBar> applies its props in a setImmediate; a faked one left pending by a test
       // stalls the next test's renders.
       fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
@@ -17,6 +18,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
       clearMocks: true,

@@ -1,14 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Modal from '@ant-design/react-native/lib/modal';
@@ -22,6 +13,7 @@ import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
 import type { UserRecord } from '../core/store/types';
 import GlobalStyles from '../ui/GlobalStyles';
+import PictureBackground from '../ui/PictureBackground';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import { THEME_RED } from '../core/theme/ThemeFlags';
@@ -173,7 +165,7 @@ export default function MyPage({ navigation }: RouteScreenProps<'MyPage'>) {
     <SafeAreaViewPlus topColor={HEADER_COLOR} style={GlobalStyles.root_container}>
       <StatusBar barStyle="light-content" />
       <ScrollView testID="my.page.view">
-        <ImageBackground source={require('../resource/img/my/header_bg.png')} style={styles.header}>
+        <PictureBackground source={require('../resource/img/my/header_bg.png')} style={styles.header}>
           <View style={styles.userArea}>{renderUser()}</View>
           <View style={styles.card}>
             {SHORTCUTS.map((shortcut) => (
@@ -189,7 +181,7 @@ export default function MyPage({ navigation }: RouteScreenProps<'MyPage'>) {
               </Pressable>
             ))}
           </View>
-        </ImageBackground>
+        </PictureBackground>
         <View style={styles.menu}>
           {menu.map((entry, index) => (
             <React.Fragment key={entry.key}>

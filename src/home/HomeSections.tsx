@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CommonUtil from '../core/CommonUtil';
 import type { ContentItem } from '../core/store/types';
 import Carousel from '../ui/Carousel';
+import PictureBackground from '../ui/PictureBackground';
 import type { ContentColumn } from './HomeTiles';
 import { THEME_RED } from '../core/theme/ThemeFlags';
 
@@ -88,13 +89,13 @@ export function HomeServices({ columns, onMore, onOpen }: ServicesProps) {
             onPress={() => onOpen(column)}
             testID={`home.service${index}.button`}
           >
-            <ImageBackground
+            <PictureBackground
               source={{ uri: column.imgUrl }}
               style={styles.serviceBackground}
               resizeMode="stretch"
             >
               <Text style={styles.serviceName}>{String(column.struName ?? '')}</Text>
-            </ImageBackground>
+            </PictureBackground>
           </Pressable>
         ))}
       </View>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import CommonUtil from '../core/CommonUtil';
@@ -7,6 +7,7 @@ import LaunchUtil from '../core/LaunchUtil';
 import type { RouteScreenProps } from '../core/navigation';
 import { request } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
+import PictureBackground from '../ui/PictureBackground';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import ViewUtil from '../ui/ViewUtil';
@@ -49,9 +50,9 @@ export default function SpecialService({ navigation }: RouteScreenProps<'Special
             style={styles.banner}
             testID={`specialService.column${index}.button`}
           >
-            <ImageBackground source={{ uri: column.imgUrl }} style={styles.picture} resizeMode="stretch">
+            <PictureBackground source={{ uri: column.imgUrl }} style={styles.picture} resizeMode="stretch">
               <Text style={styles.name}>{String(column.struName ?? '')}</Text>
-            </ImageBackground>
+            </PictureBackground>
           </Pressable>
         ))}
       </ScrollView>

@@ -23,6 +23,14 @@ interface Route {
   once: boolean;
 }
 
+// The server client logs each request that comes back with no reply; one failed here on purpose is expected to.
+function expectFailureLog() {
+  (globalThis as { expectConsole?: (level: string, pattern: RegExp) => void }).expectConsole?.(
+    'warn',
+    /^request failed: /,
+  );
+}
+
 function matcher(pattern: string | RegExp): (path: string) => boolean {
   if (pattern instanceof RegExp) return (path) => pattern.test(path);
   return (path) => path.replace(/^\/+/, '').split('?')[0] === pattern.replace(/^\/+/, '').split('?')[0];
@@ -119,12 +127,22 @@ export class FetchMock {
     return new Promise((resolve, reject) => {
       const go = () => {
         if (answer.kind === 'hang') return;
-        if (answer.kind === 'fail') return reject(answer.error);
+        if (answer.kind === 'fail') {
+          expectFailureLog();
+          return reject(answer.error);
+        }
         const text = answer.kind === 'json' ? JSON.stringify(answer.body) : answer.body;
         resolve({
           ok: answer.status >= 200 && answer.status < 300,
           status: answer.status,
-          json: async () => JSON.parse(text),
+          json: async () => {
+            try {
+              return JSON.parse(text);
+            } catch (error) {
+              expectFailureLog();
+              throw error;
+            }
+          },
           text: async () => text,
         });
       };

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Parser } from 'htmlparser2';
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
@@ -111,14 +111,23 @@ const DOM_VISITORS = {
 
 /** HTML from the server, drawn without anything in it running. */
 export default function SafeHtml({ html, contentWidth, baseStyle, onOpenLink }: SafeHtmlProps) {
-  const renderersProps: Partial<RenderersProps> = {
-    a: {
-      onPress: (_event, href) => {
-        const url = String(href ?? '').trim();
-        if (onOpenLink && isWebAddress(url)) onOpenLink(url);
+  // One object for the component's life (the renderer redraws, and warns, whenever it changes); the link
+  // handler it calls is the latest one given.
+  const openLink = useRef(onOpenLink);
+  useEffect(() => {
+    openLink.current = onOpenLink;
+  }, [onOpenLink]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href) => {
+          const url = String(href ?? '').trim();
+          if (openLink.current && isWebAddress(url)) openLink.current(url);
+        },
       },
-    },
-  };
+    }),
+    [],
+  );
   const bounded = useMemo(() => boundHtml(html), [html]);
   return (
     <>
