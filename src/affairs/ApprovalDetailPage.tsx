@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { requireVerified } from '../core/gates';
 import type { RouteScreenProps } from '../core/navigation';
 import { withRouteParams } from '../ui/withRouteParams';
+import { useApplicantKind } from './applicantKind';
 import NavigationUtil from '../core/NavigationUtil';
 import { request } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
@@ -29,7 +30,7 @@ const TABS = [
 /** One approval matter in four tabs, and whether and how it is declared online. */
 function ApprovalDetailPage({ navigation, route }: RouteScreenProps<'ApprovalDetailPage'>) {
   const screen = useScreen(navigation);
-  const kind = useSelector((state: RootState) => state.agreeMent.tabTypeIndex);
+  const kind = useApplicantKind(navigation, route.params);
   const login = useSelector((state: RootState) => state.login);
   const taskguid = route.params?.id ?? '';
   const [index, setIndex] = useState(0);

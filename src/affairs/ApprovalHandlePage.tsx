@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { RouteScreenProps } from '../core/navigation';
 import { withRouteParams } from '../ui/withRouteParams';
+import { useApplicantKind } from './applicantKind';
 import NavigationUtil from '../core/NavigationUtil';
-import type { RootState } from '../core/store/AppStore';
 import ColumnPicker from '../ui/ColumnPicker';
 import PrimaryButton from '../ui/PrimaryButton';
 import { useScreen } from '../ui/useScreen';
@@ -27,7 +26,7 @@ const STEP_PICTURES = {
 /** Online declaration in three steps: the centre and what is needed, the form with the materials, done. */
 function ApprovalHandlePage({ navigation, route }: RouteScreenProps<'ApprovalHandlePage'>) {
   const screen = useScreen(navigation);
-  const kind = useSelector((state: RootState) => state.agreeMent.tabTypeIndex);
+  const kind = useApplicantKind(navigation, route.params);
   const taskguid = route.params?.taskguid ?? '';
   const declaration = useDeclaration(kind, taskguid, route.params?.taskid ?? '', screen);
   const { upload, remove } = useMaterialActions(kind, declaration, screen);

@@ -1,21 +1,21 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import SearchBar from '@ant-design/react-native/lib/search-bar';
-import { useSelector } from 'react-redux';
 
 import type { RouteScreenProps } from '../core/navigation';
-import type { RootState } from '../core/store/AppStore';
 import { PagedList, usePager } from '../ui/PagedList';
 import { useScreen } from '../ui/useScreen';
 import { entryLabel, taskPages, type TaskSummary } from './api';
 import { TaskListHeader, TaskRow, TaskSeparator } from './TaskRows';
+import { useApplicantKind } from './applicantKind';
 import WhiteScreen from './WhiteScreen';
 
 /** The tasks of one catalogue entry, with a search among them. */
 export default function ApprovalListPage({ navigation, route }: RouteScreenProps<'ApprovalListPage'>) {
   const screen = useScreen(navigation);
-  const kind = useSelector((state: RootState) => state.agreeMent.tabTypeIndex);
-  const entry = route.params ?? {};
+  const kind = useApplicantKind(navigation, route.params);
+  // The kind is the screen's own: the entry's fields alone go with the request.
+  const { applicantKind: _kind, ...entry } = route.params ?? {};
   const [searchKey, setSearchKey] = useState('');
   const [focused, setFocused] = useState(false);
   // The text the list was last started with; `n` restarts it also for the same text.

@@ -1,12 +1,13 @@
 import type { FeatureRoutes } from '../core/navigation';
 import type { CatalogueEntry } from './api';
+import type { KindParam } from './applicantKind';
 
 declare module '../core/navigation' {
   interface RouteParamList {
     ApprovalMainPage: { hasBackBtn?: boolean } | undefined;
-    ApprovalListPage: CatalogueEntry;
-    ApprovalDetailPage: { id: string };
-    ApprovalHandlePage: { taskguid: string; taskid: string };
+    ApprovalListPage: CatalogueEntry & KindParam;
+    ApprovalDetailPage: { id: string } & KindParam;
+    ApprovalHandlePage: { taskguid: string; taskid: string } & KindParam;
   }
 }
 

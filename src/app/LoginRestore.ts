@@ -34,17 +34,30 @@ export async function restoreStoredLogin(dispatch: AppDispatch): Promise<void> {
   await refresh;
 }
 
-let restoreStarted = false;
+let restoring: Promise<void> | null = null;
+let restored = false;
 
 /** Once per start: each container that a stack reset builds would otherwise restore the login again. */
 export function restoreStoredLoginOnce(dispatch: AppDispatch): void {
-  if (restoreStarted) return;
-  restoreStarted = true;
-  restoreStoredLogin(dispatch);
+  if (restoring) return;
+  restoring = restoreStoredLogin(dispatch).finally(() => {
+    restored = true;
+  });
+}
+
+/** Whether the start's login restore has ended (or no container has started one). */
+export function isLoginRestored(): boolean {
+  return restored || !restoring;
+}
+
+/** Settles when the start's login restore has ended: the screens a reload reopens ask the server after it. */
+export function loginRestored(): Promise<void> {
+  return restoring ?? Promise.resolve();
 }
 
 /** Lets the next container restore again, as at a new start (tests start every case that way). */
 export function forgetLoginRestore(): void {
-  restoreStarted = false;
+  restoring = null;
+  restored = false;
   forgetStartRefresh();
 }

@@ -8,86 +8,11 @@ import ToastUtil from '../../core/ToastUtil';
 import ErrorBoundary from '../../ui/ErrorBoundary';
 import ViewUtil from '../../ui/ViewUtil';
 import { FEATURE_ROUTES } from './featureRoutes';
+import { isLoginRestored, loginRestored } from '../LoginRestore';
 import NotBuiltPage from './NotBuiltPage';
+import { MAIN_ROUTE_NAMES } from './routeNames';
 
-/** Every route of the main stack after `HomePage` (the home container, which the navigator puts first), in order. */
-export const MAIN_ROUTE_NAMES = [
-  'MyPage',
-  'ShootPage',
-  'EnterpriseCallPage',
-  'WebViewPage',
-  'NotificationMainList',
-  'NotificationDetailPage',
-  'PartyMemberPage',
-  'PartyMemberDetailPage',
-  'CommunityMainPage',
-  'LoginPage',
-  'CommunityServiceDetailPage',
-  'RegisterPage',
-  'CommunityServiceConfirmPage',
-  'FogetPswPage',
-  'CommunityServiceCompletedPage',
-  'NameAuthPage',
-  'UnitMainPage',
-  'IdCardAuthPage',
-  'PersonalMainPage',
-  'FaceAuthPage',
-  'PersonalInfoDetail',
-  'PersonalInfoVerifyPage',
-  'PersonalServiceListPage',
-  'ServiceListAddPage',
-  'AppManagerPage',
-  'EnrollmentInfoPage',
-  'PersonalInformationPage',
-  'EnterpriseRegister',
-  'ModifyAddressPage',
-  'CertificationInfoPage',
-  'EntpSupDemaPage',
-  'AboutUsPage',
-  'EntpSupDemaReportPage',
-  'EntpSupDemaDetailPage',
-  'GovernmentAffairsPage',
-  'AppealPage',
-  'AffairsPage',
-  'AffairsDetailPage',
-  'DefBuildingPage',
-  'ModifyPhonePage',
-  'CommonSearchPage',
-  'EntpSupDemaSearchPage',
-  'MyEntpSupDemaPage',
-  'ApprovalMainPage',
-  'ApprovalListPage',
-  'ApprovalDetailPage',
-  'ApprovalHandlePage',
-  'ServiceGuidePage',
-  'ConflictPage',
-  'PensionPage',
-  'SpecialService',
-  'ServiceDetails',
-  'ScanCode',
-  'BlankPage',
-  'EnterpriseService',
-  'FindMechanism',
-  'FindService',
-  'FindPolicy',
-  'FindActivity',
-  'FindInfo',
-  'CommonDetails',
-  'AccumulationFund',
-  'AccumulationFundBasic',
-  'AccountInformation',
-  'LoanFor',
-  'LoanEnquiryDetails',
-  'TheProgressOfSubsidiary',
-  'RepaymentPlan',
-  'NetworkQuery',
-  'CooperationDevelopment',
-  'Housekeep',
-  'LumoarPublishList',
-  'LumoarPublishDetail',
-  'IWantToFeedback',
-  'FeedbackRecord',
-] as const;
+export { MAIN_ROUTE_NAMES };
 
 export type MainRouteName = 'HomePage' | (typeof MAIN_ROUTE_NAMES)[number];
 
@@ -162,14 +87,18 @@ interface LazyProps {
   navigation: BoundaryNavigation;
 }
 
+// A screen drawn with the app's start (a reload of the browser form reopens the whole stack) asks the server
+// only once the stored login is back, or its first requests would go without the token.
 function lazyScreen(name: string): Screen {
   return function LazyScreen(props: LazyProps) {
-    const [Loaded, setLoaded] = useState<Screen | undefined>(() => loaded.get(name));
+    const [Loaded, setLoaded] = useState<Screen | undefined>(() =>
+      isLoginRestored() ? loaded.get(name) : undefined,
+    );
     const { navigation } = props;
     useEffect(() => {
       if (Loaded) return;
       let live = true;
-      loadScreen(name).then(
+      Promise.all([loadScreen(name), loginRestored()]).then(
         () => live && setLoaded(() => loaded.get(name)),
         () => {
           if (!live) return;
