@@ -77,23 +77,45 @@ it.each([
   expect(marks('commonSearch.app0.text')).toEqual(expected);
 });
 
-it('keeps only the latest search: a slower answer of an earlier one changes nothing', async () => {
+it('keeps only the latest search: slower answers of an earlier one change neither section', async () => {
+  const named = (sent: Sent, social: string, fund: string) =>
+    sent.path.includes('%E7%A4%BE') ? social : fund;
   server.reply(ApiPaths.SEARCH_ICON, (sent: Sent) =>
-    page([tile('1', sent.path.includes('%E7%A4%BE') ? '社保查询' : '公积金查询')]),
+    page([tile('1', named(sent, '社保查询', '公积金查询'))]),
+  );
+  server.reply(ApiPaths.SEARCH_DEMSUP, (sent: Sent) =>
+    page([
+      {
+        id: 31,
+        title: named(sent, '社保代缴服务', '公积金贷款咨询'),
+        comName: '澜屿启航海洋科技有限公司',
+        demsupType: '1',
+        checkTime: '',
+        createTime: '2026-11-02 10:00:00',
+        imgs: [],
+      },
+    ]),
   );
   await open();
-  // The first search's answers are held back until the second has been shown.
-  server.hold();
+  // Both answers of the first search are held back until the second has been shown.
+  const first = server.holdNext();
   await fireEvent.changeText(screen.getByTestId('commonSearch.keyword.input'), '社保');
   await fireEvent.press(screen.getByTestId('commonSearch.search.button'));
   await settle(1);
-  const held = (server as unknown as { held: (() => void)[] }).held.splice(0);
-  server.release();
+  first.stop();
+  expect(first.count).toBe(2);
   await search('公积金');
-  expect(screen.getByTestId('commonSearch.app0.button')).toHaveTextContent('公积金查询');
-  held.forEach((go) => go());
+  const shown = () => [
+    screen.getByTestId('commonSearch.app0.button'),
+    screen.getByTestId('commonSearch.demsups.view'),
+  ];
+  expect(shown()[0]).toHaveTextContent('公积金查询');
+  expect(shown()[1]).toHaveTextContent(/公积金贷款咨询/);
+  first.release();
   await settle();
-  expect(screen.getByTestId('commonSearch.app0.button')).toHaveTextContent('公积金查询');
+  expect(shown()[0]).toHaveTextContent('公积金查询');
+  expect(shown()[1]).toHaveTextContent(/公积金贷款咨询/);
+  expect(screen.queryByText(/社保/)).toBeNull();
   expect(marks('commonSearch.app0.text')).toEqual(['公积金']);
 });
 

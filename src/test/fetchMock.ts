@@ -36,10 +36,19 @@ function matcher(pattern: string | RegExp): (path: string) => boolean {
   return (path) => path.replace(/^\/+/, '').split('?')[0] === pattern.replace(/^\/+/, '').split('?')[0];
 }
 
+/** Answers held back by `holdNext()`. */
+export interface HeldAnswers {
+  /** Requests sent from now on are answered at once; the ones held stay held. */
+  stop(): void;
+  /** Lets the held answers arrive, in the order sent. */
+  release(): void;
+  /** How many answers are held. */
+  readonly count: number;
+}
+
 export class FetchMock {
   sent: Sent[] = [];
   private routes: Route[] = [];
-  private held: (() => void)[] = [];
 
   constructor(private base: string) {}
 
@@ -75,18 +84,48 @@ export class FetchMock {
 
   /** Holds every answer back until `release()`. */
   hold() {
-    this.holding = true;
+    this.holding = this.newBatch();
     return this;
   }
 
+  /** Lets every answer held so far arrive, in the order sent, and answers at once again. */
   release() {
-    this.holding = false;
-    const waiting = this.held;
-    this.held = [];
+    this.holding = null;
+    const waiting = this.batches.flat();
+    this.batches = [];
     waiting.forEach((go) => go());
   }
 
-  private holding = false;
+  /**
+   * Holds back the answers of the requests sent from now on until `stop()`, and keeps them apart from later
+   * ones: a test sends an earlier request, stops, lets a later one be answered, then `release()`s the earlier.
+   */
+  holdNext(): HeldAnswers {
+    const batch = this.newBatch();
+    this.holding = batch;
+    return {
+      stop: () => {
+        if (this.holding === batch) this.holding = null;
+      },
+      release: () => {
+        if (this.holding === batch) this.holding = null;
+        this.batches = this.batches.filter((other) => other !== batch);
+        batch.splice(0).forEach((go) => go());
+      },
+      get count() {
+        return batch.length;
+      },
+    };
+  }
+
+  private batches: (() => void)[][] = [];
+  private holding: (() => void)[] | null = null;
+
+  private newBatch() {
+    const batch: (() => void)[] = [];
+    this.batches.push(batch);
+    return batch;
+  }
 
   to(pattern: string | RegExp): Sent[] {
     const match = matcher(pattern);
@@ -146,7 +185,7 @@ export class FetchMock {
           text: async () => text,
         });
       };
-      if (this.holding) this.held.push(go);
+      if (this.holding) this.holding.push(go);
       else go();
     });
   };
