@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSelector } from 'react-redux';
 
@@ -11,14 +11,15 @@ import NavigationUtil from '../core/NavigationUtil';
 import { request } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
 import ToastUtil from '../core/ToastUtil';
-import { TAB_LIST, tabProps } from '../ui/a11y';
+
 import PrimaryButton from '../ui/PrimaryButton';
 import { useScreen } from '../ui/useScreen';
 import { checkApplyerCanDeclare, getTaskBasicInfo, showGetFailure, type TaskDetail } from './api';
 import { BasicTab, ConditionTab, FlowTab, MaterialsTab } from './DetailTabs';
 import { downloadTemplate } from './templateDownload';
 import WhiteScreen from './WhiteScreen';
-import { THEME_RED } from '../core/theme/ThemeFlags';
+
+import TabStrip from '../ui/TabStrip';
 
 const TABS = [
   { key: 'first', title: '办理详情' },
@@ -90,23 +91,16 @@ function ApprovalDetailPage({ navigation, route }: RouteScreenProps<'ApprovalDet
     <MaterialsTab key="third" task={task} onDownload={(guid) => void downloadTemplate(kind, guid)} />,
     <FlowTab key="fourth" task={task} />,
   ];
+  const TAB_TITLES = TABS.map((tab) => tab.title);
 
   return (
     <WhiteScreen title="行政审批" onBack={screen.goBack}>
-      <View style={styles.tabBar} {...TAB_LIST}>
-        {TABS.map((tab, i) => (
-          <TouchableOpacity
-            {...tabProps(index === i)}
-            key={tab.key}
-            style={styles.tab}
-            onPress={() => select(i)}
-            testID={`approvalDetail.${tab.key}.tab`}
-          >
-            <Text style={[styles.tabLabel, index === i && styles.tabLabelOn]}>{tab.title}</Text>
-            {index === i ? <View style={styles.indicator} /> : null}
-          </TouchableOpacity>
-        ))}
-      </View>
+      <TabStrip
+        titles={TAB_TITLES}
+        selected={index}
+        onSelect={select}
+        tabTestID={(i) => `approvalDetail.${TABS[i]!.key}.tab`}
+      />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         {contents.map((content, i) =>
           built[i] ? (
@@ -138,11 +132,6 @@ function ApprovalDetailPage({ navigation, route }: RouteScreenProps<'ApprovalDet
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#fff', height: 50 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontSize: 14, color: '#787878' },
-  tabLabelOn: { color: '#1e1e1e', fontWeight: 'bold' },
-  indicator: { position: 'absolute', bottom: 0, width: 40, height: 3, backgroundColor: THEME_RED },
   content: { paddingTop: 10, paddingBottom: 20 },
   hidden: { display: 'none' },
   notice: {

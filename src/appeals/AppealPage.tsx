@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 import { useSelector } from 'react-redux';
 
@@ -10,8 +10,7 @@ import { hasEnterprise } from '../core/gates';
 import type { RouteScreenProps } from '../core/navigation';
 import { request, SYSTEM_ERROR_TEXT } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
-import { TAB_LIST, tabProps } from '../ui/a11y';
-import { NOMAL_BUTTON_COLOR } from '../ui/GlobalStyles';
+
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import ViewUtil from '../ui/ViewUtil';
@@ -20,11 +19,13 @@ import AppealCard from './components/AppealCard';
 import EvaluateDialog from './components/EvaluateDialog';
 import ProgressDialog from './components/ProgressDialog';
 import WhiteTitleBar from '../ui/WhiteTitleBar';
+import TabStrip from '../ui/TabStrip';
 
 const TABS: { kind: AppealKind; title: string }[] = [
   { kind: 'shoot', title: '我的随手拍' },
   { kind: 'enterprise', title: '我的企业呼' },
 ];
+const TAB_TITLES = TABS.map((item) => item.title);
 
 const LIST_LIMIT = 100;
 
@@ -82,20 +83,12 @@ export default function AppealPage({ navigation }: RouteScreenProps<'AppealPage'
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
       <WhiteTitleBar title="我的诉求" onBack={screen.goBack} />
-      <View style={styles.tabs} {...TAB_LIST}>
-        {TABS.map((item, index) => (
-          <Pressable
-            key={item.kind}
-            style={styles.tab}
-            onPress={() => chooseTab(index)}
-            {...tabProps(tab === index)}
-            testID={`appeal.tab${index}.button`}
-          >
-            <Text style={tab === index ? styles.tabActive : styles.tabText}>{item.title}</Text>
-            <View style={[styles.tabBar, tab !== index && styles.tabBarOff]} />
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        titles={TAB_TITLES}
+        selected={tab}
+        onSelect={chooseTab}
+        tabTestID={(index) => `appeal.tab${index}.button`}
+      />
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.list}
@@ -130,11 +123,5 @@ export default function AppealPage({ navigation }: RouteScreenProps<'AppealPage'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f4' },
-  tabs: { flexDirection: 'row', height: 48, backgroundColor: '#fff' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#787878' },
-  tabActive: { fontSize: 15, color: '#1E1E1E', fontWeight: 'bold' },
-  tabBar: { marginTop: 5, width: 10, height: 3, backgroundColor: NOMAL_BUTTON_COLOR },
-  tabBarOff: { backgroundColor: 'transparent' },
   list: { paddingBottom: 20 },
 });

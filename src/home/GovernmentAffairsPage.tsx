@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteScreenProps } from '../core/navigation';
-import { TAB_LIST, tabProps } from '../ui/a11y';
+
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import ViewUtil from '../ui/ViewUtil';
 import WhiteNavigationBar from '../ui/WhiteNavigationBar';
 import { governmentSample, sampleConditions, type SampleMaterial } from './governmentSamples';
 import { THEME_RED } from '../core/theme/ThemeFlags';
+import TabStrip from '../ui/TabStrip';
 
 const TABS = ['办理详情', '申请条件', '申请材料', '办理流程'] as const;
 const FLOW_PICTURES = {
@@ -42,20 +43,13 @@ export default function GovernmentAffairsPage({
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
       <WhiteNavigationBar title="政务办理详情" leftButton={ViewUtil.getLeftBackButtonBlack(screen.goBack)} />
-      <View style={styles.tabBar} {...TAB_LIST}>
-        {TABS.map((title, at) => (
-          <Pressable
-            {...tabProps(tab === at)}
-            key={title}
-            style={styles.tab}
-            onPress={() => setTab(at)}
-            testID={`governmentAffairs.tab${at}.button`}
-          >
-            <Text style={[styles.tabText, tab === at && styles.tabTextActive]}>{title}</Text>
-            {tab === at ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        titles={TABS}
+        selected={tab}
+        onSelect={setTab}
+        tabTestID={(at) => `governmentAffairs.tab${at}.button`}
+        style={styles.tabBar}
+      />
       <ScrollView style={styles.page} testID={`governmentAffairs.tab${tab}.view`}>
         {tab === 0 &&
           sample?.details.map((row) => (
@@ -104,10 +98,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: '#505050' },
-  tabTextActive: { color: THEME_RED, fontWeight: 'bold' },
-  indicator: { position: 'absolute', bottom: 0, width: 28, height: 2, backgroundColor: THEME_RED },
   detail: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   detailTitle: { width: 110, fontSize: 14, color: '#1e1e1e' },
   detailValue: { flex: 1, fontSize: 14, color: '#505050', lineHeight: 20 },

@@ -9,7 +9,7 @@ import type { RouteScreenProps } from '../core/navigation';
 import { request, showFailure } from '../core/request';
 import type { RootState } from '../core/store/AppStore';
 import type { ContentItem } from '../core/store/types';
-import { TAB_LIST, tabProps } from '../ui/a11y';
+
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { TAB_SWIPE_STYLE, useTabSwipe } from '../ui/tabSwipe';
@@ -25,6 +25,7 @@ import {
 } from './api';
 import { formatServerTime } from './portalTime';
 import { THEME_RED } from '../core/theme/ThemeFlags';
+import TabStrip from '../ui/TabStrip';
 
 const TABS = ['公告', '通知'] as const;
 
@@ -105,25 +106,18 @@ export default function NotificationMainList({ navigation }: RouteScreenProps<'N
   return (
     <SafeAreaViewPlus style={styles.page}>
       <ScreenTitleBar title="消息提醒" onBack={leave} />
-      <View style={styles.tabBar} {...TAB_LIST}>
-        {TABS.map((label, index) => (
-          <Pressable
-            {...tabProps(tab === index)}
-            key={label}
-            style={styles.tab}
-            onPress={() => select(index)}
-            testID={`notificationMain.tab${index}.button`}
-          >
-            <View>
-              <Text style={[styles.tabText, tab === index && styles.tabTextActive]}>{label}</Text>
-              {index === 1 && unread !== 0 ? (
-                <View style={styles.dot} testID="notificationMain.unread.view" />
-              ) : null}
-            </View>
-            {tab === index ? <View style={styles.indicator} /> : null}
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        titles={TABS}
+        selected={tab}
+        onSelect={select}
+        tabTestID={(index) => `notificationMain.tab${index}.button`}
+        style={styles.tabBar}
+        badge={(index) =>
+          index === 1 && unread !== 0 ? (
+            <View style={styles.dot} testID="notificationMain.unread.view" />
+          ) : null
+        }
+      />
       <View style={[styles.page, TAB_SWIPE_STYLE]} {...swipe} testID="notificationMain.lists.view">
         {tab === 0 ? (
           <FlatList
@@ -177,10 +171,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 16, color: '#787878' },
-  tabTextActive: { color: '#1e1e1e' },
-  indicator: { position: 'absolute', bottom: 0, width: 36, height: 3, backgroundColor: THEME_RED },
   dot: {
     position: 'absolute',
     top: -2,

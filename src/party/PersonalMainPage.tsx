@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '../core/navigation';
-import { TAB_LIST, tabProps } from '../ui/a11y';
+
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../ui/ScreenTitleBar';
 import { useScreen } from '../ui/useScreen';
 import { PersonalCommunityServiceList, PersonalServiceApplyList } from './PersonalServiceLists';
-import { THEME_RED } from '../core/theme/ThemeFlags';
+
+import TabStrip from '../ui/TabStrip';
 
 export const PERSONAL_TABS = [
   { key: 'first', title: '社区服务' },
@@ -31,20 +32,12 @@ export default function PersonalMainPage({ navigation }: RouteScreenProps<'Perso
   return (
     <SafeAreaViewPlus style={styles.page}>
       <ScreenTitleBar title="我的社区服务" onBack={screen.goBack} />
-      <View style={styles.tabBar} {...TAB_LIST}>
-        {PERSONAL_TABS.map((tab, at) => (
-          <Pressable
-            {...tabProps(at === index)}
-            key={tab.key}
-            style={styles.tab}
-            onPress={() => select(at)}
-            testID={`personalMain.${tab.key}.tab`}
-          >
-            <Text style={[styles.tabText, at === index && styles.tabTextOn]}>{tab.title}</Text>
-            <View style={[styles.indicator, at === index && styles.indicatorOn]} />
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        titles={PERSONAL_TABS.map((tab) => tab.title)}
+        selected={index}
+        onSelect={select}
+        tabTestID={(at) => `personalMain.${PERSONAL_TABS[at]!.key}.tab`}
+      />
       {PERSONAL_TABS.map((tab, at) =>
         shown.includes(at) ? (
           <View
@@ -66,12 +59,6 @@ export default function PersonalMainPage({ navigation }: RouteScreenProps<'Perso
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f4' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, color: '#787878' },
-  tabTextOn: { color: '#1e1e1e', fontWeight: 'bold' },
-  indicator: { marginTop: 8, width: 24, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: THEME_RED },
   view: { flex: 1 },
   hidden: { display: 'none' },
 });

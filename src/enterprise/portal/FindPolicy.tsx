@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import NavigationUtil from '../../core/NavigationUtil';
 import type { RouteScreenProps } from '../../core/navigation';
-import { TAB_LIST, tabProps } from '../../ui/a11y';
+
 import { PAGE_BACKGROUND_COLOR } from '../../ui/GlobalStyles';
 import { ENDING_LIST } from '../../core/pager';
 import { usePager } from '../../ui/PagedList';
@@ -15,7 +15,10 @@ import { PolicyEntry, type PolicyItem } from './entries';
 import PortalList from './PortalList';
 import WhiteTitleBar from '../../ui/WhiteTitleBar';
 import { DetailKind } from './serviceList';
-import { THEME_RED } from '../../core/theme/ThemeFlags';
+
+import TabStrip from '../../ui/TabStrip';
+
+const POLICY_TITLES = POLICY_KINDS.map((kind) => kind.title);
 
 /** A policy with the display fields of the tab whose request brought it. */
 export function policyItem(tab: number, record: PortalRecord): PolicyItem {
@@ -43,20 +46,13 @@ export default function FindPolicy({ navigation }: RouteScreenProps<'FindPolicy'
   return (
     <SafeAreaViewPlus topColor="#fff" style={styles.page}>
       <WhiteTitleBar title="找政策" onBack={screen.goBack} />
-      <View style={styles.tabs} {...TAB_LIST}>
-        {POLICY_KINDS.map((kind, tab) => (
-          <Pressable
-            key={kind.title}
-            style={styles.tab}
-            onPress={() => setShown({ tab })}
-            testID={`findPolicy.tab${tab}.button`}
-            {...tabProps(tab === shown.tab)}
-          >
-            <Text style={[styles.tabText, tab === shown.tab && styles.tabTextShown]}>{kind.title}</Text>
-            <View style={[styles.tabBar, tab === shown.tab && styles.tabBarShown]} />
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        titles={POLICY_TITLES}
+        selected={shown.tab}
+        onSelect={(tab) => setShown({ tab })}
+        tabTestID={(tab) => `findPolicy.tab${tab}.button`}
+        style={styles.tabs}
+      />
       <PortalList
         pager={pager}
         emptyText="无更多政策信息"
@@ -87,9 +83,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e5e5e5',
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, color: '#999' },
-  tabTextShown: { color: '#1E1E1E', fontWeight: 'bold' },
-  tabBar: { marginTop: 8, width: 24, height: 3, borderRadius: 2 },
-  tabBarShown: { backgroundColor: THEME_RED },
 });

@@ -1,18 +1,19 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store/AppStore';
 import type { AppTheme } from '../../core/theme/ThemeFlags';
-import { TAB_LIST, tabProps } from '../../ui/a11y';
+
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
 import ScreenTitleBar from '../../ui/ScreenTitleBar';
 import { TAB_SWIPE_STYLE, useTabSwipe } from '../../ui/tabSwipe';
 import { useScreen } from '../../ui/useScreen';
 import type { OrgPageType } from './routes';
-import { THEME_RED } from '../../core/theme/ThemeFlags';
+
+import TabStrip from '../../ui/TabStrip';
 
 /** What every tab of a workspace is handed. */
 export interface OrgTabProps {
@@ -64,20 +65,12 @@ export default function OrgWorkspace({
   return (
     <SafeAreaViewPlus style={styles.page}>
       <ScreenTitleBar title={config.title} onBack={screen.goBack} />
-      <View style={styles.tabBar} {...TAB_LIST}>
-        {ORG_TABS.map((tab, at) => (
-          <Pressable
-            {...tabProps(at === index)}
-            key={tab.key}
-            style={styles.tab}
-            onPress={() => select(at)}
-            testID={`${prefix}.${tab.key}.tab`}
-          >
-            <Text style={[styles.tabText, at === index && styles.tabTextOn]}>{tab.title}</Text>
-            <View style={[styles.indicator, at === index && styles.indicatorOn]} />
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        titles={ORG_TABS.map((tab) => tab.title)}
+        selected={index}
+        onSelect={select}
+        tabTestID={(at) => `${prefix}.${ORG_TABS[at]!.key}.tab`}
+      />
       <View style={[styles.view, TAB_SWIPE_STYLE]} {...swipe}>
         {ORG_TABS.map((tab, at) => {
           if (!shown.includes(tab.key)) return null;
@@ -99,12 +92,6 @@ export default function OrgWorkspace({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f4' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, color: '#787878' },
-  tabTextOn: { color: '#1e1e1e', fontWeight: 'bold' },
-  indicator: { marginTop: 8, width: 28, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: THEME_RED },
   view: { flex: 1 },
   hidden: { display: 'none' },
 });
