@@ -185,7 +185,12 @@ describe('Pager', () => {
     ['retrying', 'an empty later page', ASKED_AGAIN, { hasMore: true, loading: true }],
     ['ending', 'an empty later page', ENDED_AFTER_TWO, { hasMore: false, emptyAnswer: true, loading: false }],
     ['retrying', 'a failed later page', ASKED_AGAIN, { hasMore: true, loading: true }],
-    ['ending', 'a failed later page', ENDED_AFTER_TWO, { hasMore: false, emptyAnswer: false, loading: false }],
+    [
+      'ending',
+      'a failed later page',
+      ENDED_AFTER_TWO,
+      { hasMore: false, emptyAnswer: false, loading: false },
+    ],
     // A list without records has no end to reach: nothing asks for the failed first page again.
     ['retrying', 'a failed first page', [[1, 0]], { items: [], hasMore: true, loading: false }],
     ['retrying', 'a first page whose loader throws', [[1, 0]], { items: [], hasMore: true, loading: false }],

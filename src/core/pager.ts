@@ -17,7 +17,10 @@ export const LOGIN_ENDED = 'login-ended';
  * loader has told the user what its list tells) and `LOGIN_ENDED` when the login ended on the way. A
  * rejection counts as a failure, or as the ended login for `SessionExpiredError`.
  */
-export type PageLoader<T> = (pageNo: number, itemsHeld: number) => Promise<Page<T> | null | typeof LOGIN_ENDED>;
+export type PageLoader<T> = (
+  pageNo: number,
+  itemsHeld: number,
+) => Promise<Page<T> | null | typeof LOGIN_ENDED>;
 
 /** What a loader built on the request helper resolves for an outcome that brought no page. */
 export function missedPage(outcome: Outcome<unknown>): null | typeof LOGIN_ENDED {
@@ -150,7 +153,13 @@ export class Pager<T> {
     }
     if (generation !== this.generation) return;
     if (page === LOGIN_ENDED && this.rule.expiredKeepsLoading) return;
-    const settled = { ...this.state, loading: false, loaded: true, answers: this.state.answers + 1, grew: false };
+    const settled = {
+      ...this.state,
+      loading: false,
+      loaded: true,
+      answers: this.state.answers + 1,
+      grew: false,
+    };
     if (page === LOGIN_ENDED) {
       this.set(settled);
     } else if (!page) {
