@@ -262,3 +262,63 @@ test('a swipe in a party workspace that starts on a card changes the tab and ope
   await expect(page.getByTestId('communityMain.third.tab')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/CommunityMainPage$/);
 });
+
+/** Screens whose leaving makes the lists behind them reload, reached from the programme's entry. */
+const LEAVING_RELOADS = [
+  {
+    screen: 'ServiceListAddPage',
+    phone: '13800001111',
+    list: '/city-lm/CommunityPartOrgController/querySerList',
+    reach: async (page: Page) => {
+      await page.getByTestId('partyMember.community.button').click();
+      await page.getByTestId('communityMain.second.tab').click();
+      await expect(page.getByTestId('communityService.item0.view')).toBeVisible();
+      await page.getByTestId('communityService.add.button').click();
+    },
+  },
+  {
+    screen: 'PersonalServiceListPage',
+    phone: '13800001101',
+    list: '/city-lm/PartController/commiunitySerList',
+    reach: async (page: Page) => {
+      await page.getByTestId('partyMember.personal.button').click();
+      await page.getByTestId('personalCommunity.item0.button').click();
+    },
+  },
+];
+
+for (const { screen, phone, list, reach } of LEAVING_RELOADS) {
+  test(`the browser's back button from ${screen} reloads the list behind it`, async ({ page, standIn }) => {
+    await seedLogin(page, standIn, phone);
+    await new HomeContainer(page).open();
+    await new HomeTab(page).banner(2).click();
+    const reads = countRequests(page, list);
+    await reach(page);
+    await expect(page).toHaveURL(new RegExp(`/${screen}$`));
+    await page.waitForLoadState('networkidle');
+    const before = reads.n;
+    await page.goBack();
+    await expect(page).not.toHaveURL(new RegExp(`/${screen}$`));
+    await expect.poll(() => reads.n).toBeGreaterThan(before);
+  });
+}
+
+test('"取消" on the task search, pressed after the box lost its focus, empties it and reloads the list', async ({
+  page,
+  standIn,
+}) => {
+  await seedLogin(page, standIn, '13800000002');
+  await new HomeContainer(page).open();
+  await new HomeTab(page).tile('行政审批').click();
+  await page.getByTestId('approvalMain.list.view').getByText('市民政局', { exact: true }).click();
+  const search = page.getByPlaceholder('请搜索您需要的事项或服务');
+  const tasks = page.getByTestId('approvalList.list.view');
+  await search.fill('婚姻登记档案查询');
+  await expect(tasks.getByText('婚姻登记档案查询', { exact: true })).toBeVisible();
+  const reads = countRequests(page, '/city-lm/XzspController/getTaskList');
+  await search.blur();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(search).toHaveValue('');
+  await expect.poll(() => reads.n).toBe(1);
+  await expect(tasks.getByText('婚姻登记档案查询', { exact: true })).toBeVisible();
+});
