@@ -200,7 +200,7 @@ test('toasts raised in a dialog are drawn above it: the activity sign-up', async
 test('toasts raised in a dialog are drawn above it: the community picker', async ({ page, standIn }) => {
   await open(page, standIn, 'PersonalInformationPage');
   await page.getByTestId('personalInfo.community.button').click();
-  const dialog = page.getByTestId('communityPicker.sheet.view');
+  const dialog = page.getByTestId('communityPicker.popup.view');
   await page.getByTestId('communityPicker.confirm.button').click();
   await expectOnTop(page, '请先选择社区', dialog);
 });

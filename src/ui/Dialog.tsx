@@ -36,7 +36,12 @@ export default function Dialog({ visible = true, onRequestClose, onShow, childre
     return () => subscription.remove();
   }, [visible, onRequestClose]);
   if (!visible) return null;
-  const layer = <View style={StyleSheet.absoluteFill}>{children}</View>;
+  // Told as a modal dialog, as the native modal is: what lies under it is out of reach while it is open.
+  const layer = (
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal>
+      {children}
+    </View>
+  );
   // Outside the kit's provider (a piece rendered alone) there is no overlay layer: draw it in place.
   return host ? <Portal>{layer}</Portal> : layer;
 }
