@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eadede',
   },
-  factLabel: { width: 80, fontSize: 14, color: '#888' },
+  factLabel: { width: 80, fontSize: 14, color: '#707070' },
   factValue: { flex: 1, fontSize: 14, color: '#333', textAlign: 'right' },
   heading: { marginTop: 20, fontSize: 16, fontWeight: 'bold', color: '#1e1e1e' },
   // Three square photos a row, wrapping.

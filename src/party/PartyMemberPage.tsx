@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   },
   cardText: { flex: 1, marginLeft: 14 },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#1e1e1e' },
-  cardNote: { marginTop: 4, fontSize: 12, color: '#888' },
+  cardNote: { marginTop: 4, fontSize: 12, color: '#707070' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   prompt: {
     alignItems: 'center',

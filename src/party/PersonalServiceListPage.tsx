@@ -266,6 +266,6 @@ const styles = StyleSheet.create({
   plainButtonText: { fontSize: 16, color: '#666' },
   reportText: { marginTop: 10, fontSize: 14, lineHeight: 21, color: '#555' },
   confirmRow: { flexDirection: 'row', marginTop: 14 },
-  confirmLabel: { width: 80, fontSize: 14, color: '#888' },
+  confirmLabel: { width: 80, fontSize: 14, color: '#707070' },
   confirmValue: { fontSize: 14, color: '#333' },
 });

@@ -77,13 +77,13 @@ export default function ShowcaseCarousel({
                 {orDash(item.serTitle)}
               </Text>
               <View style={styles.line}>
-                <Ionicons name="location-outline" size={13} color="#888" />
+                <Ionicons name="location-outline" size={13} color="#707070" />
                 <Text style={styles.meta} numberOfLines={1}>
                   {orDash(item.serAddress)}
                 </Text>
               </View>
               <View style={styles.line}>
-                <Ionicons name="time-outline" size={13} color="#888" />
+                <Ionicons name="time-outline" size={13} color="#707070" />
                 <Text style={styles.meta}>{orDash(formatSerDate(item.serTime))}</Text>
               </View>
             </View>
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   caption: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 22 },
   title: { fontSize: 16, fontWeight: 'bold', color: '#1e1e1e' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  meta: { marginLeft: 4, fontSize: 12, color: '#888', flexShrink: 1 },
+  meta: { marginLeft: 4, fontSize: 12, color: '#707070', flexShrink: 1 },
   dots: {
     position: 'absolute',
     bottom: 8,

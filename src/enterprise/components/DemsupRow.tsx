@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
   // Keeps a long line clear of the call icon.
   besideCall: { paddingRight: 48 },
   title: { fontSize: 14, color: '#1E1E1E', lineHeight: 20 },
-  company: { fontSize: 12, color: '#8c8c94', marginTop: 6 },
+  company: { fontSize: 12, color: '#6e6e76', marginTop: 6 },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   clock: { width: 12, height: 12, marginRight: 4 },
-  time: { fontSize: 12, color: '#8c8c94' },
+  time: { fontSize: 12, color: '#6e6e76' },
   call: { position: 'absolute', right: 12, bottom: 10 },
   callIcon: { width: 40, height: 40 },
   badge: { width: 60, height: 60, marginLeft: 'auto' },

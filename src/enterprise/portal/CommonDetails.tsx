@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   rows: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 6 },
   row: { flexDirection: 'row', paddingVertical: 7 },
   label: { width: 80, flexShrink: 0, fontSize: 14, lineHeight: 20, color: '#333' },
-  value: { flex: 1, fontSize: 14, lineHeight: 20, color: '#888' },
+  value: { flex: 1, fontSize: 14, lineHeight: 20, color: '#707070' },
   paragraph: {
     backgroundColor: '#fff',
     paddingHorizontal: 15,

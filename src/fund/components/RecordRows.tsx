@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', paddingHorizontal: 15 },
   label: { width: 120, fontSize: 14, color: '#333' },
   bold: { fontWeight: 'bold' },
-  value: { fontSize: 14, color: '#888', lineHeight: 20 },
+  value: { fontSize: 14, color: '#707070', lineHeight: 20 },
 });
