@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,7 +15,6 @@ import HomeTabNavigator from './navigator/HomeTabNavigator';
 import type { ScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
-import type { UserRecord } from '../core/store/types';
 
 /**
  * Status-bar content per bottom tab. The bar is drawn edge to edge, so its background is each tab's own header
@@ -28,69 +27,74 @@ export const TAB_STATUS_BARS: Record<number, 'dark-content' | 'light-content'> =
   3: 'light-content',
 };
 
-type Props = ScreenProps & { isLogin: boolean; userInfo: UserRecord; dispatch: AppDispatch };
+/**
+ * The home tabs with the "随手拍" button. The store is read with hooks rather than `connect`: a connected
+ * component hands its descendants (here every tab screen) a subscription of its own, and under it connected
+ * tab screens missed store changes in the screen tests.
+ */
+export default function HomeContainer({ navigation }: ScreenProps) {
+  const isLogin = useSelector((state: RootState) => state.login.isLogin);
+  const userInfo = useSelector((state: RootState) => state.login.userInfo);
+  const dispatch = useDispatch<AppDispatch>();
+  // Started while the first render runs, before the tab screens' effects: a screen that waits for the
+  // restore (loginRestored) must find it under way. It runs once per start whatever renders it.
+  useState(() => restoreStoredLoginOnce(dispatch));
+  const tiles = useSelector((state: RootState) => state.myApplication.my_application);
+  // Drawn: the code of what it can open loads while the user looks.
+  useEffect(() => preloadReachableScreens(tiles), [tiles]);
 
-class HomeContainer extends React.Component<Props> {
-  private unsubscribePush: (() => void)[] = [];
+  // Before the tab screens' own effects run, which may navigate already.
+  useLayoutEffect(() => {
+    NavigationUtil.navigation = navigation;
+  }, [navigation]);
 
-  constructor(props: Props) {
-    super(props);
-    restoreStoredLoginOnce(props.dispatch);
-    EventBus.getInstance().addListener(EventTypes.badToken, this.onBadToken);
-    EventBus.getInstance().addListener(EventTypes.bottom_tab_select, this.onTabSelect);
-  }
-
-  componentDidMount() {
+  useEffect(() => {
+    const onBadToken = () => {
+      dispatch(AppActions.onLogout());
+      NavigationUtil.goPage({}, 'LoginPage');
+    };
+    const onTabSelect = (data: { to?: number } | undefined) => {
+      const style = data?.to === undefined ? undefined : TAB_STATUS_BARS[data.to];
+      if (style) StatusBar.setBarStyle(style);
+    };
+    const bus = EventBus.getInstance();
+    bus.addListener(EventTypes.badToken, onBadToken);
+    bus.addListener(EventTypes.bottom_tab_select, onTabSelect);
     Push.start(AppConfig.pushAppKey);
-    this.unsubscribePush = [
+    const unsubscribePush = [
       Push.addConnectEventListener(() => {}),
       Push.addNotificationListener((event) => {
         if (event.notificationEventType === 'notificationOpened')
           NavigationUtil.goPage({}, 'NotificationMainList');
       }),
     ];
-  }
+    return () => {
+      bus.removeListener(onBadToken);
+      bus.removeListener(onTabSelect);
+      unsubscribePush.forEach((unsubscribe) => unsubscribe());
+    };
+  }, [dispatch]);
 
-  componentWillUnmount() {
-    EventBus.getInstance().removeListener(this.onBadToken);
-    EventBus.getInstance().removeListener(this.onTabSelect);
-    this.unsubscribePush.forEach((unsubscribe) => unsubscribe());
-  }
-
-  onBadToken = () => {
-    this.props.dispatch(AppActions.onLogout());
-    NavigationUtil.goPage({}, 'LoginPage');
-  };
-
-  onTabSelect = (data: { to?: number } | undefined) => {
-    const style = data?.to === undefined ? undefined : TAB_STATUS_BARS[data.to];
-    if (style) StatusBar.setBarStyle(style);
-  };
-
-  onShootPress = () => {
-    const { isLogin, userInfo } = this.props;
+  const onShootPress = () => {
     if (requireVerified({ isLogin, userInfo })) NavigationUtil.goPage({}, 'ShootPage');
   };
 
-  render() {
-    NavigationUtil.navigation = this.props.navigation;
-    return (
-      <SafeAreaViewPlus topInset={false} bottomInset bottomColor="#fff">
-        <View style={styles.fill} testID="home.container.view">
-          <HomeTabNavigator />
-          <Pressable
-            accessibilityRole="button"
-            style={styles.shoot}
-            onPress={this.onShootPress}
-            testID="home.shoot.button"
-          >
-            <Image source={require('../resource/img/shoot/shoot.png')} style={styles.shootPicture} />
-            <Text style={styles.shootLabel}>随手拍</Text>
-          </Pressable>
-        </View>
-      </SafeAreaViewPlus>
-    );
-  }
+  return (
+    <SafeAreaViewPlus topInset={false} bottomInset bottomColor="#fff">
+      <View style={styles.fill} testID="home.container.view">
+        <HomeTabNavigator />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.shoot}
+          onPress={onShootPress}
+          testID="home.shoot.button"
+        >
+          <Image source={require('../resource/img/shoot/shoot.png')} style={styles.shootPicture} />
+          <Text style={styles.shootLabel}>随手拍</Text>
+        </Pressable>
+      </View>
+    </SafeAreaViewPlus>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -99,18 +103,3 @@ const styles = StyleSheet.create({
   shootPicture: { width: 42, height: 42 },
   shootLabel: { fontSize: 11, marginTop: 6, color: '#505050', textAlign: 'center', width: 42 },
 });
-
-/**
- * The store read with hooks rather than `connect`: a connected component hands its descendants (here every
- * tab screen) a subscription of its own, and under it connected tab screens missed store changes in the
- * screen tests.
- */
-export default function ConnectedHomeContainer(props: ScreenProps) {
-  const isLogin = useSelector((state: RootState) => state.login.isLogin);
-  const userInfo = useSelector((state: RootState) => state.login.userInfo);
-  const dispatch = useDispatch<AppDispatch>();
-  const tiles = useSelector((state: RootState) => state.myApplication.my_application);
-  // Drawn: the code of what it can open loads while the user looks.
-  React.useEffect(() => preloadReachableScreens(tiles), [tiles]);
-  return <HomeContainer {...props} isLogin={isLogin} userInfo={userInfo} dispatch={dispatch} />;
-}

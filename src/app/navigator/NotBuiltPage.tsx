@@ -5,32 +5,29 @@ import type { ScreenProps } from '../../core/navigation';
 import { THEME_RED } from '../../core/theme/ThemeFlags';
 
 /** Stands in for a screen that is not built yet: names its route and goes back. */
-export default class NotBuiltPage extends React.Component<ScreenProps> {
-  goBack = () => {
-    if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
+export default function NotBuiltPage({ navigation, route }: ScreenProps) {
+  const canGoBack = navigation.canGoBack();
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
   };
-
-  render() {
-    const canGoBack = this.props.navigation.canGoBack();
-    return (
-      <View style={styles.page} testID="notBuilt.page.view">
-        <Text style={styles.title}>此功能暂未开放</Text>
-        <Text style={styles.route} testID="notBuilt.route.text">
-          {this.props.route.name}
-        </Text>
-        {canGoBack ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.button}
-            onPress={this.goBack}
-            testID="notBuilt.back.button"
-          >
-            <Text style={styles.buttonText}>返回</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  }
+  return (
+    <View style={styles.page} testID="notBuilt.page.view">
+      <Text style={styles.title}>此功能暂未开放</Text>
+      <Text style={styles.route} testID="notBuilt.route.text">
+        {route.name}
+      </Text>
+      {canGoBack ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={goBack}
+          testID="notBuilt.back.button"
+        >
+          <Text style={styles.buttonText}>返回</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
