@@ -217,14 +217,16 @@ test("a screen's first opening with its code out of reach says so and stays; the
 }) => {
   void standIn;
   const home = new HomeContainer(page);
+  // Out of reach from the start: the home container loads this code ahead while idle, and that load fails too.
+  const screenCode = /\/NotificationMainList-[0-9a-f]+\.js/;
+  await page.route(screenCode, (route) => route.abort());
   await home.open();
-  await page.route(/\.js(\?|$)/, (route) => route.abort());
   await page.getByTestId('home.messages.button').click();
   await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
   await expect(home.view).toBeVisible();
   await expect(page.getByText('页面出现异常，请返回后重试')).toHaveCount(0);
 
-  await page.unroute(/\.js(\?|$)/);
+  await page.unroute(screenCode);
   await page.getByTestId('home.messages.button').click();
   await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();
   expect(consoleErrors.filter((text) => !text.includes('net::ERR_FAILED'))).toEqual([]);

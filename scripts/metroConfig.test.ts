@@ -1,8 +1,10 @@
 // The bundler's own options decide when each module is evaluated; the app relies on inline requires on both
-// forms (the entry installs the chunk loader itself, so nothing depends on import order).
+// forms (the entry installs the chunk loader itself, so nothing depends on import order), except inside the
+// lazily loaded screen code, whose imports are evaluated with it so that loading it ahead is complete.
 import path from 'node:path';
 
 const config = require(path.join(__dirname, '..', 'metro.config.js'));
+const root = path.join(__dirname, '..');
 
 describe('metro config', () => {
   it.each(['android', 'web'])(
@@ -13,9 +15,18 @@ describe('metro config', () => {
         { dev: false, hot: false, platform },
         async () => [],
       );
-      expect(options.transform).toEqual(
-        expect.objectContaining({ inlineRequires: true, experimentalImportSupport: true }),
-      );
+      expect(options.transform.experimentalImportSupport).toBe(true);
+      const { blockList } = options.transform.inlineRequires;
+      // Inlined: the entry, the start-up code, the shell, the shared code without screens and every library.
+      for (const file of ['index.ts', 'src/app/BootRoot.tsx', 'src/app/AppRoot.tsx', 'src/core/NetUtil.ts'])
+        expect(blockList[path.join(root, file)]).toBeUndefined();
+      // Evaluated with their module: screens and the screen pieces they draw with.
+      for (const file of [
+        'src/home/NotificationMainList.tsx',
+        'src/fund/AccumulationFund.tsx',
+        'src/ui/PagedList.tsx',
+      ])
+        expect(blockList[path.join(root, file)]).toBe(true);
     },
   );
 
