@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { request, showFailure } from '../core/request';
+import { showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import type { CheckedScreenProps } from '../core/navigation';
 import { withRouteParams } from '../ui/withRouteParams';
@@ -16,6 +16,7 @@ import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles from './accountStyles';
 import { bindToOldAccount } from './api';
 import { THEME_RED } from '../core/theme/ThemeFlags';
+import { useSubmit } from '../ui/useSubmit';
 
 const CHOICES = [
   { value: 1, text: '替换为现手机号及密码，并且以后均用此手机号及密码登录' },
@@ -27,7 +28,7 @@ function ConflictPage({ navigation, route }: CheckedScreenProps<'ConflictPage'>)
   const dispatch = useDispatch<AppDispatch>();
   const screen = useScreen(navigation);
   const [selectValue, setSelectValue] = useState<0 | 1 | 2>(0);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit(screen.alive);
 
   // Either way the login ends here; the user logs in again with the phone that now holds the identity.
   const logoutToLogin = () => {
@@ -40,9 +41,8 @@ function ConflictPage({ navigation, route }: CheckedScreenProps<'ConflictPage'>)
       logoutToLogin();
       return;
     }
-    setBusy(true);
-    const outcome = await request(bindToOldAccount, { loading: '数据通信中' });
-    if (screen.alive()) setBusy(false);
+    const outcome = await submit(bindToOldAccount, { loading: '数据通信中' });
+    if (!outcome) return;
     if (outcome.status === 'ok') {
       ToastUtil.info('替换成功，请重新登录');
       if (screen.onTop()) logoutToLogin();

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import CommonUtil from '../core/CommonUtil';
-import { request, showFailure } from '../core/request';
+import { showFailure } from '../core/request';
 import ValidateUtil from '../core/ValidateUtil';
 import type { RouteScreenProps } from '../core/navigation';
 import type { RootState } from '../core/store/AppStore';
@@ -17,6 +17,7 @@ import { changeFailedText } from './changeFailure';
 import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles, { accountRowLook } from './accountStyles';
 import { resetPassword } from './api';
+import { useSubmit } from '../ui/useSubmit';
 
 /** A new password by SMS code: a forgotten one for any phone, or the logged-in account's own. */
 export default function FogetPswPage({ navigation }: RouteScreenProps<'FogetPswPage'>) {
@@ -30,7 +31,7 @@ export default function FogetPswPage({ navigation }: RouteScreenProps<'FogetPswP
   const picCaptcha = usePicCaptcha('other');
   const [captcha, setCaptcha] = useState('');
   const [psw, setPsw] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit(screen.alive);
 
   async function onSubmit() {
     if (!ValidateUtil.checkPhoneNum(phone)) {
@@ -45,9 +46,8 @@ export default function FogetPswPage({ navigation }: RouteScreenProps<'FogetPswP
       Toast.fail('请输入6-16位字母与数字组合');
       return;
     }
-    setBusy(true);
-    const outcome = await request(() => resetPassword(phone, captcha, psw), { loading: '正在提交...' });
-    if (screen.alive()) setBusy(false);
+    const outcome = await submit(() => resetPassword(phone, captcha, psw), { loading: '正在提交...' });
+    if (!outcome) return;
     if (outcome.status === 'ok') {
       Toast.info('修改成功');
       screen.goBackIfOnTop();

@@ -17,6 +17,7 @@ import WhiteTitleBar from '../ui/WhiteTitleBar';
 import CountedTextArea from '../ui/CountedTextArea';
 import { getDistricts, getUserInfo, updateAddress, type RegionItem } from './api';
 import { THEME_RED } from '../core/theme/ThemeFlags';
+import { useSubmit } from '../ui/useSubmit';
 
 export const ADDRESS_MAX = 50;
 
@@ -50,7 +51,7 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
   // user's record holds none (the counter hides then).
   const [address, setAddress] = useState<string | undefined>('');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const { busy, submit } = useSubmit(alive);
 
   useEffect(() => {
     (async () => {
@@ -77,10 +78,8 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
       Toast.info('请输入具体地址');
       return;
     }
-    setIsLoading(true);
-    const outcome = await request(() => updateAddress(address ?? '', regionId));
-    if (!alive()) return;
-    setIsLoading(false);
+    const outcome = await submit(() => updateAddress(address ?? '', regionId));
+    if (!outcome || !alive()) return;
     if (outcome.status === 'ok') {
       Toast.success('地址修改成功');
       if (screen.onTop()) leave();
@@ -123,7 +122,7 @@ export default function ModifyAddressPage({ navigation }: RouteScreenProps<'Modi
         </View>
         <PrimaryButton
           title="保存"
-          busy={isLoading}
+          busy={busy}
           onPress={onSave}
           style={styles.save}
           testID="modifyAddress.save.button"

@@ -20,6 +20,7 @@ import { changeFailedText } from './changeFailure';
 import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles, { accountRowLook } from './accountStyles';
 import { requestPhoneChangeCode, updatePhone } from './api';
+import { useSubmit } from '../ui/useSubmit';
 
 /** The user record after a phone change: the number it logs in with and the one its details show. */
 export function withNewPhone(user: UserRecord, phone: string): UserRecord {
@@ -33,7 +34,7 @@ function ModifyPhonePage({ navigation, route }: CheckedScreenProps<'ModifyPhoneP
   const screen = useScreen(navigation);
   const [phone, setPhone] = useState('');
   const [captcha, setCaptcha] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit(screen.alive);
 
   async function sendCode(start: (started: boolean) => void) {
     if (!ValidateUtil.checkPhoneNum(phone)) {
@@ -54,9 +55,8 @@ function ModifyPhonePage({ navigation, route }: CheckedScreenProps<'ModifyPhoneP
       Toast.fail('请输入验证码');
       return;
     }
-    setBusy(true);
-    const outcome = await request(() => updatePhone(captcha, phone), { loading: '正在提交...' });
-    if (screen.alive()) setBusy(false);
+    const outcome = await submit(() => updatePhone(captcha, phone), { loading: '正在提交...' });
+    if (!outcome) return;
     if (outcome.status === 'ok') {
       // The server logs the number in from now on: the record (and the password reset) follow it.
       dispatch(AppActions.onUpdateUserInfo(withNewPhone(userInfo ?? {}, phone)));

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import CommonUtil from '../core/CommonUtil';
 import type { RouteScreenProps } from '../core/navigation';
-import { request, showFailure } from '../core/request';
+import { showFailure } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
@@ -16,6 +16,7 @@ import { useScreen } from '../ui/useScreen';
 import { registerUnit } from './api';
 import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { imageRefs } from './demsup';
+import { useSubmit } from '../ui/useSubmit';
 
 export default function EnterpriseRegister({ navigation }: RouteScreenProps<'EnterpriseRegister'>) {
   const screen = useScreen(navigation);
@@ -24,7 +25,7 @@ export default function EnterpriseRegister({ navigation }: RouteScreenProps<'Ent
   const [enterpriseName, setEnterpriseName] = useState('');
   const [tyshxydm, setTyshxydm] = useState('');
   const [fileList, setFileList] = useState<UploadedFile[]>([]);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit: send } = useSubmit(screen.alive);
 
   // A picture without its references would be dropped from the request, so it does not count.
   const ready =
@@ -33,11 +34,11 @@ export default function EnterpriseRegister({ navigation }: RouteScreenProps<'Ent
     imageRefs(fileList).length > 0;
 
   const submit = async () => {
-    setBusy(true);
-    const outcome = await request(
+    const outcome = await send(
       () => registerUnit({ unitName: enterpriseName, uscc: tyshxydm, imgs: imageRefs(fileList) }),
       { loading: '正在提交...' },
     );
+    if (!outcome) return;
     if (outcome.status === 'ok') {
       ToastUtil.info('注册成功');
       // The enterprise is registered whatever happens to the screen: the flag opens the gates from now on.
@@ -46,7 +47,6 @@ export default function EnterpriseRegister({ navigation }: RouteScreenProps<'Ent
     } else {
       showFailure(outcome, { failedPrefix: '注册失败：' });
     }
-    if (screen.alive()) setBusy(false);
   };
 
   return (

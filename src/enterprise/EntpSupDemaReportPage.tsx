@@ -17,6 +17,7 @@ import { useScreen } from '../ui/useScreen';
 import { editDemsup, getDemsup, saveDemsup, type DemsupRecord } from './api';
 import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { INFO_MAX_LENGTH, kindWord, reportReady, reportRequest } from './demsup';
+import { useSubmit } from '../ui/useSubmit';
 
 /** Publishes a new supply or demand record, or with an `id` changes one of the user's own. */
 function EntpSupDemaReportPage({ navigation, route }: CheckedScreenProps<'EntpSupDemaReportPage'>) {
@@ -30,8 +31,8 @@ function EntpSupDemaReportPage({ navigation, route }: CheckedScreenProps<'EntpSu
   const [imgFileList, setImgFileList] = useState<UploadedFile[]>([]);
   // The record being changed, once it has been read.
   const [detailObj, setDetailObj] = useState<DemsupRecord | null>(null);
-  const [busy, setBusy] = useState(false);
   const { alive } = screen;
+  const { busy, submit: send } = useSubmit(alive);
 
   useEffect(() => {
     if (!isEdit) return;
@@ -64,12 +65,11 @@ function EntpSupDemaReportPage({ navigation, route }: CheckedScreenProps<'EntpSu
       ToastUtil.fail('未能读取该供需信息，请返回后重试');
       return;
     }
-    setBusy(true);
-    const outcome = await request(
+    const outcome = await send(
       () => (sending.kind === 'edit' ? editDemsup(sending.body) : saveDemsup(sending.demsup, sending.body)),
       { loading: '正在发布' },
     );
-    if (alive()) setBusy(false);
+    if (!outcome) return;
     if (outcome.status === 'ok') {
       ToastUtil.info('发布成功');
       if (sending.kind === 'new') {
