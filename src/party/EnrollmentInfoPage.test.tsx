@@ -55,11 +55,7 @@ async function open() {
 
 /** Lets the held answers go newest first. */
 async function releaseNewestFirst(server: FetchMock) {
-  const held = server as unknown as { held: (() => void)[]; holding: boolean };
-  const waiting = held.held;
-  held.held = [];
-  held.holding = false;
-  for (const go of [...waiting].reverse()) {
+  for (const go of server.takeHeld().reverse()) {
     await act(async () => go());
     await settle();
   }

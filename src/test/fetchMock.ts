@@ -118,6 +118,17 @@ export class FetchMock {
     };
   }
 
+  /**
+   * Stops holding and hands over each answer held so far, in the order sent, to be let go one at a time in
+   * any order (a test of answers that arrive out of order).
+   */
+  takeHeld(): (() => void)[] {
+    this.holding = null;
+    const waiting = this.batches.flat();
+    this.batches = [];
+    return waiting;
+  }
+
   private batches: (() => void)[][] = [];
   private holding: (() => void)[] | null = null;
 

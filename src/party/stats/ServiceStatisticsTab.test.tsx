@@ -109,7 +109,7 @@ describe('the statistics tab', () => {
     server.hold();
     await render(<ServiceStatisticsTab pageType="unit" />);
     await pickYear(THIS_YEAR - 1);
-    const held = (server as any).held as (() => void)[];
+    const held = server.takeHeld();
     expect(held).toHaveLength(2);
     // Last year's answer first, then this year's late one.
     await act(async () => held[1]());

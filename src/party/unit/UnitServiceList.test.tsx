@@ -172,7 +172,7 @@ describe('the unit service lists', () => {
     expect(screen.getByTestId('unitService.community.text')).toHaveTextContent('选择社区');
     await act(async () => drawnTypePicker.props.onOk(['文明宣传']));
     await settle();
-    const held = (server as any).held as (() => void)[];
+    const held = server.takeHeld();
     expect(held).toHaveLength(2);
     expect(listQueries().at(-1)).toBe(
       `${BASE}&argCommunityId=C010101&argServiceType=${encodeURIComponent('文明宣传')}`,
