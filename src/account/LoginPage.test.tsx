@@ -94,7 +94,9 @@ describe('password login', () => {
     expect(currentRoute()).toBe('LoginPage');
     await waitFor(() => expect(currentRoute()).toBe('HomePage'), { timeout: 1500 });
     // Remembered once the server took them, and still after the logout.
-    store.dispatch(AppActions.onLogout());
+    await act(async () => {
+      store.dispatch(AppActions.onLogout());
+    });
     expect((await storedValues(['userName'])).userName).toBe('33020319900101002x');
     expect(secureEntries.get('password')).toBe('abc12345');
   });

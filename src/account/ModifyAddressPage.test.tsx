@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from '@ant-design/react-native/lib/toast';
 
 import EventBus from '../core/EventBus';
@@ -69,7 +69,7 @@ it.each([
   const { drawnPickers } = require('../test/kitPickerFake');
   await press('modifyAddress.region.button');
   await settle(1);
-  await (async () => drawnPickers['行政区'].onOk(['1', '330200', '330205']))();
+  await act(async () => drawnPickers['行政区'].onOk(['1', '330200', '330205']));
   await settle(1);
   await press('modifyAddress.save.button');
   await settle();
@@ -117,7 +117,7 @@ it('checks the district before the detail, and a refusal keeps the form', async 
   const { drawnPickers } = require('../test/kitPickerFake');
   await press('modifyAddress.region.button');
   await settle(1);
-  await (async () => drawnPickers['行政区'].onOk(['1', '330200', '330205']))();
+  await act(async () => drawnPickers['行政区'].onOk(['1', '330200', '330205']));
   await settle(1);
   expect(screen.getByTestId('modifyAddress.region.text').props.children).toBe('沧溟省澜屿市屿港区');
   await press('modifyAddress.save.button');

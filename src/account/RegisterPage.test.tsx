@@ -172,11 +172,10 @@ describe('registering', () => {
     await renderScreen('RegisterPage');
     await fill();
     await readTermsAndTick();
-    await act(async () => {
-      const button = screen.getByTestId('register.submit.button');
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    // The answer is held: the second tap comes while the first sign-up is on its way.
+    const button = screen.getByTestId('register.submit.button');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     expect(server.to(ApiPaths.REGISTER)).toHaveLength(1);
     await act(async () => server.release());
     expect(await screen.findByText('该手机号已注册')).toBeTruthy();

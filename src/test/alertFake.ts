@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import type { AlertButton, AlertModule } from '../platform/alert/types';
 
 export interface ShownAlert {
@@ -13,11 +15,13 @@ export function createAlertFake() {
     alert: (title, message, buttons) => void shown.push({ title, message, buttons }),
     AlertHost: () => null,
   };
-  /** Presses a button of the newest alert. */
+  /** Presses a button of the newest alert, as a tap would: inside act. */
   const press = (text: string) =>
-    shown
-      .at(-1)
-      ?.buttons.find((button) => button.text === text)
-      ?.onPress?.();
+    act(async () => {
+      await shown
+        .at(-1)
+        ?.buttons.find((button) => button.text === text)
+        ?.onPress?.();
+    });
   return { fake, shown, press };
 }

@@ -18,6 +18,16 @@ export interface RenderScreenOptions {
   below?: string[];
 }
 
+// The home container's tab view ends its first transition a frame and 32 ms after it mounts: the test starts
+// once it has, so that the update lands inside act. Under fake timers the test moves time itself.
+async function settleTabs() {
+  const faked = typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+  if (faked) return;
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
 /**
  * Renders one route of the main stack inside the app's own store, theme and navigator, as the user reaches it.
  * `HomePage` renders the home container alone; the welcome page is rendered with `renderWelcome`.
@@ -46,6 +56,7 @@ export async function renderScreen(route: string, options: RenderScreenOptions =
     </StoreProvider>,
   );
   await act(async () => {});
+  await settleTabs();
   return { ...utils, store };
 }
 
