@@ -4,7 +4,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.platformFakes.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       // React Native's <StatusBar> applies its props in a setImmediate; a faked one left pending by a test
       // stalls the next test's renders.
@@ -14,6 +14,8 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@ant-design/.*|@bang88/.*|@floating-ui/.*|@native-html/.*|react-native-.*|@jsamr/.*|jail-monkey|jpush-react-native|jcore-react-native|react-redux|redux|redux-thunk|immer|reselect|stringify-entities|character-entities-html4|character-entities-legacy))',
       ],
       clearMocks: true,
+      // Spies made with jest.spyOn are undone before each test, so one test's spy never reaches the next.
+      restoreMocks: true,
     },
     {
       displayName: 'server',

@@ -5,14 +5,6 @@ import { mockFetch } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 
 // On its own, under fake timers from the start: the switch is timed to the millisecond.
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-jest.mock('../platform/camera', () => ({
-  __esModule: true,
-  default: require('../test/cameraFake').createCameraFake().fake,
-}));
 
 beforeEach(() => {
   jest.useFakeTimers();

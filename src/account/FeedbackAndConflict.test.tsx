@@ -13,11 +13,7 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
 import { clearDeviceStorage } from '../test/storage';
-
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
+import type { RouteName, RouteParamList } from '../core/navigation';
 
 const USER = {
   userId: '1500',
@@ -38,7 +34,7 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const stackRoutes = () =>
   (NavigationUtil.navigation as any).getState().routes.map((route: any) => route.name);
 
-async function openAs(route: string, params?: Record<string, string>) {
+async function openAs<R extends RouteName>(route: R, params?: RouteParamList[R]) {
   const store = createAppStore();
   store.dispatch(AppActions.onLogin(USER));
   await renderScreen(route, { store, params, below: ['HomePage', 'MyPage'] });
@@ -54,7 +50,6 @@ describe('the feedback form', () => {
     success = jest.spyOn(Toast, 'success').mockReturnValue(0);
     fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   /** Opens the form logged in as `USER` with `stored` as the device's user record, and sends it filled in. */
   async function fillAndSend(shownName = '许嘉禾', stored: string = JSON.stringify(USER)) {

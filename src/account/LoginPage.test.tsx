@@ -7,20 +7,9 @@ import AppActions from '../core/store/AppActions';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage, storedValues } from '../test/storage';
+import * as fakes from '../test/platformFakes';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-jest.mock('../platform/device', () => ({
-  __esModule: true,
-  default: require('../test/deviceFake').deviceFake,
-}));
-jest.mock('../platform/secureStore', () => {
-  const secure = require('../test/secureStoreFake').createSecureStoreFake();
-  return { __esModule: true, default: secure.fake, entries: secure.entries };
-});
-const secureEntries: Map<string, string> = require('../platform/secureStore').entries;
+const secureEntries = fakes.secureStore.entries;
 
 const TERMS = /queryContList.*400204/;
 const USER = { userId: '1001', userName: '林晓岚', loginCode: '13800000001', detail: { user_real: false } };

@@ -12,11 +12,6 @@ import { renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
 import { clearDeviceStorage } from '../test/storage';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const CODE = ApiPaths.PHONE_CAPTCHA_REGISTER;
 const USER = {
   userId: '1502',

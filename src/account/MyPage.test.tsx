@@ -11,10 +11,6 @@ import { mockFetch } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage, storedValues } from '../test/storage';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/device', () => ({
   __esModule: true,
   default: { getDeviceInfo: () => new Promise(() => {}) },

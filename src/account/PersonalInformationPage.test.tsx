@@ -9,17 +9,9 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
 import { clearDeviceStorage } from '../test/storage';
+import * as fakes from '../test/platformFakes';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-jest.mock('../platform/imagePicker', () => ({
-  __esModule: true,
-  default: require('../test/imagePickerFake').createImagePickerFake(),
-}));
-
-const picker = require('../platform/imagePicker').default;
+const picker = fakes.imagePicker;
 const PARTY = '/city-lm/PartController/queryPartMoreInfo';
 const WISHES = 'city-lm/MyController/updateServiceType';
 const COMMUNITY = 'city-lm/PartController/updatePartSerComminity';
@@ -145,7 +137,7 @@ it('a new avatar goes to the server and into the stored record', async () => {
   await settle();
   // The square picture from the picker, named as an avatar.
   expect(picker.chooseSquareImage).toHaveBeenCalled();
-  expect(picker.appendToForm.mock.calls.at(-1)[3]).toMatch(/^avatar_\d+\.jpg$/);
+  expect(picker.appendToForm.mock.calls.at(-1)?.[3]).toMatch(/^avatar_\d+\.jpg$/);
   expect(server.to(/updateAvatar/)[0].json).toEqual({
     url: 'http://127.0.0.1/static/upload/a1.jpg',
     uri: '/static/upload/a1.jpg',

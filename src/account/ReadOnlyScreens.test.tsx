@@ -6,11 +6,6 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const USER_INFO = '/city-lm/MyController/userInfo';
 const ID_CARD = '/city-lm/MyController/getIdCard';
 let server: FetchMock;

@@ -9,20 +9,13 @@ import { createAppStore } from '../core/store/AppStore';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage, storedValues } from '../test/storage';
+import * as fakes from '../test/platformFakes';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/device', () => ({
   __esModule: true,
   default: { getDeviceInfo: () => new Promise(() => {}) },
 }));
-jest.mock('../platform/camera', () => {
-  const camera = require('../test/cameraFake').createCameraFake();
-  return { __esModule: true, default: camera.fake, takePicture: camera.takePicture };
-});
-const takePicture: jest.Mock = require('../platform/camera').takePicture;
+const takePicture = fakes.camera.takePicture;
 
 const USER = {
   userId: '1001',

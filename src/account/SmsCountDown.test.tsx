@@ -6,10 +6,6 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 
 // The count-down of the SMS-code button, on the login screen's path and on the one the other screens share.
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 
 const PICTURE = {
   success: true,
@@ -30,14 +26,14 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 describe.each([
   {
-    route: 'LoginPage',
+    route: 'LoginPage' as const,
     screenId: 'login',
     path: ApiPaths.PHONE_CAPTCHA,
     query: 'argPhone=13800000001&captchaKey=key-1&captchaVal=k7p2',
     method: 'POST',
   },
   {
-    route: 'RegisterPage',
+    route: 'RegisterPage' as const,
     screenId: 'register',
     path: ApiPaths.PHONE_CAPTCHA_REGISTER,
     query: 'phone=13800000001&captchaKey=key-1&captchaVal=k7p2',

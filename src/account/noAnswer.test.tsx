@@ -11,24 +11,13 @@ import { createAppStore } from '../core/store/AppStore';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
+import * as fakes from '../test/platformFakes';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/device', () => ({
   __esModule: true,
   default: { getDeviceInfo: () => new Promise(() => {}) },
 }));
-jest.mock('../platform/camera', () => {
-  const camera = require('../test/cameraFake').createCameraFake();
-  return { __esModule: true, default: camera.fake, takePicture: camera.takePicture };
-});
-jest.mock('../platform/secureStore', () => ({
-  __esModule: true,
-  default: require('../test/secureStoreFake').createSecureStoreFake().fake,
-}));
-const takePicture: jest.Mock = require('../platform/camera').takePicture;
+const takePicture = fakes.camera.takePicture;
 
 const TERMS = /queryContList.*400204/;
 const USER = {

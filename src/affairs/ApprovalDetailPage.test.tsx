@@ -12,10 +12,6 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/download', () => ({
   __esModule: true,
   default: { requestStoragePermission: jest.fn(), downloadFile: jest.fn() },
@@ -61,7 +57,6 @@ beforeEach(async () => {
   download.requestStoragePermission.mockResolvedValue(true);
   download.downloadFile.mockResolvedValue('saved');
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(kind: ApplicantKind, user: UserRecord | null = VERIFIED) {
   const store = createAppStore();

@@ -13,10 +13,6 @@ import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import { firstMissingField } from './useDeclaration';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/download', () => ({
   __esModule: true,
   default: {
@@ -106,7 +102,6 @@ beforeEach(async () => {
     name: 'form.pdf',
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(kind: ApplicantKind = 0) {
   const store = createAppStore();

@@ -7,11 +7,6 @@ import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const LIST = '/city-lm/XzspController/getTaskList';
 const ENTRY = { ouguid: 'ou-rs', ouname: '澜屿市人力资源和社会保障局', oushortname: '市人力社保局' };
 const answerFor = (text: string) => ({

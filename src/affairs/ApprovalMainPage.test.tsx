@@ -9,11 +9,6 @@ import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import { taskPages, type TaskSummary } from './api';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const P = '/city-lm/XzspController';
 const L = '/city-lm/XzspFrController';
 const DEPARTMENTS = [
@@ -44,7 +39,6 @@ beforeEach(async () => {
   server.reply(`${L}/getTaskList`, page([task(90, { taskname: '企业名称自主申报' })], 1));
   fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const query = (path: string) => new URLSearchParams(path.split('?')[1] ?? '');

@@ -17,10 +17,6 @@ jest.mock('../platform/pageStart', () => ({
   },
 }));
 jest.mock('../platform/splash', () => ({ __esModule: true, default: { keep: jest.fn(), hide: jest.fn() } }));
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/nativeUtils', () => ({
   __esModule: true,
   default: { isRoot: jest.fn(async () => false), exitApp: jest.fn() },

@@ -10,21 +10,10 @@ import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
 import AppActions from '../core/store/AppActions';
 import { createAppStore } from '../core/store/AppStore';
+import * as fakes from '../test/platformFakes';
 
-jest.mock('../platform/push', () => {
-  const push = require('../test/pushFake').createPushFake();
-  return { __esModule: true, default: push.fake, testFake: push };
-});
-const mockPush = require('../platform/push').testFake;
-jest.mock('../platform/alert', () => {
-  const alert = require('../test/alertFake').createAlertFake();
-  return { __esModule: true, default: alert.fake, testFake: alert };
-});
-const mockAlert = require('../platform/alert').testFake;
-jest.mock('../platform/device', () => ({
-  __esModule: true,
-  default: require('../test/deviceFake').deviceFake,
-}));
+const mockPush = fakes.push;
+const mockAlert = fakes.alerts;
 
 const REFRESH = 'city-lm/LoginController/refreshToken';
 const TERMS = /queryContList.*400204/;

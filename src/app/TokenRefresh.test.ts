@@ -7,20 +7,13 @@ import NetUtil from '../core/NetUtil';
 import { createAppStore } from '../core/store/AppStore';
 import { forgetLoginRestore, restoreStoredLogin } from './LoginRestore';
 import { refreshAtStart, refreshStoredToken } from './TokenRefresh';
+import * as fakes from '../test/platformFakes';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/device', () => ({
   __esModule: true,
   default: { getDeviceInfo: () => new Promise(() => {}) },
 }));
-jest.mock('../platform/alert', () => {
-  const alert = require('../test/alertFake').createAlertFake();
-  return { __esModule: true, default: alert.fake, testFake: alert };
-});
-const mockAlert = require('../platform/alert').testFake;
+const mockAlert = fakes.alerts;
 
 const REFRESH = 'city-lm/LoginController/refreshToken';
 const USER = { userId: 'u1', userName: '林晓岚', loginCode: '13800000001' };

@@ -16,10 +16,6 @@ jest.mock('../platform/pageStart', () => ({
   default: { takeEarlyWelcomeRequests: jest.fn(() => null) },
 }));
 jest.mock('../platform/splash', () => ({ __esModule: true, default: { keep: jest.fn(), hide: jest.fn() } }));
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 
 const SECONDS = /queryContList\?argStruCode=400210/;
 const ADS = /queryContList\?argPage=1&argPageSize=100&argStruCode=400203/;

@@ -8,11 +8,7 @@ import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import type { ProjectSummary } from './api';
-
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
+import type { RouteParamList } from '../core/navigation';
 
 const MY_PROJECT = '/city-lm/XzspController/getMyProject';
 const DETAIL = '/city-lm/XzspController/getProjectDetail';
@@ -38,9 +34,8 @@ beforeEach(async () => {
   server = mockFetch(NetUtil.server);
   fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
-async function open(route: 'AffairsPage' | 'AffairsDetailPage', params?: object) {
+async function open<R extends 'AffairsPage' | 'AffairsDetailPage'>(route: R, params?: RouteParamList[R]) {
   const store = createAppStore();
   store.dispatch(AppActions.onLogin({ userId: '1002', userName: '陈海生' }));
   // The catalogue was last browsed for legal persons: my affairs still ask the persons' controller.

@@ -10,14 +10,6 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-jest.mock('../platform/imagePicker', () => ({
-  __esModule: true,
-  default: require('../test/imagePickerFake').createImagePickerFake(),
-}));
 jest.mock('../platform/mapView', () => ({ __esModule: true, default: { MapView: () => null } }));
 
 const mockPosition = {
@@ -79,7 +71,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function open(route: 'ShootPage' | 'EnterpriseCallPage') {

@@ -11,11 +11,6 @@ import { renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import { PICT_FEEDBACK_PATH, PICT_PROGRESS_PATH, type AppealRecord } from './api';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const RESIDENT = {
   userId: '1002',
   userName: '陈海生',
@@ -44,7 +39,6 @@ beforeEach(async () => {
   fail = jest.spyOn(Toast, 'fail').mockReturnValue(0);
   success = jest.spyOn(Toast, 'success').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(records: AppealRecord[], user = RESIDENT) {
   server.reply(ApiPaths.PICT_PAGE, { success: true, result: { records, total: records.length } });

@@ -14,10 +14,6 @@ import NavigationUtil from './NavigationUtil';
 import NetUtil from './NetUtil';
 import ToastUtil from './ToastUtil';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/webview', () => ({
   __esModule: true,
   default: require('../test/webViewFake').createWebViewFake().fake,
@@ -78,7 +74,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   EventBus.getInstance().removeListener(enterpriseAuth);
-  jest.restoreAllMocks();
 });
 
 function top(): { name: string; params?: Record<string, unknown> } {

@@ -49,7 +49,6 @@ describe('checkPsw', () => {
 
 describe('checkName', () => {
   beforeEach(() => jest.spyOn(ToastUtil, 'info').mockReturnValue(0));
-  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     ['林澜屿', true, null],

@@ -9,15 +9,6 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage, storedValues } from '../test/storage';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-jest.mock('../platform/imagePicker', () => ({
-  __esModule: true,
-  default: require('../test/imagePickerFake').createImagePickerFake(),
-}));
-
 const USER = {
   userId: '1202',
   userName: '周映雪',
@@ -42,7 +33,6 @@ beforeEach(async () => {
   info = jest.spyOn(ToastUtil, 'info').mockReturnValue(0);
   fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   const store = createAppStore();

@@ -15,11 +15,6 @@ import { clearDeviceStorage } from '../test/storage';
 import type { DemsupRecord } from './api';
 import { demsupRecord } from './testRecords';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const OWNER = { userId: '1201', userName: '苏景行', detail: { user_real: true, is_unit: true } };
 const OFF_SHELF = 'city-lm/DemsupController/offShelf';
 const ON_SHELF = 'city-lm/DemsupController/onShelf';
@@ -38,13 +33,12 @@ beforeEach(async () => {
   alert = jest.spyOn(AlertPlatform, 'alert').mockImplementation(() => {});
   getSize = jest.spyOn(Image, 'getSize').mockImplementation((_url, done) => done(400, 300));
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(record: DemsupRecord, type: number | string = 0, user = OWNER) {
   server.reply(ApiPaths.QUERY_SUPDEAM_INFO, { success: true, result: record });
   const store = createAppStore();
   store.dispatch(AppActions.onLogin(user));
-  await renderScreen('EntpSupDemaDetailPage', { store, params: { id: record.id, type } });
+  await renderScreen('EntpSupDemaDetailPage', { store, params: { id: record.id as string | number, type } });
 }
 
 const has = (id: string) => screen.queryByTestId(id) !== null;

@@ -17,10 +17,6 @@ import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import { demsupRecords, pageReply } from './testRecords';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/linking', () => {
   const linking: LinkingModule = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) };
   return { __esModule: true, default: linking };
@@ -38,7 +34,6 @@ beforeEach(async () => {
   server.reply(ApiPaths.DEMAND_PAGE, pageReply(demsupRecords(101, 2, { demsupType: 2 })));
   info = jest.spyOn(ToastUtil, 'info').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(user: UserRecord | null = ENTERPRISE_USER) {
   const store = createAppStore();

@@ -12,15 +12,6 @@ import { clearDeviceStorage } from '../test/storage';
 import type { RouteParamList } from '../core/navigation';
 import { demsupRecord } from './testRecords';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-jest.mock('../platform/imagePicker', () => ({
-  __esModule: true,
-  default: require('../test/imagePickerFake').createImagePickerFake(),
-}));
-
 const USER = { userId: '1201', userName: '苏景行', detail: { user_real: true, is_unit: true } };
 const UPLOADED = {
   url: 'http://127.0.0.1:8080/static/upload/9ab.jpg',
@@ -40,7 +31,6 @@ beforeEach(async () => {
   info = jest.spyOn(ToastUtil, 'info').mockReturnValue(0);
   fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(params: RouteParamList['EntpSupDemaReportPage']) {
   const store = createAppStore();

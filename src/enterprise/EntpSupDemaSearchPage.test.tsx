@@ -14,11 +14,6 @@ import ToastUtil from '../core/ToastUtil';
 import type { DemsupRecord } from './api';
 import { demsupRecord } from './testRecords';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 jest.mock('../platform/linking', () => {
   const linking: LinkingModule = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) };
   return { __esModule: true, default: linking };

@@ -11,11 +11,6 @@ import { renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import { demsupRecord, pageReply } from './testRecords';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const USER = { userId: '1201', userName: '苏景行', detail: { user_real: true, is_unit: true } };
 const SUPPLY = [1, 2, 3, 4, 5].map((status) => demsupRecord(status, { checkStatus: status }));
 

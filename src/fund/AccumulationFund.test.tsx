@@ -11,11 +11,6 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const RESIDENT = { userId: '1002', userName: '陈海生', detail: { user_real: true } };
 const NEIGHBOUR = { userId: '1003', userName: '王屿帆', detail: { user_real: true } };
 
@@ -55,7 +50,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openFund(reply: unknown = SIGN_IN) {

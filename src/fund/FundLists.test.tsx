@@ -6,11 +6,7 @@ import { END_REACHED_DELAY_MS } from '../ui/PagedList';
 import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
-
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
+import type { RouteName, RouteParamList } from '../core/navigation';
 
 const outlet = (n: number) => ({
   siteName: `澜屿市住房公积金管理中心第${n + 1}服务部`,
@@ -47,7 +43,7 @@ beforeEach(async () => {
   server = mockFetch(NetUtil.server);
 });
 
-async function open(route: string, params?: object) {
+async function open<R extends RouteName>(route: R, params?: RouteParamList[R]) {
   await renderScreen(route, { params });
   await act(async () => {});
 }

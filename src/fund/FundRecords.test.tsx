@@ -8,11 +8,7 @@ import type { FundLoginRecord } from '../core/store/types';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
-
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
+import type { RouteName, RouteParamList } from '../core/navigation';
 
 const SIGNED_IN: FundLoginRecord = {
   GjjdataMap: { xingming: '陈海生', xingmingps: '**生', dwzh: '101200018866', grzh: '800100234517' },
@@ -57,7 +53,11 @@ beforeEach(async () => {
   server = mockFetch(NetUtil.server);
 });
 
-async function open(route: string, params?: object, gjx: FundLoginRecord | '' = SIGNED_IN) {
+async function open<R extends RouteName>(
+  route: R,
+  params?: RouteParamList[R],
+  gjx: FundLoginRecord | '' = SIGNED_IN,
+) {
   const store = createAppStore();
   store.dispatch(AppActions.onLogin({ userId: '1002', userName: '陈海生' }));
   if (gjx) store.dispatch(AppActions.setGjxUserInfo(gjx));

@@ -15,11 +15,6 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const tile = (n: number): ServiceTile => ({
   id: `7610000000000000${String(n).padStart(2, '0')}`,
   contName: `便民服务${n}`,
@@ -43,7 +38,6 @@ beforeEach(async () => {
   server.reply(ApiPaths.APPLICATION_LIST, { success: true, result: GROUPS });
   info = jest.spyOn(ToastUtil, 'info').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(home: ServiceTile[] | null, params: object = { hasBackBtn: true }) {
   const store = createAppStore();

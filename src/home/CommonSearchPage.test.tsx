@@ -11,11 +11,6 @@ import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const USER = { userId: '1500', userName: '许嘉禾', detail: { user_real: true, is_unit: false } };
 const tile = (id: string, contName: string) => ({ id, contName, contAbs: '', imgUrl: '' });
 const page = (content: unknown[]) => ({ success: true, result: { content } });
@@ -31,7 +26,6 @@ beforeEach(() => {
   jest.spyOn(Toast, 'loading').mockReturnValue(7);
   jest.spyOn(Toast, 'remove').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   const store = createAppStore();

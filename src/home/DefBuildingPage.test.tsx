@@ -5,11 +5,6 @@ import NetUtil from '../core/NetUtil';
 import { mockFetch } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 beforeEach(() => {
   jest.useFakeTimers();
   mockFetch(NetUtil.server);

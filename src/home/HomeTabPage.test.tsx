@@ -23,10 +23,6 @@ import {
 } from './HomeTabPage';
 import { PREFETCH_FRESH_MS, prefetchHomeTab } from './homeLoads';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/webview', () => ({
   __esModule: true,
   default: require('../test/webViewFake').createWebViewFake().fake,
@@ -151,7 +147,6 @@ describe('answers fetched while the advertisement shows', () => {
   ];
   const weather = (tmp: string) => ({ success: true, result: { now: { cond_txt: '晴', tmp } } });
   const asked = (path: string) => server.sent.filter((sent) => sent.path === path).length;
-  afterEach(() => jest.restoreAllMocks());
 
   it('serve the tab: each load is asked once, even when the tab opens before the answers', async () => {
     server.hold();

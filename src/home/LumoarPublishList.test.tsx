@@ -9,11 +9,6 @@ import { renderScreen } from '../test/renderScreen';
 import { settle } from '../test/settle';
 import { CONTENT_LIST_PATH, TERMS_DETAIL_PATH } from './api';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const news = (n: number) => ({
   id: String(93000 + n),
   contName: `澜屿新闻第${n}条`,

@@ -15,11 +15,6 @@ import {
   TERMS_DETAIL_PATH,
 } from './api';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const USER = { userId: '1500', userName: '许嘉禾', detail: { user_real: true } };
 const NOTICES = [
   { id: '92001', contName: '关于市民服务中心元旦假期办公时间调整的公告', createTime: '2026-12-28 15:05:00' },

@@ -26,10 +26,6 @@ jest.mock('../platform/webview', () => {
   return { __esModule: true, default: web.fake, testFake: web };
 });
 const web = require('../platform/webview').testFake;
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 
 const DISTRICTS = [
   { id: '1101', areaCode: '330203', areaName: '澜湾区' },
@@ -60,7 +56,6 @@ beforeEach(() => {
   jest.spyOn(Toast, 'success').mockReturnValue(0 as never);
   fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   const store = createAppStore();

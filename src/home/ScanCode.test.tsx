@@ -20,10 +20,6 @@ jest.mock('../platform/qrScanner', () => {
     },
   };
 });
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 
 describe('what a scanned text opens', () => {
   it.each([

@@ -14,11 +14,6 @@ import { CONTENT_LIST_PATH, SPECIAL_SERVICE_LIST_PATH } from './api';
 import { governmentSample, sampleConditions } from './governmentSamples';
 import { filterByName } from './ServiceDetails';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const USER = { userId: '1500', userName: '许嘉禾', detail: { user_real: true } };
 const tile = (n: number, contName = `助老服务${n}`): ServiceTile => ({
   id: `75613396159954${n}`,
@@ -35,7 +30,6 @@ beforeEach(() => {
   jest.spyOn(Toast, 'loading').mockReturnValue(3);
   jest.spyOn(Toast, 'remove').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the name filter', () => {
   it.each([

@@ -5,11 +5,6 @@ import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 import { TERMS_DETAIL_PATH } from './api';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const TERMS = /queryContList.*400204/;
 let server: FetchMock;
 

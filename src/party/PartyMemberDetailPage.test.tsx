@@ -8,11 +8,6 @@ import { renderScreen } from '../test/renderScreen';
 import { PartyPaths } from './api';
 import { SCROLL_REST_MS } from './PartyMemberDetailPage';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const SERVICE = {
   id: 'SL1006',
   serTitle: '重阳节敬老文艺演出',

@@ -13,11 +13,6 @@ import { clearDeviceStorage } from '../test/storage';
 import { PartyPaths } from './api';
 import { SERVICE_WISH_KEY } from './records';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const USER = { userId: '1101', userName: '周明远', detail: { user_real: true, is_unit: false } };
 const SLIDES = [
   {
@@ -42,7 +37,6 @@ beforeEach(async () => {
   info = jest.spyOn(ToastUtil, 'info').mockReturnValue(0);
   fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   const store = createAppStore();

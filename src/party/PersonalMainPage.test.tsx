@@ -9,11 +9,6 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { PartyPaths } from './api';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const USER = { userId: '1101', userName: '周明远', detail: { user_real: true, is_unit: false } };
 const row = (id: string, serTitle: string, extra: object = {}) => ({
   id,

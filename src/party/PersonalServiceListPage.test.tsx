@@ -1,7 +1,6 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { createAlertFake } from '../test/alertFake';
 import type { LocationModule } from '../platform/location/types';
 import EventBus from '../core/EventBus';
 import NavigationUtil from '../core/NavigationUtil';
@@ -15,11 +14,8 @@ import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import { IMG_UPLOAD_PATH } from '../ui/ImageUploadGrid';
 import { PartyPaths } from './api';
+import * as fakes from '../test/platformFakes';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/location', () => {
   const fake: LocationModule = {
     requestPermission: jest.fn(async () => true),
@@ -27,16 +23,8 @@ jest.mock('../platform/location', () => {
   };
   return { __esModule: true, default: fake };
 });
-jest.mock('../platform/imagePicker', () => ({
-  __esModule: true,
-  default: require('../test/imagePickerFake').createImagePickerFake(),
-}));
-jest.mock('../platform/alert', () => {
-  const alerts = require('../test/alertFake').createAlertFake();
-  return { __esModule: true, default: alerts.fake, alerts };
-});
 const location: jest.Mocked<LocationModule> = require('../platform/location').default;
-const alertFake: ReturnType<typeof createAlertFake> = require('../platform/alert').alerts;
+const alertFake = fakes.alerts;
 const alerts = alertFake.shown;
 
 /** The newest alert's message, and a press on one of its buttons. */

@@ -13,7 +13,6 @@ beforeEach(() => {
   server = mockFetch(NetUtil.server);
   fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function show(id: string) {
   await render(<ServiceBasicInfo id={id} />);

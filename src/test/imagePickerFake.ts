@@ -4,8 +4,8 @@ import type { ImagePickerModule, PickedImage } from '../platform/imagePicker/typ
 export function createImagePickerFake() {
   const photo: PickedImage = { uri: 'file:///data/photo_1.jpg', type: 'image/jpeg' };
   const fake = {
-    requestCameraPermission: jest.fn(async () => true),
-    requestLibraryPermission: jest.fn(async () => true),
+    requestCameraPermission: jest.fn(async (): Promise<boolean> => true),
+    requestLibraryPermission: jest.fn(async (): Promise<boolean> => true),
     takePhoto: jest.fn(async (): Promise<PickedImage | null> => photo),
     chooseImage: jest.fn(async (): Promise<PickedImage | null> => photo),
     takeSquarePhoto: jest.fn(async (): Promise<PickedImage | null> => photo),

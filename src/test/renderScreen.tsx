@@ -3,19 +3,21 @@ import { act, render } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 
 import AlertPlatform from '../platform/alert';
-import NavigationUtil, { type RouteParams } from '../core/NavigationUtil';
+import NavigationUtil from '../core/NavigationUtil';
+import type { RouteName, RouteParamList } from '../core/navigation';
 import { forgetLoginRestore } from '../app/LoginRestore';
 import AppNavigator from '../app/navigator/AppNavigator';
 import { preloadScreens } from '../app/navigator/routeTable';
 import { createAppStore, type AppStoreType } from '../core/store/AppStore';
 import ThemeProvider from '../ui/ThemeProvider';
 
-export interface RenderScreenOptions {
-  params?: RouteParams;
+export interface RenderScreenOptions<R extends RouteName = RouteName> {
+  /** The route's parameters, as its screen declares them. */
+  params?: RouteParamList[R];
   /** The store to render with; a fresh one by default. */
   store?: AppStoreType;
   /** Routes of the main stack under the screen; `HomePage` by default, as in the app. */
-  below?: string[];
+  below?: RouteName[];
 }
 
 // The home container's tab view ends its first transition a frame and 32 ms after it mounts: the test starts
@@ -32,9 +34,9 @@ async function settleTabs() {
  * Renders one route of the main stack inside the app's own store, theme and navigator, as the user reaches it.
  * `HomePage` renders the home container alone; the welcome page is rendered with `renderWelcome`.
  */
-export async function renderScreen(route: string, options: RenderScreenOptions = {}) {
+export async function renderScreen<R extends RouteName>(route: R, options: RenderScreenOptions<R> = {}) {
   const store = options.store ?? createAppStore();
-  const below = options.below ?? (route === 'HomePage' ? [] : ['HomePage']);
+  const below: string[] = options.below ?? (route === 'HomePage' ? [] : ['HomePage']);
   const initialState = {
     routes: [
       {

@@ -1,23 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ImagePickerModule } from '../platform/imagePicker/types';
-import type { createAlertFake } from '../test/alertFake';
 import NetUtil from '../core/NetUtil';
 import ToastUtil from '../core/ToastUtil';
 import { settle } from '../test/settle';
 import { mockFetch, type FetchMock } from '../test/fetchMock';
 import ImageUploadGrid, { IMG_UPLOAD_PATH, type UploadedFile } from './ImageUploadGrid';
+import * as fakes from '../test/platformFakes';
 
-jest.mock('../platform/imagePicker', () => ({
-  __esModule: true,
-  default: require('../test/imagePickerFake').createImagePickerFake(),
-}));
-jest.mock('../platform/alert', () => {
-  const alerts = require('../test/alertFake').createAlertFake();
-  return { __esModule: true, default: alerts.fake, alerts };
-});
-const picker: jest.Mocked<ImagePickerModule> = require('../platform/imagePicker').default;
-const alertFake: ReturnType<typeof createAlertFake> = require('../platform/alert').alerts;
+const picker = fakes.imagePicker;
+const alertFake = fakes.alerts;
 const alerts = alertFake.shown;
 
 const stored = (n: number): UploadedFile => ({
@@ -38,7 +29,6 @@ beforeEach(() => {
   picker.requestLibraryPermission.mockResolvedValue(true);
   alerts.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 const press = async (id: string) => {
   await fireEvent.press(screen.getByTestId(id));

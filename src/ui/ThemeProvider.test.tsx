@@ -42,8 +42,6 @@ beforeEach(async () => {
   store = createAppStore();
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('theme', () => {
   it('a first start stores "#BC3030" and themes the kit with it', async () => {
     await renderProvider();

@@ -6,10 +6,6 @@ import NavigationUtil from '../core/NavigationUtil';
 import ToastUtil from '../core/ToastUtil';
 import { HISTORY_BRIDGE } from './WebViewPage';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 jest.mock('../platform/webview', () => {
   const web = require('../test/webViewFake').createWebViewFake();
   return { __esModule: true, default: web.fake, testFake: web };

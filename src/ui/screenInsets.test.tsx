@@ -4,10 +4,6 @@ import { act, screen } from '@testing-library/react-native';
 import NavigationUtil from '../core/NavigationUtil';
 import { renderScreen } from '../test/renderScreen';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
 // A phone drawn edge to edge: a 24 pt status bar over the app, a 34 pt gesture bar under it.
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),

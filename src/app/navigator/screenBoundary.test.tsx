@@ -4,11 +4,6 @@ import NavigationUtil from '../../core/NavigationUtil';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { SCREEN_FAILURE_TEXT } from './routeTable';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-
 // The about screen fails to draw while `failing` is set, as a screen meeting HTML it cannot draw would.
 let mockFailing = false;
 jest.mock('../../account/AboutUsPage', () => ({

@@ -5,11 +5,6 @@ import NavigationUtil from '../../core/NavigationUtil';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { isScreenLoaded, loadScreen } from './routeTable';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-
 // The about screen's code cannot be fetched while `mockUnreachable` is set, as with the server down.
 let mockUnreachable = true;
 jest.mock('../../account/AboutUsPage', () => {

@@ -73,8 +73,6 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('slices', () => {
   it('start logged out, with the default theme, no tiles list and no terms version', () => {
     expect(store.getState()).toEqual({

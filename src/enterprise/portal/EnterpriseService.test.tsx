@@ -13,11 +13,6 @@ import { mockFetch, type FetchMock } from '../../test/fetchMock';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { clearDeviceStorage } from '../../test/storage';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-
 const ENTERPRISE_USER = { userId: '1201', detail: { user_real: true, is_unit: true } };
 const ARTICLES = {
   success: true,
@@ -45,7 +40,6 @@ beforeEach(async () => {
   server.reply(ApiPaths.GET_Article_Page, ARTICLES);
   jest.spyOn(Toast, 'info').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 

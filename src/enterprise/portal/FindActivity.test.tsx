@@ -13,11 +13,6 @@ import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { clearDeviceStorage } from '../../test/storage';
 import { pageOf, queriesTo, reachEnd as reachListEnd } from './portalTestKit';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-
 const ENTERPRISE_USER = { userId: '1201', userName: '苏景行', detail: { user_real: true, is_unit: true } };
 const UNIT = { id: 'U1201', unitName: '澜屿启航智能装备有限公司', uscc: '91330200MA2J1201QX' };
 const CATEGORIES = [
@@ -58,7 +53,6 @@ beforeEach(async () => {
   info = jest.spyOn(Toast, 'info').mockReturnValue(0);
   fail = jest.spyOn(Toast, 'fail').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const toasts = (spy: jest.SpyInstance) => spy.mock.calls.map(([options]) => options.content);
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));

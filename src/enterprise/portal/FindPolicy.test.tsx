@@ -7,11 +7,6 @@ import { mockFetch, type FetchMock, type Sent } from '../../test/fetchMock';
 import { renderScreen } from '../../test/renderScreen';
 import { deferPath, pageOf, queriesTo, reachEnd } from './portalTestKit';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-
 const policy = (prefix: string, n: number) => ({
   id: `${prefix.toUpperCase()}${String(n).padStart(4, '0')}`,
   [`${prefix}0001`]: `${prefix}标题${n}`,
@@ -28,7 +23,6 @@ beforeEach(() => {
   server.reply(ApiPaths.GET_Inform_Page, (sent: Sent) => pageOf(many('pp', 15), sent));
   server.reply(ApiPaths.GET_Read_Page, (sent: Sent) => pageOf([], sent));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const tab = (n: number) => act(() => fireEvent.press(screen.getByTestId(`findPolicy.tab${n}.button`)));
 const end = () => reachEnd('findPolicy.list.view');

@@ -8,18 +8,12 @@ import { mockFetch, type FetchMock } from '../../test/fetchMock';
 import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { SAMPLE_ENTERPRISES, SAMPLE_MANAGER } from './Housekeep';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-
 let server: FetchMock;
 let info: jest.SpyInstance;
 beforeEach(() => {
   server = mockFetch(NetUtil.server);
   info = jest.spyOn(Toast, 'info').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 

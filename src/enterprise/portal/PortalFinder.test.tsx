@@ -7,11 +7,6 @@ import { mockFetch, type FetchMock, type Sent } from '../../test/fetchMock';
 import { renderScreen } from '../../test/renderScreen';
 import { deferPath, pageOf, queriesTo, reachEnd } from './portalTestKit';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-
 const INDUSTRIES = [
   { text: '金融业', value: 'J' },
   { text: '科学研究和技术服务业', value: 'M' },
@@ -41,7 +36,6 @@ beforeEach(() => {
   server.reply(ApiPaths.GET_Industry, INDUSTRIES);
   server.reply(ApiPaths.GET_Org_Page, orgPages);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 const settle = () => act(async () => {});

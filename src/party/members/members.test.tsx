@@ -2,7 +2,6 @@ import React from 'react';
 import Toast from '@ant-design/react-native/lib/toast';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { createAlertFake } from '../../test/alertFake';
 import EventBus from '../../core/EventBus';
 import NavigationUtil from '../../core/NavigationUtil';
 import NetUtil from '../../core/NetUtil';
@@ -12,16 +11,10 @@ import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { settle } from '../../test/settle';
 import { MemberPaths } from './api';
 import PartyMemberListPage from './PartyMemberListPage';
+import * as fakes from '../../test/platformFakes';
+import type { RouteName } from '../../core/navigation';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-jest.mock('../../platform/alert', () => {
-  const alerts = require('../../test/alertFake').createAlertFake();
-  return { __esModule: true, default: alerts.fake, alerts };
-});
-const alertFake: ReturnType<typeof createAlertFake> = require('../../platform/alert').alerts;
+const alertFake = fakes.alerts;
 
 const MEMBERS = [
   { partId: '1102', partName: '吴若溪', headport: '', status: '1' },
@@ -61,7 +54,6 @@ beforeEach(() => {
   success = jest.spyOn(Toast, 'success').mockReturnValue(0);
   alertFake.shown.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 const press = async (id: string) => {
   await fireEvent.press(screen.getByTestId(id));
@@ -277,7 +269,7 @@ describe('the member detail', () => {
   });
 });
 
-test.each([
+test.each<[RouteName, string, string]>([
   ['PersonalInfoVerifyPage', 'personalInfoVerify', '-'],
   ['PersonalInfoDetail', 'personalInfoDetail', ''],
 ])('%s shows an organisation without its name as "%s"', async (route, prefix, shown) => {

@@ -11,11 +11,6 @@ import { settle } from '../../test/settle';
 import { PartyPaths } from '../api';
 import { OrgPaths } from './api';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-
 const USER = { userId: '1111', userName: '李秀梅', detail: { user_real: true } };
 const PARTICIPANTS = [
   { partId: '1121', partName: '陈雅琴', serGetMode: 1 },
@@ -50,7 +45,6 @@ beforeEach(() => {
   server.reply(OrgPaths.statusList, { success: true, result: [] });
   jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(
   route: 'CommunityServiceCompletedPage' | 'CommunityServiceDetailPage',

@@ -14,11 +14,6 @@ import { settle } from '../../test/settle';
 import { PartyPaths } from '../api';
 import { OrgPaths } from './api';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-
 const USER = { userId: '1111', userName: '李秀梅', detail: { user_real: true } };
 const PARTICIPANTS = [
   { partId: '1121', partName: '陈雅琴', serGetMode: 1, serListIsFinish: true },
@@ -38,7 +33,6 @@ beforeEach(() => {
   fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
   jest.spyOn(Toast, 'success').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(id = 'SL1004') {
   const store = createAppStore();

@@ -1,7 +1,6 @@
 import Toast from '@ant-design/react-native/lib/toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { createAlertFake } from '../../test/alertFake';
 import EventBus from '../../core/EventBus';
 import NetUtil from '../../core/NetUtil';
 import ToastUtil from '../../core/ToastUtil';
@@ -12,17 +11,10 @@ import { currentRoute, renderScreen } from '../../test/renderScreen';
 import { settle } from '../../test/settle';
 import { OrgPaths } from './api';
 import { drawnPickers, holdNext } from './orgTestKit';
+import * as fakes from '../../test/platformFakes';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-jest.mock('../../platform/alert', () => {
-  const alerts = require('../../test/alertFake').createAlertFake();
-  return { __esModule: true, default: alerts.fake, alerts };
-});
 jest.mock('@ant-design/react-native/lib/picker', () => require('./orgTestKit').pickerModule());
-const alertFake: ReturnType<typeof createAlertFake> = require('../../platform/alert').alerts;
+const alertFake = fakes.alerts;
 
 const USER = { userId: '1111', userName: '李秀梅', detail: { user_real: true } };
 const card = (id: string, serStatus: number, serTitle = `清单${id}`) => ({
@@ -65,7 +57,6 @@ beforeEach(() => {
   jest.spyOn(Toast, 'success').mockReturnValue(0);
   alertFake.shown.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openTab() {
   const store = createAppStore();

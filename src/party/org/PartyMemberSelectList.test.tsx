@@ -28,7 +28,6 @@ beforeEach(() => {
   fail = jest.spyOn(ToastUtil, 'fail').mockReturnValue(0);
   chosen = jest.fn();
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function show(pageType = 'community') {
   await render(

@@ -2,7 +2,6 @@ import Toast from '@ant-design/react-native/lib/toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { createAlertFake } from '../../test/alertFake';
 import ApiPaths from '../../core/ApiPaths';
 import EventBus from '../../core/EventBus';
 import NavigationUtil from '../../core/NavigationUtil';
@@ -18,18 +17,11 @@ import { PartyPaths } from '../api';
 import { storeServiceWishes } from '../records';
 import { OrgPaths } from './api';
 import { drawnPickers } from './orgTestKit';
+import * as fakes from '../../test/platformFakes';
 
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
-jest.mock('../../platform/alert', () => {
-  const alerts = require('../../test/alertFake').createAlertFake();
-  return { __esModule: true, default: alerts.fake, alerts };
-});
 jest.mock('@ant-design/react-native/lib/picker', () => require('./orgTestKit').pickerModule());
 jest.mock('@ant-design/react-native/lib/date-picker', () => require('./orgTestKit').pickerModule());
-const alertFake: ReturnType<typeof createAlertFake> = require('../../platform/alert').alerts;
+const alertFake = fakes.alerts;
 
 const USER = { userId: '1111', userName: '李秀梅', detail: { user_real: true } };
 const REGIONS = [
@@ -68,7 +60,6 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'success').mockReturnValue(0);
   alertFake.shown.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The form over the community workspace's list tab, as the tab opens it. */
 async function open(params: { id?: string } = {}) {

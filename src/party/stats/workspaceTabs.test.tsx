@@ -7,11 +7,7 @@ import { settle } from '../../test/settle';
 import { MemberPaths } from '../members/api';
 import { UnitPaths } from '../unit/api';
 import { StatisticsPaths } from './api';
-
-jest.mock('../../platform/push', () => ({
-  __esModule: true,
-  default: require('../../test/pushFake').createPushFake().fake,
-}));
+import type { RouteName } from '../../core/navigation';
 
 const YEAR = new Date().getFullYear();
 let server: FetchMock;
@@ -29,7 +25,7 @@ beforeEach(() => {
 });
 
 describe('the organisation workspaces hold the statistics, unit list and member tabs', () => {
-  test.each([
+  test.each<[RouteName, string, string]>([
     ['UnitMainPage', 'unitMain', StatisticsPaths.unit],
     ['CommunityMainPage', 'communityMain', StatisticsPaths.community],
   ])('%s opens on its statistics', async (route, _prefix, path) => {

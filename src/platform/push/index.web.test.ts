@@ -7,7 +7,6 @@ beforeEach(() => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
   webPush.calls.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the browser stand-in of push', () => {
   it('records alias calls with their sequence, in order, and shows nothing over the app', () => {
