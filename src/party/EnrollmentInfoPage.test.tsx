@@ -11,11 +11,6 @@ import { clearDeviceStorage } from '../test/storage';
 import { PartyPaths } from './api';
 import { storeServiceWishes } from './records';
 
-jest.mock('../platform/push', () => ({
-  __esModule: true,
-  default: require('../test/pushFake').createPushFake().fake,
-}));
-
 const USER = { userId: '1104', userName: '何静怡', detail: { user_real: true, is_unit: false } };
 const UNITS = [
   { id: 'U01', name: '澜屿港航发展集团有限公司党委' },
@@ -44,7 +39,6 @@ beforeEach(async () => {
   server.reply(PartyPaths.register, { success: true, result: { status: 1 } });
   info = jest.spyOn(ToastUtil, 'info').mockReturnValue(0);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   const store = createAppStore();

@@ -81,7 +81,6 @@ beforeEach(async () => {
   success = jest.spyOn(Toast, 'success').mockReturnValue(0);
   await storeServiceWishes(['关爱帮扶', '环境整治', '文明宣传']);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const press = async (id: string) => {
   await fireEvent.press(screen.getByTestId(id));
