@@ -8,14 +8,15 @@ import { showFailure } from '../core/request';
 import ValidateUtil from '../core/ValidateUtil';
 import type { RouteScreenProps } from '../core/navigation';
 import type { RootState } from '../core/store/AppStore';
-import { CaptchaRows, PhoneRow, usePicCaptcha } from '../ui/CaptchaCode';
-import { FormInputRow } from '../ui/FormRow';
+import { usePicCaptcha } from '../ui/CaptchaCode';
+
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import { changeFailedText } from './changeFailure';
 import WhiteTitleBar from '../ui/WhiteTitleBar';
-import accountStyles, { accountRowLook } from './accountStyles';
+import accountStyles from './accountStyles';
+import PhoneCodePasswordRows from './PhoneCodePasswordRows';
 import { resetPassword } from './api';
 import { useSubmit } from '../ui/useSubmit';
 
@@ -69,43 +70,17 @@ export default function FogetPswPage({ navigation }: RouteScreenProps<'FogetPswP
         contentContainerStyle={[accountStyles.form, styles.form]}
         keyboardShouldPersistTaps="handled"
       >
-        {isLogin ? (
-          <FormInputRow
-            {...accountRowLook}
-            label="手机号"
-            value={phone}
-            editable={false}
-            placeholder="请输入手机号"
-            testID="fogetPsw.phone.input"
-          />
-        ) : (
-          <PhoneRow
-            screenId="fogetPsw"
-            look={accountRowLook}
-            label="手机号"
-            value={phone}
-            onChangeText={setPhone}
-          />
-        )}
-        <CaptchaRows
-          screen="other"
+        <PhoneCodePasswordRows
           screenId="fogetPsw"
-          look={accountRowLook}
-          captcha={picCaptcha}
           phone={phone}
+          // Logged in, the phone is the account's own.
+          onPhoneChange={isLogin ? undefined : setPhone}
+          picCaptcha={picCaptcha}
           code={captcha}
-          onCodeChange={(text) => setCaptcha(ValidateUtil.filterChinese(text))}
-          codeLabel="验证码"
-        />
-        <FormInputRow
-          {...accountRowLook}
-          label={isLogin ? '新密码' : '设置密码'}
-          value={psw}
-          onChangeText={setPsw}
-          placeholder="6-16位字母与数字组合"
-          secureTextEntry
-          autoCapitalize="none"
-          testID="fogetPsw.password.input"
+          onCodeChange={setCaptcha}
+          passwordLabel={isLogin ? '新密码' : '设置密码'}
+          password={psw}
+          onPasswordChange={setPsw}
         />
         <PrimaryButton
           title="提交"

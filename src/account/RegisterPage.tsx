@@ -12,13 +12,14 @@ import ValidateUtil from '../core/ValidateUtil';
 import type { RouteScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch } from '../core/store/AppStore';
-import { CaptchaRows, PhoneRow, usePicCaptcha } from '../ui/CaptchaCode';
-import { FormInputRow } from '../ui/FormRow';
+import { usePicCaptcha } from '../ui/CaptchaCode';
+
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
 import WhiteTitleBar from '../ui/WhiteTitleBar';
-import accountStyles, { accountRowLook } from './accountStyles';
+import accountStyles from './accountStyles';
+import PhoneCodePasswordRows from './PhoneCodePasswordRows';
 import { loginByPassword, registerAccount } from './api';
 import {
   keepLogin,
@@ -115,32 +116,16 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
         contentContainerStyle={[accountStyles.form, styles.form]}
         keyboardShouldPersistTaps="handled"
       >
-        <PhoneRow
+        <PhoneCodePasswordRows
           screenId="register"
-          look={accountRowLook}
-          label="手机号"
-          value={phone}
-          onChangeText={setPhone}
-        />
-        <CaptchaRows
-          screen="other"
-          screenId="register"
-          look={accountRowLook}
-          captcha={picCaptcha}
           phone={phone}
+          onPhoneChange={setPhone}
+          picCaptcha={picCaptcha}
           code={captcha}
-          onCodeChange={(text) => setCaptcha(ValidateUtil.filterChinese(text))}
-          codeLabel="验证码"
-        />
-        <FormInputRow
-          {...accountRowLook}
-          label="设置密码"
-          value={psw}
-          onChangeText={setPsw}
-          placeholder="6-16位字母与数字组合"
-          secureTextEntry
-          autoCapitalize="none"
-          testID="register.password.input"
+          onCodeChange={setCaptcha}
+          passwordLabel="设置密码"
+          password={psw}
+          onPasswordChange={setPsw}
         />
         <View style={styles.consent}>
           <Pressable
