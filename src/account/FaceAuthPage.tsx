@@ -1,12 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import Toast from '@ant-design/react-native/lib/toast';
 
-import CameraPlatform, { type CameraFacing, type CameraPreviewInstance } from '../platform/camera';
+import CameraPlatform, { type CameraFacing } from '../platform/camera';
 import NavigationUtil from '../core/NavigationUtil';
 import { request, showFailure } from '../core/request';
-import { errorText, SYSTEM_ERROR_TEXT } from '../core/RequestErrors';
+import { SYSTEM_ERROR_TEXT } from '../core/RequestErrors';
 import ToastUtil from '../core/ToastUtil';
 import type { RouteScreenProps } from '../core/navigation';
 import { withRouteParams } from '../ui/withRouteParams';
@@ -19,6 +18,7 @@ import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles from './accountStyles';
 import { identifyFace } from './api';
 import authStyles from './authStyles';
+import { useCameraShot } from './useCameraShot';
 import { resetToSingleHome } from './loginSteps';
 import { THEME_RED } from '../core/theme/ThemeFlags';
 import Dialog from '../ui/Dialog';
@@ -38,7 +38,7 @@ function FaceAuthPage({ navigation, route }: RouteScreenProps<'FaceAuthPage'>) {
   const screen = useScreen(navigation);
   const name = route.params?.name ?? '';
   const idNum = route.params?.idNum ?? '';
-  const camera = useRef<CameraPreviewInstance>(null);
+  const { camera, shoot } = useCameraShot(FACE_LOADING);
   const [cameraType, setCameraType] = useState<CameraFacing>('back');
   // null until the server has judged a face.
   const [faceSuccess, setFaceSuccess] = useState<boolean | null>(null);
@@ -57,20 +57,8 @@ function FaceAuthPage({ navigation, route }: RouteScreenProps<'FaceAuthPage'>) {
     setFailedText(text);
   };
 
-  async function takeFace(): Promise<string | null> {
-    const loading = Toast.loading(FACE_LOADING, 0);
-    try {
-      return await camera.current!.takePicture();
-    } catch (error) {
-      Toast.fail(`拍照失败 ${errorText(error)}`);
-      return null;
-    } finally {
-      Toast.remove(loading);
-    }
-  }
-
   async function onConfirm() {
-    const face = await takeFace();
+    const face = await shoot();
     if (face === null) return;
     const outcome = await request(() => identifyFace(face), { loading: FACE_LOADING });
     if (outcome.status === 'ok') onVerified();

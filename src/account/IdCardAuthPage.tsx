@@ -1,11 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from '@ant-design/react-native/lib/toast';
 
-import CameraPlatform, { type CameraPreviewInstance } from '../platform/camera';
+import CameraPlatform from '../platform/camera';
 import NavigationUtil from '../core/NavigationUtil';
 import { request } from '../core/request';
-import { errorText, userMessage } from '../core/RequestErrors';
+import { userMessage } from '../core/RequestErrors';
 import type { RouteScreenProps } from '../core/navigation';
 import { iconButton } from '../ui/a11y';
 import { withRouteParams } from '../ui/withRouteParams';
@@ -15,6 +14,7 @@ import { useScreen } from '../ui/useScreen';
 import WhiteTitleBar from '../ui/WhiteTitleBar';
 import { identifyIdCard } from './api';
 import authStyles from './authStyles';
+import { useCameraShot } from './useCameraShot';
 import Dialog from '../ui/Dialog';
 
 const { CameraPreview } = CameraPlatform;
@@ -26,20 +26,15 @@ export const DEFAULT_HINT2 = '请确保证件号及照片拍摄完整并清晰';
 function IdCardAuthPage({ navigation, route }: RouteScreenProps<'IdCardAuthPage'>) {
   const screen = useScreen(navigation);
   const name = route.params?.name ?? '';
-  const camera = useRef<CameraPreviewInstance>(null);
+  const { camera, shoot } = useCameraShot();
   const [idNum, setIdNum] = useState('');
   const [showResult, setShowResult] = useState(false);
   // The second line of the error pop-up: the server's reason when it gives one.
   const [errorHint, setErrorHint] = useState<string | null>(null);
 
   async function onShutter() {
-    let picture: string;
-    try {
-      picture = await camera.current!.takePicture();
-    } catch (error) {
-      Toast.fail(`拍照失败 ${errorText(error)}`);
-      return;
-    }
+    const picture = await shoot();
+    if (picture === null) return;
     const outcome = await request(() => identifyIdCard(name, picture), { loading: '识别中' });
     if (!screen.alive()) return;
     if (outcome.status === 'ok') {
