@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import ApiPaths from '../core/ApiPaths';
 import DeviceStorage from '../platform/storage';
@@ -30,6 +30,7 @@ beforeEach(async () => {
   server.reply(TERMS, { success: true, result: { pageData: [{ id: '1', contName: '3' }] } });
   server.reply(/UserAccessRecordController/, { success: true });
 });
+afterEach(() => jest.useRealTimers());
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -60,6 +61,7 @@ describe('password login', () => {
   });
 
   it('logs in: Base64 password, both tokens, the user in the store, the terms check, then home', async () => {
+    jest.useFakeTimers();
     server.reply(ApiPaths.IDCARD_LOGIN, LOGIN_OK);
     const { store } = await renderScreen('LoginPage');
     await type('login.account.input', '33020319900101002x');
@@ -79,9 +81,11 @@ describe('password login', () => {
     expect(screen.getByText('登录成功')).toBeTruthy();
     expect(currentRoute()).toBe('LoginPage');
     // Home when the 1 s toast closes.
-    await act(() => new Promise((done) => setTimeout(done, 700)));
+    await act(async () => jest.advanceTimersByTime(900));
     expect(currentRoute()).toBe('LoginPage');
-    await waitFor(() => expect(currentRoute()).toBe('HomePage'), { timeout: 1500 });
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(currentRoute()).toBe('HomePage');
+    jest.useRealTimers();
     // Remembered once the server took them, and still after the logout.
     await act(async () => {
       store.dispatch(AppActions.onLogout());

@@ -8,6 +8,7 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import { taskPages, type TaskSummary } from './api';
+import { passTime } from '../test/settle';
 
 const P = '/city-lm/XzspController';
 const L = '/city-lm/XzspFrController';
@@ -45,10 +46,7 @@ const query = (path: string) => new URLSearchParams(path.split('?')[1] ?? '');
 const lastTaskQuery = (base: string) => query(server.to(`${base}/getTaskList`).at(-1)!.path);
 
 async function scrollToEnd() {
-  await act(async () => {
-    fireEvent(screen.getByTestId('approvalMain.list.view'), 'onEndReached');
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  });
+  await passTime(150, () => fireEvent(screen.getByTestId('approvalMain.list.view'), 'onEndReached'));
 }
 
 describe('the task list adapter', () => {

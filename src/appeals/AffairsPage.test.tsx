@@ -9,6 +9,7 @@ import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import type { ProjectSummary } from './api';
 import type { RouteParamList } from '../core/navigation';
+import { passTime } from '../test/settle';
 
 const MY_PROJECT = '/city-lm/XzspController/getMyProject';
 const DETAIL = '/city-lm/XzspController/getProjectDetail';
@@ -58,8 +59,7 @@ describe('my affairs', () => {
       });
       await open('AffairsPage');
       expect(screen.getAllByTestId(/^affairs\.project\d+\.view$/)).toHaveLength(count);
-      await act(async () => screen.getByTestId('affairs.list.view').props.onEndReached());
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+      await passTime(150, () => screen.getByTestId('affairs.list.view').props.onEndReached());
       const sent = server.to(MY_PROJECT);
       expect(sent).toHaveLength(asked);
       expect(sent[0].path).toBe(`${MY_PROJECT}?current=1&size=5`);

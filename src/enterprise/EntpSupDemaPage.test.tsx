@@ -16,6 +16,7 @@ import { mockFetch, type FetchMock } from '../test/fetchMock';
 import { currentRoute, renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import { demsupRecords, pageReply } from './testRecords';
+import { passTime } from '../test/settle';
 
 jest.mock('../platform/linking', () => {
   const linking: LinkingModule = { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => {}) };
@@ -49,10 +50,7 @@ const topParams = () => {
   return state.routes[state.index].params;
 };
 async function reachEnd(listId: string) {
-  await act(async () => {
-    screen.getByTestId(listId).props.onEndReached();
-    await new Promise((resolve) => setTimeout(resolve, END_REACHED_DELAY_MS + 20));
-  });
+  await passTime(END_REACHED_DELAY_MS + 20, () => screen.getByTestId(listId).props.onEndReached());
 }
 
 describe('the lists', () => {

@@ -7,6 +7,7 @@ import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
 import { clearDeviceStorage } from '../test/storage';
 import type { RouteName, RouteParamList } from '../core/navigation';
+import { passTime } from '../test/settle';
 
 const outlet = (n: number) => ({
   siteName: `澜屿市住房公积金管理中心第${n + 1}服务部`,
@@ -49,8 +50,7 @@ async function open<R extends RouteName>(route: R, params?: RouteParamList[R]) {
 }
 
 async function reachEnd(testID: string) {
-  await fireEvent(screen.getByTestId(testID), 'onEndReached');
-  await act(() => new Promise((done) => setTimeout(done, END_REACHED_DELAY_MS + 20)));
+  await passTime(END_REACHED_DELAY_MS + 20, () => fireEvent(screen.getByTestId(testID), 'onEndReached'));
 }
 
 const pageNumbers = (pattern: string) =>

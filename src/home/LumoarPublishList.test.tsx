@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import NetUtil from '../core/NetUtil';
 import AppActions from '../core/store/AppActions';
@@ -6,7 +6,7 @@ import { createAppStore } from '../core/store/AppStore';
 import { END_REACHED_DELAY_MS } from '../ui/PagedList';
 import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
 import { renderScreen } from '../test/renderScreen';
-import { settle } from '../test/settle';
+import { passTime, settle } from '../test/settle';
 import { CONTENT_LIST_PATH, TERMS_DETAIL_PATH } from './api';
 
 const news = (n: number) => ({
@@ -30,10 +30,9 @@ beforeEach(() => {
 });
 
 async function reachEnd() {
-  await fireEvent(screen.getByTestId('lumoarPublish.list'), 'onEndReached');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, END_REACHED_DELAY_MS + 10));
-  });
+  await passTime(END_REACHED_DELAY_MS + 10, () =>
+    fireEvent(screen.getByTestId('lumoarPublish.list'), 'onEndReached'),
+  );
   await settle();
 }
 
@@ -54,10 +53,9 @@ it('pages 10, 10 and 3 from page 1 with the code as text, one page at a time, th
 
   // Two ends of the list while page 2 is on its way ask for it once.
   server.hold();
-  await fireEvent(screen.getByTestId('lumoarPublish.list'), 'onEndReached');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, END_REACHED_DELAY_MS + 10));
-  });
+  await passTime(END_REACHED_DELAY_MS + 10, () =>
+    fireEvent(screen.getByTestId('lumoarPublish.list'), 'onEndReached'),
+  );
   await reachEnd();
   server.release();
   await settle();

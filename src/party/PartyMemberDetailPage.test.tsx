@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
 import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
-import { settle } from '../test/settle';
+import { passTime, settle } from '../test/settle';
 import { renderScreen } from '../test/renderScreen';
 import { PartyPaths } from './api';
 import { SCROLL_REST_MS } from './PartyMemberDetailPage';
@@ -46,16 +46,15 @@ async function open(params: object = { id: 'SL1006' }) {
 
 /** Scrolls to the bottom and lets the scrolling come to rest. */
 async function scrollToEnd() {
-  await fireEvent.scroll(screen.getByTestId('partyMemberDetail.scroll.view'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 1200.4 },
-      layoutMeasurement: { width: 390, height: 794 },
-      contentSize: { width: 390, height: 1994.3 },
-    },
-  });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, SCROLL_REST_MS + 20));
-  });
+  await passTime(SCROLL_REST_MS + 20, () =>
+    fireEvent.scroll(screen.getByTestId('partyMemberDetail.scroll.view'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1200.4 },
+        layoutMeasurement: { width: 390, height: 794 },
+        contentSize: { width: 390, height: 1994.3 },
+      },
+    }),
+  );
   await settle();
 }
 

@@ -8,3 +8,21 @@ export async function settle(rounds = 5): Promise<void> {
     });
   }
 }
+
+/**
+ * Runs `start` (a scroll to a list's end, say) on a fake clock and lets `ms` of it pass at once, so a delay the
+ * screen waits out costs no real time. Real timers again afterwards, for the answers that follow.
+ */
+export async function passTime(ms: number, start: () => unknown = () => {}): Promise<void> {
+  jest.useFakeTimers();
+  try {
+    await act(async () => {
+      await start();
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+}
