@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { loadIconFonts } from '../platform/fonts';
 import LinkingPlatform from '../platform/linking';
@@ -13,6 +13,7 @@ import LaunchUtil from '../core/LaunchUtil';
 import NavigationUtil from '../core/NavigationUtil';
 import NetUtil from '../core/NetUtil';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
+import { useScreen } from '../ui/useScreen';
 import { AppConfig } from '../core/config';
 import { StorageKeys } from '../core/storageKeys';
 import type { ScreenProps } from '../core/navigation';
@@ -46,26 +47,6 @@ const NOT_BUILT_LINK = '正在建设中';
 
 const MORE_TILE: ServiceTile = { contName: MORE_TILE_NAME, link: 'goMore', imgUrl: 'more' };
 
-type Props = ScreenProps & {
-  isLogin: boolean;
-  userInfo: UserRecord;
-  my_application: ServiceTile[] | Record<string, never>;
-  status: boolean;
-  contAbs: string | null;
-  dispatch: AppDispatch;
-};
-
-interface State {
-  notice: string;
-  noticeId: string;
-  unreadNumber: number;
-  serviceList: ContentColumn[];
-  modalStatus: boolean;
-  handleAppObj: ContentItem;
-  hotNewsList: ContentItem[];
-  weatherObj: WeatherRecord;
-}
-
 /** `pageData` of a successful content answer when it holds items. */
 function pageItems(reply: { success?: boolean; result?: { pageData?: unknown } } | undefined) {
   const list = reply?.success === true ? reply.result?.pageData : undefined;
@@ -77,171 +58,170 @@ function listResult<T>(reply: { success?: boolean; result?: unknown } | undefine
   return CommonUtil.arrayHasData(list) ? (list as T[]) : null;
 }
 
+interface Login {
+  isLogin: boolean;
+  userInfo: UserRecord;
+}
+
 /** A user is logged in: the flag, and a user record with something in it. */
-function isLoggedIn({ isLogin, userInfo }: Pick<Props, 'isLogin' | 'userInfo'>): boolean {
+function isLoggedIn({ isLogin, userInfo }: Login): boolean {
   return isLogin && !!userInfo && Object.keys(userInfo).length > 0;
 }
 
+const AREA: Area = Dimensions.get('window');
+
 /** The home tab: weather, the user's tiles, notices, banners, city news and special services. */
-class HomeTabPage extends React.Component<Props, State> {
-  state: State = {
-    notice: '',
-    noticeId: '',
-    unreadNumber: 0,
-    serviceList: [],
-    modalStatus: false,
-    handleAppObj: {},
-    hotNewsList: [],
-    weatherObj: {},
-  };
+export default function HomeTabPage({ navigation }: ScreenProps) {
+  const isLogin = useSelector((state: RootState) => state.login.isLogin);
+  const userInfo = useSelector((state: RootState) => state.login.userInfo);
+  const myApplication = useSelector((state: RootState) => state.myApplication.my_application);
+  const status = useSelector((state: RootState) => state.agreeMent.status);
+  const contAbs = useSelector((state: RootState) => state.agreeMent.contAbs);
+  const dispatch = useDispatch<AppDispatch>();
+  // The home tab leaves the back key to the tabs around it.
+  const screen = useScreen(navigation, { onBack: () => false });
+  const { alive } = screen;
 
-  private readonly area: Area = Dimensions.get('window');
-  private unmounted = false;
-  private promptTimer?: ReturnType<typeof setTimeout>;
-  private removeFocusListener?: () => void;
+  const [notice, setNotice] = useState({ notice: '', noticeId: '' });
+  const [unreadNumber, setUnreadNumber] = useState(0);
+  const [serviceList, setServiceList] = useState<ContentColumn[]>([]);
+  const [modalStatus, setModalStatus] = useState(false);
+  const [handleAppObj, setHandleAppObj] = useState<ContentItem>({});
+  const [hotNewsList, setHotNewsList] = useState<ContentItem[]>([]);
+  const [weatherObj, setWeatherObj] = useState<WeatherRecord>({});
+
+  // Listeners and timers read the store as it is when they fire.
+  const latest = useRef({ isLogin, userInfo, status });
+  useLayoutEffect(() => {
+    latest.current = { isLogin, userInfo, status };
+  });
   /** The terms became due while another screen was on top: shown when the tab is back. */
-  private promptPending = false;
+  const promptPending = useRef(false);
 
-  constructor(props: Props) {
-    super(props);
+  const setModal = useCallback(
+    (shown: boolean) => {
+      if (alive()) setModalStatus(shown);
+    },
+    [alive],
+  );
+
+  const unread = useCallback(() => {
+    if (!isLoggedIn(latest.current)) return;
+    NetUtil.post<number>(UNREAD_PATH, {}).then(
+      (reply) => {
+        // An answer for a user who has since left is not theirs to show.
+        if (reply?.success === true && isLoggedIn(latest.current) && alive())
+          setUnreadNumber(Number(reply.result) || 0);
+      },
+      () => {},
+    );
+  }, [alive]);
+
+  useEffect(() => {
     StatusBar.setBarStyle('dark-content');
-    this.load();
-  }
-
-  componentDidMount() {
-    // Icons draw without waiting; the fonts come in behind (at once when the welcome page fetched them).
-    loadIconFonts().catch(() => {});
-    this.unread();
-    this.removeFocusListener = this.props.navigation.addListener('focus', this.onFocus);
-    EventBus.getInstance().addListener('Home_Unread_Reload', this.onHomeReload);
-    this.promptTimer = setTimeout(() => this.setModal(this.props.status), TERMS_PROMPT_DELAY_MS);
-  }
-
-  componentDidUpdate(previous: Props) {
-    const wasLoggedIn = isLoggedIn(previous);
-    const loggedIn = isLoggedIn(this.props);
-    // The dot belongs to the user who left; a login restored or made after the tab mounted gets its own.
-    if (wasLoggedIn && !loggedIn && this.state.unreadNumber !== 0) this.setState({ unreadNumber: 0 });
-    if (!wasLoggedIn && loggedIn) this.unread();
-    // Terms that change after the first 1.2 s (a slow login restore, a login) are shown as soon as known.
-    if (this.props.status && loggedIn && !(previous.status && wasLoggedIn)) {
-      if (this.props.navigation.isFocused()) this.setModal(true);
-      else this.promptPending = true;
-    }
-  }
-
-  componentWillUnmount() {
-    this.unmounted = true;
-    clearTimeout(this.promptTimer);
-    this.removeFocusListener?.();
-    EventBus.getInstance().removeListener(this.onHomeReload);
-  }
-
-  isLoggedIn(): boolean {
-    return isLoggedIn(this.props);
-  }
-
-  private setModal(modalStatus: boolean) {
-    if (!this.unmounted) this.setState({ modalStatus });
-  }
-
-  private apply(update: Partial<State> | null) {
-    if (update && !this.unmounted) this.setState(update as State);
-  }
-
-  load() {
     const ignore = () => {};
     const answers = takeHomeAnswers();
     answers.notice.then((reply) => {
       const first = pageItems(reply)?.[0];
-      this.apply(first ? { notice: String(first.contName ?? ''), noticeId: String(first.id ?? '') } : null);
+      if (first && alive())
+        setNotice({ notice: String(first.contName ?? ''), noticeId: String(first.id ?? '') });
     }, ignore);
-    answers.tiles.then((reply) => {
+    answers.tiles.then(async (reply) => {
       const groups = listResult<TileGroup>(reply);
-      if (groups) this.refreshTiles(groups);
+      if (!groups) return;
+      // The stored tiles refreshed from the tile tree, or the default tiles when nothing usable is stored.
+      let stored: ServiceTile[] | null;
+      try {
+        stored = parseStoredTiles(await DeviceStorage.getItem(USER_APPLICATIONS));
+      } catch {
+        stored = null;
+      }
+      const tiles = stored ? refreshedTiles(stored, groups) : defaultTiles(groups);
+      if (alive()) saveHomeTiles(dispatch, tiles);
     }, ignore);
     answers.services.then((reply) => {
       const columns = listResult<ContentColumn>(reply);
-      this.apply(columns ? { serviceList: columns.slice(0, 4) } : null);
+      if (columns && alive()) setServiceList(columns.slice(0, 4));
     }, ignore);
     answers.weather.then((reply) => {
       const now = reply?.success === true ? reply.result?.now : undefined;
-      this.apply(now && typeof now === 'object' ? { weatherObj: now } : null);
+      if (now && typeof now === 'object' && alive()) setWeatherObj(now);
     }, ignore);
     answers.news.then((reply) => {
       const news = pageItems(reply);
-      this.apply(news ? { hotNewsList: news } : null);
+      if (news && alive()) setHotNewsList(news);
     }, ignore);
     answers.bannerTarget.then((reply) => {
       const first = pageItems(reply)?.[0];
-      this.apply(first ? { handleAppObj: first } : null);
+      if (first && alive()) setHandleAppObj(first);
     }, ignore);
-  }
 
-  /** The stored tiles refreshed from the tile tree, or the default tiles when nothing usable is stored. */
-  async refreshTiles(groups: TileGroup[]) {
-    let stored: ServiceTile[] | null;
-    try {
-      stored = parseStoredTiles(await DeviceStorage.getItem(USER_APPLICATIONS));
-    } catch {
-      stored = null;
+    // Icons draw without waiting; the fonts come in behind (at once when the welcome page fetched them).
+    loadIconFonts().catch(() => {});
+    unread();
+    const removeFocusListener = navigation.addListener('focus', () => {
+      unread();
+      if (promptPending.current) {
+        promptPending.current = false;
+        if (latest.current.status && isLoggedIn(latest.current)) setModal(true);
+      }
+    });
+    const onHomeReload = () => {
+      unread();
+      if (isLoggedIn(latest.current)) setModal(latest.current.status);
+    };
+    EventBus.getInstance().addListener('Home_Unread_Reload', onHomeReload);
+    const promptTimer = setTimeout(() => setModal(latest.current.status), TERMS_PROMPT_DELAY_MS);
+    return () => {
+      clearTimeout(promptTimer);
+      removeFocusListener();
+      EventBus.getInstance().removeListener(onHomeReload);
+    };
+    // Once per mount: the listeners read the store through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loggedIn = isLoggedIn({ isLogin, userInfo });
+  const previous = useRef({ loggedIn, status });
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = { loggedIn, status };
+    if (was.loggedIn === loggedIn && was.status === status) return;
+    // The dot belongs to the user who left; a login restored or made after the tab mounted gets its own.
+    if (was.loggedIn && !loggedIn) setUnreadNumber(0);
+    if (!was.loggedIn && loggedIn) unread();
+    // Terms that change after the first 1.2 s (a slow login restore, a login) are shown as soon as known.
+    if (status && loggedIn && !(was.status && was.loggedIn)) {
+      // The store changed under the tab: the prompt answers it (no render loop, the guard above ends it).
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (navigation.isFocused()) setModal(true);
+      else promptPending.current = true;
     }
-    const tiles = stored ? refreshedTiles(stored, groups) : defaultTiles(groups);
-    if (this.unmounted) return;
-    saveHomeTiles(this.props.dispatch, tiles);
-  }
+  }, [loggedIn, status, navigation, unread, setModal]);
 
-  unread = () => {
-    if (!this.isLoggedIn()) return;
-    NetUtil.post<number>(UNREAD_PATH, {}).then(
-      (reply) => {
-        // An answer for a user who has since left is not theirs to show.
-        if (reply?.success === true && this.isLoggedIn())
-          this.apply({ unreadNumber: Number(reply.result) || 0 });
-      },
-      () => {},
-    );
-  };
-
-  onFocus = () => {
-    this.unread();
-    if (this.promptPending) {
-      this.promptPending = false;
-      if (this.props.status && this.isLoggedIn()) this.setModal(true);
-    }
-  };
-
-  onHomeReload = () => {
-    this.unread();
-    if (this.isLoggedIn()) this.setModal(this.props.status);
-  };
-
-  openTile = (tile: ServiceTile) => {
-    LaunchUtil.jump(tile, this.props.isLogin, this.props.userInfo);
-  };
+  const openTile = (tile: ServiceTile) => LaunchUtil.jump(tile, isLogin, userInfo);
 
   /** A route that needs a login; the login screen otherwise. */
-  private goLoggedIn(route: string, params: Record<string, unknown> = {}) {
-    NavigationUtil.goPage(this.props.isLogin ? params : {}, this.props.isLogin ? route : 'LoginPage');
-  }
+  const goLoggedIn = (route: string, params: Record<string, unknown> = {}) =>
+    NavigationUtil.goPage(isLogin ? params : {}, isLogin ? route : 'LoginPage');
 
   /** A route for a verified user; the login or the name entry first. */
-  private goVerified(then: () => void) {
-    if (!this.isLoggedIn()) NavigationUtil.goPage({}, 'LoginPage');
-    else if (!this.props.userInfo.detail?.user_real) NavigationUtil.goPage({}, 'NameAuthPage');
+  const goVerified = (then: () => void) => {
+    if (!loggedIn) NavigationUtil.goPage({}, 'LoginPage');
+    else if (!userInfo.detail?.user_real) NavigationUtil.goPage({}, 'NameAuthPage');
     else then();
-  }
+  };
 
-  goHandlePage = () =>
-    this.goVerified(() => {
-      const target = this.state.handleAppObj;
-      if (CommonUtil.isNotEmpty(target.link) && target.link !== NOT_BUILT_LINK) this.openTile(target);
+  const goHandlePage = () =>
+    goVerified(() => {
+      if (CommonUtil.isNotEmpty(handleAppObj.link) && handleAppObj.link !== NOT_BUILT_LINK)
+        openTile(handleAppObj);
       else NavigationUtil.goPage({}, 'DefBuildingPage');
     });
 
-  goPartMember = () => this.goVerified(() => NavigationUtil.goPage({}, 'PartyMemberPage'));
+  const goPartMember = () => goVerified(() => NavigationUtil.goPage({}, 'PartyMemberPage'));
 
-  callHotline = async () => {
+  const callHotline = async () => {
     const url = `tel:${AppConfig.serviceHotline}`;
     try {
       if (await LinkingPlatform.canOpenURL(url)) await LinkingPlatform.openURL(url);
@@ -250,29 +230,19 @@ class HomeTabPage extends React.Component<Props, State> {
     }
   };
 
-  openNotice = () => NavigationUtil.goPage({ id: this.state.noticeId }, 'NotificationDetailPage');
-
-  openNews = (item: ContentItem) =>
-    this.goLoggedIn('LumoarPublishDetail', { id: item.id, title: '澜屿发布' });
-
-  openService = (column: ContentColumn) => this.openTile({ ...column, contName: '特色服务详情' });
-
-  readTerms = () => {
-    this.setModal(false);
+  const readTerms = () => {
+    setModal(false);
     NavigationUtil.goPage({}, 'ServiceGuidePage');
   };
 
-  refuseTerms = () => AndroidNativeUtilsModule.exitApp();
-
-  acceptTerms = () => {
-    this.setModal(false);
-    const { contAbs } = this.props;
-    this.props.dispatch(AppActions.onAgreeMent({ status: false, contAbs }));
+  const acceptTerms = () => {
+    setModal(false);
+    dispatch(AppActions.onAgreeMent({ status: false, contAbs }));
     DeviceStorage.setItem(StorageKeys.contAbs, String(contAbs ?? '')).catch(() => {});
   };
 
-  renderHomeList() {
-    const list = homeTileList(this.props.my_application);
+  const renderHomeList = () => {
+    const list = homeTileList(myApplication);
     if (list.length === 0) return <View style={styles.tilePanel} testID="home.tiles.view" />;
     const tiles = list.slice(0, MAX_HOME_TILES);
     if (!tiles.some((tile) => tile.contName === MORE_TILE_NAME)) tiles.push(MORE_TILE);
@@ -282,7 +252,7 @@ class HomeTabPage extends React.Component<Props, State> {
           <TileCell
             key={`${tile.id ?? tile.contName}-${index}`}
             tile={tile}
-            onPress={this.openTile}
+            onPress={openTile}
             width="20%"
             height={85}
             testID={`home.tile${index}`}
@@ -290,50 +260,51 @@ class HomeTabPage extends React.Component<Props, State> {
         ))}
       </View>
     );
-  }
+  };
 
-  render() {
-    const { weatherObj, unreadNumber, notice, hotNewsList, serviceList, modalStatus } = this.state;
-    return (
-      <SafeAreaViewPlus topColor="#ffffff">
-        <View style={styles.page} testID="home.page.view">
-          <HomeTopBar
-            weather={weatherObj}
-            unreadNumber={unreadNumber}
-            onSearch={() => this.goLoggedIn('CommonSearchPage')}
+  return (
+    <SafeAreaViewPlus topColor="#ffffff">
+      <View style={styles.page} testID="home.page.view">
+        <HomeTopBar
+          weather={weatherObj}
+          unreadNumber={unreadNumber}
+          onSearch={() => goLoggedIn('CommonSearchPage')}
+        />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          {renderHomeList()}
+          <HomeNotice
+            notice={notice.notice}
+            width={AREA.width / 2}
+            onOpen={() => NavigationUtil.goPage({ id: notice.noticeId }, 'NotificationDetailPage')}
           />
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-            {this.renderHomeList()}
-            <HomeNotice notice={notice} width={this.area.width / 2} onOpen={this.openNotice} />
-            <HomeBanners
-              width={this.area.width * 0.92}
-              onHandle={this.goHandlePage}
-              onPartyMember={this.goPartMember}
-              onHotline={this.callHotline}
-            />
-            <HomeNews
-              items={hotNewsList}
-              onMore={() => this.goLoggedIn('LumoarPublishList', { hasBackBtn: true })}
-              onOpen={this.openNews}
-            />
-            <HomeServices
-              columns={serviceList}
-              onMore={() => this.goLoggedIn('SpecialService', { hasBackBtn: true })}
-              onOpen={this.openService}
-            />
-            <HomeFooter />
-          </ScrollView>
-          <FloatingAdButton area={this.area} />
-          <TermsPrompt
-            visible={modalStatus}
-            onRead={this.readTerms}
-            onRefuse={this.refuseTerms}
-            onAccept={this.acceptTerms}
+          <HomeBanners
+            width={AREA.width * 0.92}
+            onHandle={goHandlePage}
+            onPartyMember={goPartMember}
+            onHotline={callHotline}
           />
-        </View>
-      </SafeAreaViewPlus>
-    );
-  }
+          <HomeNews
+            items={hotNewsList}
+            onMore={() => goLoggedIn('LumoarPublishList', { hasBackBtn: true })}
+            onOpen={(item) => goLoggedIn('LumoarPublishDetail', { id: item.id, title: '澜屿发布' })}
+          />
+          <HomeServices
+            columns={serviceList}
+            onMore={() => goLoggedIn('SpecialService', { hasBackBtn: true })}
+            onOpen={(column) => openTile({ ...column, contName: '特色服务详情' })}
+          />
+          <HomeFooter />
+        </ScrollView>
+        <FloatingAdButton area={AREA} />
+        <TermsPrompt
+          visible={modalStatus}
+          onRead={readTerms}
+          onRefuse={() => AndroidNativeUtilsModule.exitApp()}
+          onAccept={acceptTerms}
+        />
+      </View>
+    </SafeAreaViewPlus>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -342,11 +313,3 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 90 },
   tilePanel: { height: 170, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
 });
-
-export default connect((state: RootState) => ({
-  isLogin: state.login.isLogin,
-  userInfo: state.login.userInfo,
-  my_application: state.myApplication.my_application,
-  status: state.agreeMent.status,
-  contAbs: state.agreeMent.contAbs,
-}))(HomeTabPage);
