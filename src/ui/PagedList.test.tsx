@@ -91,6 +91,19 @@ describe('PagedList', () => {
       expect(pager.loadMore).toHaveBeenCalledTimes(asked);
     });
 
+    it('asks for the next page of a short list at once, not after the end has rested', async () => {
+      const pager = handle(held);
+      await renderList(pager);
+      const list = screen.getByTestId('list.view');
+      await act(async () => {
+        await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+        await fireEvent(list, 'contentSizeChange', 390, 300);
+      });
+      expect(pager.loadMore).toHaveBeenCalledTimes(1);
+      await act(() => jest.advanceTimersByTimeAsync(END_REACHED_DELAY_MS * 3));
+      expect(pager.loadMore).toHaveBeenCalledTimes(1);
+    });
+
     it('asks nothing by itself after the page it asked for failed', async () => {
       const pager = handle(held);
       await renderList(pager);

@@ -129,7 +129,8 @@ export function PagedList<T>({ pager, emptyText, ...list }: PagedListProps<T>) {
 
   // The end is already within the end-reached band without a scroll (the browser form's list does not tell
   // it then). Judged on a height measured with this page's rows, once per answer that brought records, so
-  // that neither the loading footer alone nor a failed or empty page starts a request.
+  // that neither the loading footer alone nor a failed or empty page starts a request. That measure is settled,
+  // so the next page is asked at once rather than after the end's rest, which would hold the screen's data back.
   const threshold = list.onEndReachedThreshold ?? END_THRESHOLD;
   const rows = state.items.length;
   const short =
@@ -138,8 +139,9 @@ export function PagedList<T>({ pager, emptyText, ...list }: PagedListProps<T>) {
     if (!short || !state.grew || state.loading || !state.hasMore) return;
     if (filledAfterAnswer.current === state.answers) return;
     filledAfterAnswer.current = state.answers;
-    loadMoreSoon();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the timer helper is the same each render
+    clearTimeout(endTimer.current);
+    loadMore();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the pager's loadMore is the same each render
   }, [short, state.grew, state.loading, state.hasMore, state.answers]);
 
   return (
