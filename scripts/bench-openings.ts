@@ -11,6 +11,8 @@ const OPENED_QUIET_MS = 600;
 
 interface Opening {
   name: string;
+  /** What the second opening is when it is not the same opening again; the ratio is then not compared. */
+  secondIs?: string;
   /** From the home tab to where the entry is. */
   before?: (page: Page) => Promise<void>;
   entry: (page: Page) => Locator;
@@ -41,7 +43,10 @@ const toTaskList = async (page: Page) => {
 export const OPENINGS: Opening[] = [
   { name: 'notifications', entry: (page) => page.getByTestId('home.messages.button') },
   { name: 'fund (公积金)', entry: tile('公积金') },
-  { name: '政务', entry: tab('政务'), back: toTab('首页') },
+  // A tab, once shown, stays mounted: switching back to it mounts nothing and asks nothing. The same screen
+  // opened from its tile is mounted and asks its lists each time, like the other screens.
+  { name: '政务 (tile)', entry: tile('行政审批') },
+  { name: '政务 (tab)', entry: tab('政务'), back: toTab('首页'), secondIs: 'a tab switch' },
   {
     name: 'task list',
     before: toTab('政务'),

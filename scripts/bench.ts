@@ -6,17 +6,21 @@
 //   - navigation start to the first advertisement painted;
 //   - with the welcome skipped the moment its button shows, navigation start to the home container's tab bar.
 //   - logged in, the first and the second opening of ten screens on loopback: from the tap to the screen's
-//     answers drawn (the frame after its last answer was read), with the app idle before each tap;
+//     answers drawn (the frame after its last answer was read), with the app idle before each tap; 政务 is
+//     measured from its tile (a screen opened twice) and as a tab, whose second showing is a tab switch that
+//     mounts and asks nothing, so that row's ratio is not compared; the load average before and after;
 // Then the scripts the first screen loads (each, raw and gzipped), the whole web app and the Android bundle
 // with the part of it that can run before the welcome page's first frame (every module the entry reaches
 // without a lazy import).
 // It builds into the tests' folders (dist/test-web, dist/test-android), so a running `npm start` keeps its
 // dist/web; `--no-build` measures the bundles already there, `--web=<dir>` another web export, `--android=<dir>`
-// another Android export (made with --no-bytecode), and `--uncompressed` leaves out the compressed copies.
+// another Android export (made with --no-bytecode), `--uncompressed` leaves out the compressed copies,
+// `--openings` measures the openings alone and `--runs=<n>` takes n cold loads per figure.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
@@ -26,7 +30,10 @@ import { androidStart } from './bench-android';
 import { measureOpening, OPENINGS } from './bench-openings';
 import { precompressWebBuild } from './precompress';
 
-const RUNS = 5;
+/** `--openings` measures the screens' openings alone (with `--no-build`, of the bundles already there). */
+const OPENINGS_ONLY = process.argv.includes('--openings');
+/** `--runs=<n>`: cold loads per figure. */
+const RUNS = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 5);
 const WEB_OUT = 'dist/test-web';
 /** `--web=<dir>` measures another web export (with `--no-build`), e.g. a copy kept from before a change. */
 const WEB_ROOT = process.argv.find((arg) => arg.startsWith('--web='))?.slice('--web='.length) ?? WEB_OUT;
@@ -157,6 +164,11 @@ function printWholeApp(webRoot: string) {
 /** The first and the second opening of each screen (median of RUNS cold pages), on loopback. */
 async function printOpenings(browser: Browser, url: string) {
   console.log(`[loopback] openings, tap to the screen's answers drawn (median of ${RUNS}), logged in:`);
+  console.log(
+    `  load average before: ${loadavg()
+      .map((load) => load.toFixed(2))
+      .join(' ')}`,
+  );
   console.log(`  ${'screen'.padEnd(16)} ${'first'.padStart(8)} ${'second'.padStart(8)}  first/second`);
   for (const opening of OPENINGS) {
     const first: number[] = [];
@@ -172,11 +184,19 @@ async function printOpenings(browser: Browser, url: string) {
       continue;
     }
     const [one, two] = [median(first), median(second)];
+    const ratio = opening.secondIs
+      ? `not compared: its second is ${opening.secondIs} (nothing mounted, nothing asked)`
+      : (one / two).toFixed(2);
     console.log(
       `  ${opening.name.padEnd(16)} ${`${one.toFixed(0)} ms`.padStart(8)} ${`${two.toFixed(0)} ms`.padStart(8)}` +
-        `  ${(one / two).toFixed(2)}`,
+        `  ${ratio}`,
     );
   }
+  console.log(
+    `  load average after: ${loadavg()
+      .map((load) => load.toFixed(2))
+      .join(' ')}`,
+  );
 }
 
 async function main() {
@@ -217,7 +237,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const firstScreenScripts: string[] = [];
   try {
-    for (const network of NETWORKS) {
+    for (const network of OPENINGS_ONLY ? [] : NETWORKS) {
       const floor: number[] = [];
       const ads: number[] = [];
       const home: number[] = [];
@@ -248,6 +268,7 @@ async function main() {
     await browser.close();
     await app.close();
   }
+  if (OPENINGS_ONLY) return;
   printScripts(webRoot, firstScreenScripts);
   printWholeApp(webRoot);
   console.log(`floor page script: ${kb(floorScript.length)} raw, ${kb(floorGzip.length)} gzipped`);
