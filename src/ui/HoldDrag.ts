@@ -1,3 +1,4 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 
 /** The hold counter rises once per tick while a finger is on the button. */
@@ -88,4 +89,48 @@ export class HoldDrag {
     if (released && early) this.options.onOpen();
     this.options.setPosition(snapToEdge(this.options.getPosition(), this.options.area));
   }
+}
+
+/** A floating button's place and gesture handlers: it rests at the right edge, opens on a tap, moves after a hold. */
+export function useHoldDrag(
+  area: Area,
+  onOpen: () => void,
+): { position: Position; handlers: GestureResponderHandlers } {
+  const [position, setPosition] = useState(() => restingPosition(area));
+  const [drag] = useState(() => {
+    // The gesture reads the place it last set, whether or not the screen has drawn it yet.
+    let current = restingPosition(area);
+    let mounted = true;
+    const holder = { onOpen };
+    const created = new HoldDrag({
+      area,
+      getPosition: () => current,
+      setPosition: (next) => {
+        current = next;
+        if (mounted) setPosition(next);
+      },
+      onOpen: () => holder.onOpen(),
+    });
+    return {
+      created,
+      openWith: (next: () => void) => {
+        holder.onOpen = next;
+      },
+      start: () => {
+        mounted = true;
+      },
+      end: () => {
+        mounted = false;
+        created.stop();
+      },
+    };
+  });
+  useLayoutEffect(() => {
+    drag.openWith(onOpen);
+  });
+  useEffect(() => {
+    drag.start();
+    return drag.end;
+  }, [drag]);
+  return { position, handlers: drag.created.handlers };
 }

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import LinkingPlatform from '../platform/linking';
 import WebViewPlatform, {
@@ -10,13 +10,12 @@ import WebViewPlatform, {
 } from '../platform/webview';
 import type { RouteScreenProps } from '../core/navigation';
 import type { RootState } from '../core/store/AppStore';
-import type { AppTheme } from '../core/theme/ThemeFlags';
-import BackPressComponent from './BackPressComponent';
 import GlobalStyles from './GlobalStyles';
-import { FLOATING_BUTTON_SIZE, HoldDrag, restingPosition, type Position } from './HoldDrag';
+import { FLOATING_BUTTON_SIZE, useHoldDrag } from './HoldDrag';
 import NavigationUtil from '../core/NavigationUtil';
 import ToastUtil from '../core/ToastUtil';
 import SafeAreaViewPlus from './SafeAreaViewPlus';
+import { useScreen } from './useScreen';
 import { REFUSED_ADDRESS_TEXT, openingAddress, webNavigation } from './webNavigation';
 
 export const NAVIGATION_STATE_CHANGE = 'navigationStateChange';
@@ -45,121 +44,85 @@ export const HISTORY_BRIDGE = `(function () {
 })();
 true;`;
 
-// `title` is the caller's: the page has no title bar, so it is not shown.
-type Props = RouteScreenProps<'WebViewPage'> & { theme: AppTheme };
-
-interface State {
-  /** The address the page opened with, checked once; null when it cannot be shown. */
-  url: string | null;
-  canGoBack: boolean;
-  position: Position;
-}
-
-class WebViewPage extends React.Component<Props, State> {
-  private readonly frame = React.createRef<WebFrameHandle>();
-  private readonly backPress = new BackPressComponent({ backPress: () => this.onBackPress() });
-  private readonly drag: HoldDrag;
-  private left = false;
-  private unmounted = false;
-
-  constructor(props: Props) {
-    super(props);
-    const area = Dimensions.get('window');
-    this.state = {
-      url: openingAddress(props.route.params?.url),
-      canGoBack: false,
-      position: restingPosition(area),
-    };
-    this.drag = new HoldDrag({
-      area,
-      getPosition: () => this.state.position,
-      setPosition: (position) => {
-        if (!this.unmounted) this.setState({ position });
-      },
-      onOpen: this.leave,
-    });
-  }
-
-  componentDidMount() {
-    this.backPress.componentDidMount();
-  }
-
-  componentWillUnmount() {
-    this.unmounted = true;
-    this.drag.stop();
-    this.backPress.componentWillUnmount();
-  }
-
-  onBackPress(): boolean {
-    if (this.state.canGoBack && this.frame.current) this.frame.current.goBack();
-    else this.leave();
-    return true;
-  }
+/** A web page over the whole screen, with its floating close button. `title` is the caller's: not shown. */
+export default function WebViewPage({ navigation, route }: RouteScreenProps<'WebViewPage'>) {
+  const theme = useSelector((state: RootState) => state.theme.theme);
+  const frame = useRef<WebFrameHandle>(null);
+  // The address the page opened with, checked once; null when it cannot be shown.
+  const [url] = useState(() => openingAddress(route.params?.url));
+  const [canGoBack, setCanGoBack] = useState(false);
+  const left = useRef(false);
 
   /** Leaves once: a second tap or key while the page closes must not close the screen below. */
-  leave = () => {
-    if (this.left) return;
-    this.left = true;
-    NavigationUtil.goBack(this.props.navigation);
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    NavigationUtil.goBack(navigation);
   };
+  const screen = useScreen(navigation, {
+    onBack: () => {
+      if (canGoBack && frame.current) frame.current.goBack();
+      else leave();
+      return true;
+    },
+  });
+  const [area] = useState(() => Dimensions.get('window'));
+  const drag = useHoldDrag(area, leave);
 
   // The page's own navigations went through `onPageRequest`: only its history is kept here.
-  onNavigation = ({ canGoBack }: WebFrameState) => {
-    if (!this.unmounted) this.setState({ canGoBack });
+  const onNavigation = ({ canGoBack: back }: WebFrameState) => {
+    if (screen.alive()) setCanGoBack(back);
   };
 
   /** A page goes somewhere: web addresses load, the phone's apps take their links, the rest is refused. */
-  onPageRequest = (url: string, topFrame = true): boolean => {
-    const decision = webNavigation(url);
+  const onPageRequest = (address: string, topFrame = true): boolean => {
+    const decision = webNavigation(address);
     if (decision === 'load') return true;
     // A frame inside the page starts no app and says nothing: only the page the user sees may.
     if (!topFrame) return false;
     if (decision === 'system') {
-      LinkingPlatform.openURL(url).catch(() => ToastUtil.info('未找到可打开该链接的应用'));
+      LinkingPlatform.openURL(address).catch(() => ToastUtil.info('未找到可打开该链接的应用'));
     } else {
       ToastUtil.info(REFUSED_ADDRESS_TEXT);
     }
     return false;
   };
 
-  onMessage = (message: WebFrameMessage) => {
-    if (message.data === NAVIGATION_STATE_CHANGE) this.onNavigation(message);
+  const onMessage = (message: WebFrameMessage) => {
+    if (message.data === NAVIGATION_STATE_CHANGE) onNavigation(message);
   };
 
-  render() {
-    const { url, position } = this.state;
-    return (
-      <SafeAreaViewPlus topColor={this.props.theme.themeColor}>
-        <View style={GlobalStyles.root_container} testID="webView.page.view">
-          {url ? (
-            <WebViewPlatform.WebFrame
-              ref={this.frame}
-              url={url}
-              shouldLoad={this.onPageRequest}
-              injectedScript={HISTORY_BRIDGE}
-              onNavigation={this.onNavigation}
-              onMessage={this.onMessage}
-              style={styles.fill}
-              testID="webView.frame.view"
-            />
-          ) : (
-            <View style={styles.refused} testID="webView.refused.view">
-              <Text style={styles.refusedText}>{REFUSED_ADDRESS_TEXT}</Text>
-            </View>
-          )}
-          <View
-            {...this.drag.handlers}
-            style={[styles.close, { top: position.top, left: position.left }]}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="webView.close.button"
-          >
-            <Image source={require('../resource/img/close_w.png')} style={styles.closePicture} />
+  return (
+    <SafeAreaViewPlus topColor={theme.themeColor}>
+      <View style={GlobalStyles.root_container} testID="webView.page.view">
+        {url ? (
+          <WebViewPlatform.WebFrame
+            ref={frame}
+            url={url}
+            shouldLoad={onPageRequest}
+            injectedScript={HISTORY_BRIDGE}
+            onNavigation={onNavigation}
+            onMessage={onMessage}
+            style={styles.fill}
+            testID="webView.frame.view"
+          />
+        ) : (
+          <View style={styles.refused} testID="webView.refused.view">
+            <Text style={styles.refusedText}>{REFUSED_ADDRESS_TEXT}</Text>
           </View>
+        )}
+        <View
+          {...drag.handlers}
+          style={[styles.close, { top: drag.position.top, left: drag.position.left }]}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="webView.close.button"
+        >
+          <Image source={require('../resource/img/close_w.png')} style={styles.closePicture} />
         </View>
-      </SafeAreaViewPlus>
-    );
-  }
+      </View>
+    </SafeAreaViewPlus>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -180,5 +143,3 @@ const styles = StyleSheet.create({
   },
   closePicture: { width: FLOATING_BUTTON_SIZE, height: FLOATING_BUTTON_SIZE },
 });
-
-export default connect((state: RootState) => ({ theme: state.theme.theme }))(WebViewPage);
