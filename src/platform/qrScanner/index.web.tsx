@@ -200,7 +200,8 @@ function QrScannerView({ onRead, style, testID }: QrScannerProps) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#2b2b2b' },
-  choice: { flex: 1, justifyContent: 'flex-end', paddingBottom: 32 },
+  // At the top: the band under the scanner's square holds only its hint on a short screen.
+  choice: { flex: 1, justifyContent: 'flex-start', paddingTop: 24 },
   pick: { alignItems: 'center', paddingVertical: 16 },
   pickText: { color: '#fff', fontSize: 15, marginVertical: 6 },
   hint: { color: '#ccc', fontSize: 13, marginVertical: 3 },
