@@ -95,7 +95,7 @@ describe('the list', () => {
     expect(pagesAsked()).toEqual(['?pageNo=1&pageSize=10']);
     expect(screen.getByText('第1场融资对接会')).toBeTruthy();
     expect(screen.getAllByText('2025-12-02 09:00 ~ 2025-12-02 17:00')).toHaveLength(10);
-    await press('findActivity.item0');
+    await press('findActivity.item0.button');
     expect(currentRoute()).toBe('CommonDetails');
   });
 

@@ -103,27 +103,34 @@ export function PolicyEntry({
 }
 
 export function ActivityEntry({ record, onPress, onSignUp, testID }: EntryProps & { onSignUp: () => void }) {
+  // The sign-up button lies over the row, beside it rather than in it: a control inside another one is none
+  // that a screen reader can reach.
   return (
-    <Pressable style={styles.policy} onPress={onPress} testID={testID}>
-      <Text style={styles.title} numberOfLines={2}>
-        {text(record.ba0020)}
-      </Text>
-      <LabelledRow label="活动日期" value={`${text(record.ba0006)} ~ ${text(record.ba0007)}`} />
-      <View style={styles.activityFoot}>
-        <View style={styles.text}>
+    <View testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.policy}
+        onPress={onPress}
+        testID={`${testID}.button`}
+      >
+        <Text style={styles.title} numberOfLines={2}>
+          {text(record.ba0020)}
+        </Text>
+        <LabelledRow label="活动日期" value={`${text(record.ba0006)} ~ ${text(record.ba0007)}`} />
+        <View style={styles.besideSignUp}>
           <LabelledRow label="活动类别" value={text(record.ba0012_dictText)} />
           <LabelledRow label="活动地址" value={text(record.ba0009)} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.signUp}
-          onPress={onSignUp}
-          testID={`${testID}.signUp`}
-        >
-          <Text style={styles.signUpText}>活动报名</Text>
-        </Pressable>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.signUp}
+        onPress={onSignUp}
+        testID={`${testID}.signUp`}
+      >
+        <Text style={styles.signUpText}>活动报名</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -140,9 +147,13 @@ const styles = StyleSheet.create({
   policy: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#fff' },
   summary: { fontSize: 13, lineHeight: 19, color: '#999' },
   time: { marginTop: 4, fontSize: 12, color: '#333' },
-  activityFoot: { flexDirection: 'row', alignItems: 'center' },
+  // Keeps the last two lines clear of the sign-up button.
+  besideSignUp: { paddingRight: 90 },
+  // Level with the middle of the last two lines.
   signUp: {
-    marginLeft: 10,
+    position: 'absolute',
+    right: 15,
+    bottom: 17,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
