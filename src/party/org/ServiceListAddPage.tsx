@@ -211,7 +211,7 @@ export default function ServiceListAddPage({ navigation, route }: RouteScreenPro
   return (
     <SafeAreaViewPlus style={styles.page}>
       <ScreenTitleBar title={editId ? '服务详情' : '添加服务'} onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" tabIndex={0}>
         <Text style={styles.section}>基本信息</Text>
         <View style={styles.table}>
           <Row label="项目标题">{input('serTitle', '请填写项目标题', { maxLength: 50 })}</Row>
