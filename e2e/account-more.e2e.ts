@@ -164,7 +164,7 @@ test('an identity verified under another phone moves to this phone ("5010")', as
   await expect(page.getByText('已识别到证件号')).toBeVisible();
   await page.getByTestId('idCardAuth.continue.button').click();
   await expect(page.getByText('请进行人脸验证')).toBeVisible();
-  await page.waitForTimeout(400);
+  await my.waitForFrontCamera();
   await my.choosePhoto(join(PHOTOS, 'face-chen.jpg'));
   await page.getByTestId('faceAuth.confirm.button').click();
 

@@ -100,7 +100,7 @@ async function walkRealName(
   await page.getByTestId('idCardAuth.continue.button').click();
   // The face step turns to the front camera first; the photo is chosen after that.
   await expect(page.getByText('请进行人脸验证')).toBeVisible();
-  await page.waitForTimeout(400);
+  await my.waitForFrontCamera();
   await my.choosePhoto(join(PHOTOS, face));
   await page.getByTestId('faceAuth.confirm.button').click();
 }

@@ -1,6 +1,7 @@
 import { backgroundAndReturn, expect, seedStorage, storageItem, test } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
 import { HomeContainer } from './pages/HomeContainer';
+import { frames, watchNetwork } from './wait';
 
 test('the app opens and renders without a console error', async ({ page, standIn, consoleErrors }) => {
   void standIn;
@@ -33,8 +34,10 @@ test('an expired login shows "登录失效" once, and "确认" closes it', async
   await expect(alert.dialogs).toContainText('您的登录状态已经失效，请您重新登录！');
 
   // A second expired answer while the alert is open opens no second one.
+  const network = watchNetwork(page);
   await backgroundAndReturn(page);
-  await page.waitForTimeout(300);
+  await network.quiet();
+  await frames(page);
   await expect(alert.dialogs).toHaveCount(1);
 
   await alert.press('确认');

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, seedLogin, test } from './fixtures';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
+import { still } from './wait';
 
 const PHOTOS = join(__dirname, '..', 'server', 'public', 'img', 'appeals');
 
@@ -134,7 +135,7 @@ test('an appeal shows its progress, and one asking for feedback is rated once', 
   await asking.getByTestId(/\.progress\.button$/).click();
   const progress = page.getByTestId('appeal.progress.view');
   await expect(progress.getByTestId(/^appeal\.progress\.step\d+\.view$/)).toHaveCount(5);
-  await page.waitForTimeout(600);
+  await still(progress);
   await page.screenshot({ path: 'test-results/appeals-progress.png' });
   await progress.getByTestId('appeal.progress.close.button').click();
 

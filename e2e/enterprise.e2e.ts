@@ -5,6 +5,7 @@ import { expect, seedLogin, storageItem, test, type StandIn } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
+import { scrollUntil } from './wait';
 
 // Demo users of the stand-in: 1202 is verified without an enterprise, 1201 and 1203 are enterprise users.
 const NO_ENTERPRISE = '13800001202';
@@ -34,12 +35,7 @@ async function openMarket(page: Page, standIn: StandIn, phone: string) {
 /** Scrolls a list until it holds `count` rows (these lists have no end text). */
 async function scrollToRows(page: Page, list: string, rows: RegExp, count: number) {
   const held = page.getByTestId(rows);
-  await page.getByTestId(list).hover();
-  // The browser's list draws rows that came in only at its next scroll: a step back up keeps it going.
-  for (let i = 0; i < 40 && (await held.count()) < count; i += 1) {
-    await page.mouse.wheel(0, i % 2 ? -300 : 2000);
-    await page.waitForTimeout(250);
-  }
+  await scrollUntil(page, page.getByTestId(list), async () => (await held.count()) >= count);
   await expect(held).toHaveCount(count);
   await expect(page.getByTestId(list).getByText('没有更多数据了')).toHaveCount(0);
 }

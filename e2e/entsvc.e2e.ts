@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, seedLogin, test, type StandIn } from './fixtures';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
+import { frames } from './wait';
 
 // Demo enterprise users of the stand-in: 1203 has signed up for nothing yet.
 const ENTERPRISE_USER = '13800001203';
@@ -145,7 +146,7 @@ test("a news item's HTML shows without running its script, handlers or javascrip
   // Tap what the hostile body offers: its paragraph with a handler and its javascript: link.
   await body.getByText('近期有不法分子冒用企业服务平台名义', { exact: false }).click();
   await body.getByText('不明链接').click();
-  await page.waitForTimeout(500);
+  await frames(page, 5);
   const ran = await page.evaluate(() => {
     const w = window as any;
     return [w.__entsvcScriptRan, w.__entsvcLinkRan, w.__entsvcImageRan, w.__entsvcClicked];

@@ -5,6 +5,7 @@ import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { LoginPage } from './pages/LoginPage';
 import { MyPage } from './pages/MyPage';
+import { scrollUntil } from './wait';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/fund-${name}.png` });
 
@@ -19,11 +20,7 @@ const tile = (page: Page, type: number) => page.getByTestId(`fund.tile${type}.bu
 async function scrollToEnd(page: Page, listTestId: string) {
   const list = page.getByTestId(listTestId);
   const end = list.getByTestId('list.footer.end');
-  await list.hover();
-  for (let i = 0; i < 40 && !(await end.isVisible()); i += 1) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(250);
-  }
+  await scrollUntil(page, list, () => end.isVisible(), { down: 4000, up: 0 });
   await expect(end).toHaveText('没有更多数据了');
 }
 

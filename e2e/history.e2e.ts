@@ -181,7 +181,7 @@ test('after the identity conflict the back button cannot reach the verification 
   await page.getByTestId('idCardAuth.shutter.button').click();
   await page.getByTestId('idCardAuth.continue.button').click();
   await expect(page.getByText('请进行人脸验证')).toBeVisible();
-  await page.waitForTimeout(400);
+  await my.waitForFrontCamera();
   await my.choosePhoto(join(PHOTOS, 'face-chen.jpg'));
   await page.getByTestId('faceAuth.confirm.button').click();
   await page.getByTestId('conflict.choice2.button').click();

@@ -3,6 +3,7 @@ import { HomeAppManager } from './pages/HomeAppManager';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { HomeWebView } from './pages/HomeWebView';
+import { frames, still, watchNetwork } from './wait';
 
 const DEFAULT_TILES = [
   '行政审批',
@@ -61,15 +62,18 @@ test('changed terms show the prompt, and "同意并继续" dismisses it for good
   await expect(home.termsPrompt).toBeVisible();
   await expect(page.getByText('《服务条款》')).toBeVisible();
   // The dialog fades in.
-  await page.waitForTimeout(600);
+  await still(home.termsPrompt);
   await page.screenshot({ path: test.info().outputPath('terms.png') });
   await page.getByText('同意并继续').click();
   await expect(home.termsPrompt).toBeHidden();
   await expect.poll(() => storageItem(page, 'contAbs')).toBe('4');
 
+  const network = watchNetwork(page);
   await new HomeContainer(page).open();
   await expect(home.view).toBeVisible();
-  await page.waitForTimeout(2000);
+  // The terms are checked again once the home tab is in: nothing to agree to after their answer.
+  await network.quiet();
+  await frames(page);
   await expect(home.termsPrompt).toBeHidden();
 });
 

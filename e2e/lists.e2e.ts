@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedLogin, test, type StandIn } from './fixtures';
 import { HomeContainer } from './pages/HomeContainer';
+import { scrollUntil, watchNetwork } from './wait';
 
 // 13800000003 is verified, with an enterprise, and a party member: every screen below opens for it.
 const RESIDENT = '13800000003';
@@ -66,25 +67,17 @@ async function open(page: Page, standIn: StandIn, route: string) {
   await page.goto(`/${route}`);
 }
 
-/** Scrolls the list down, a step back up now and then so that the browser's list draws what came in. */
-async function scrollUntil(page: Page, list: Locator, done: () => boolean) {
-  await list.hover();
-  for (let i = 0; i < 40 && !done(); i += 1) {
-    await page.mouse.wheel(0, i % 2 ? -300 : 2000);
-    await page.waitForTimeout(200);
-  }
-}
-
 for (const screen of SCREENS) {
   test(`${screen.route}: a first page that fills the window asks nothing more until a scroll reaches the end`, async ({
     page,
     standIn,
   }) => {
     const asked = watchPages(page, screen);
+    const network = watchNetwork(page);
     await open(page, standIn, screen.route);
     await expect(page.getByTestId(screen.row).first()).toBeVisible();
     // The loading footer alone, and the end an empty list reports at mount, ask for nothing.
-    await page.waitForTimeout(1500);
+    await network.quiet(1500);
     expect(asked).toEqual(['1']);
     await scrollUntil(page, page.getByTestId(screen.list), () => asked.length > 1);
     expect(asked).toEqual(['1', '2']);
@@ -104,11 +97,12 @@ test('AffairsPage: a first page shorter than the window asks for the next itself
     pageField: 'current',
   };
   const asked = watchPages(page, affairs);
+  const network = watchNetwork(page);
   await seedLogin(page, standIn, '13800000002');
   await page.goto(`/${affairs.route}`);
   await expect(page.getByTestId(affairs.row)).toHaveCount(6);
   await expect(page.getByTestId(affairs.list).getByText('没有更多数据了')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await network.quiet(1000);
   expect(asked).toEqual(['1', '2']);
 });
 
@@ -117,9 +111,10 @@ test.describe('a page that did not come', () => {
     const news = SCREENS[0]!;
     await standIn.path(news.path, { envelope: { success: false, errCode: 500 } });
     const asked = watchPages(page, news);
+    const network = watchNetwork(page);
     await open(page, standIn, news.route);
     await expect(page.getByText('系统异常，请稍后重试')).toHaveCount(1);
-    await page.waitForTimeout(1500);
+    await network.quiet(1500);
     expect(asked).toEqual(['1']);
     await expect(page.getByText('暂无内容')).toBeVisible();
   });
@@ -131,9 +126,10 @@ test.describe('a page that did not come', () => {
     const market = SCREENS[2]!;
     await standIn.path(market.path, { status: 500 });
     const asked = watchPages(page, market);
+    const network = watchNetwork(page);
     await open(page, standIn, market.route);
     await expect(page.getByTestId(market.list).getByText('无更多供需信息')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await network.quiet(1500);
     expect(asked).toEqual(['1']);
     await expect(page.getByText('正在加载...')).toHaveCount(0);
     await expect(page.getByText('没有更多数据了')).toHaveCount(0);
@@ -146,8 +142,9 @@ test.describe('a page that did not come', () => {
     const finder = SCREENS[3]!;
     await standIn.path(finder.path, { envelope: { success: false } });
     const asked = watchPages(page, finder);
+    const network = watchNetwork(page);
     await open(page, standIn, finder.route);
-    await page.waitForTimeout(1500);
+    await network.quiet(1500);
     expect(asked).toEqual(['1']);
     const list = page.getByTestId(finder.list);
     await expect(list.getByText('正在加载更多')).toHaveCount(0);
@@ -157,13 +154,14 @@ test.describe('a page that did not come', () => {
   test('a GET that finds no server shows one toast', async ({ page, standIn }) => {
     const news = SCREENS[0]!;
     const asked = watchPages(page, news);
+    const network = watchNetwork(page);
     await open(page, standIn, news.route);
     await expect(page.getByTestId(news.row).first()).toBeVisible();
     await page.route(`**/${news.path}**`, (route) => route.abort('connectionreset'));
     await scrollUntil(page, page.getByTestId(news.list), () => asked.length > 1);
     await expect(page.getByText('网络异常，请稍后重试')).toHaveCount(1);
     // Asked again only when the resident comes back to the end.
-    await page.waitForTimeout(1000);
+    await network.quiet(1000);
     expect(asked).toEqual(['1', '2']);
   });
 });

@@ -2,6 +2,7 @@ import { expect, seedLogin, test } from './fixtures';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { qrPng } from './qrPicture';
+import { scrollUntil } from './wait';
 
 const CAPTCHA = 'K7P2';
 
@@ -99,12 +100,7 @@ test('pages through the city news to its end and opens an article without runnin
   const list = page.getByTestId('lumoarPublish.list');
   await expect(page.getByTestId('lumoarPublish.item0.button')).toBeVisible();
   await page.screenshot({ path: 'test-results/portal-news.png' });
-  for (let round = 0; round < 6; round += 1) {
-    if (await page.getByText('没有更多数据了').isVisible()) break;
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(400);
-  }
+  await scrollUntil(page, list, () => page.getByText('没有更多数据了').isVisible(), { down: 4000, up: 0 });
   await expect(page.getByText('没有更多数据了')).toBeVisible();
   await expect(page.getByTestId(/^lumoarPublish\.item\d+\.button$/)).toHaveCount(23);
   const article = page

@@ -4,6 +4,7 @@ import { MAIN_ROUTE_NAMES } from '../src/app/navigator/routeNames';
 import { expect, seedLogin, test } from './fixtures';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
+import { frames } from './wait';
 
 // Every main route, reached and reloaded, and opened by its address alone: never the failure view, never a
 // console error, and the browser tab titled as the screen's bar is.
@@ -15,7 +16,7 @@ const RESIDENT = '13800000003';
 /** Waits until the screen has its answers and has drawn them. */
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  await frames(page);
 }
 
 /** The tab's title is the screen's own bar text, or the app's name. */

@@ -40,4 +40,9 @@ export class MyPage {
   async choosePhoto(path: string) {
     await this.page.getByTestId('camera.file.input').setInputFiles(path);
   }
+
+  /** Waits until the face step has turned to the front camera (a picture chosen before that is dropped). */
+  async waitForFrontCamera() {
+    await expect(this.page.getByTestId('faceAuth.camera.view')).toHaveAttribute('data-facing', 'front');
+  }
 }

@@ -170,7 +170,8 @@ class CameraPreview extends React.Component<CameraPreviewProps, State> implement
   render() {
     const { style, testID, facing } = this.props;
     return (
-      <View style={[styles.box, style]} testID={testID}>
+      // The facing as a data attribute too, so a browser journey can tell when the camera has turned.
+      <View style={[styles.box, style]} testID={testID} {...({ dataSet: { facing } } as object)}>
         {this.state.mode === 'camera' && (
           <video
             ref={(video) => {
