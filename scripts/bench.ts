@@ -161,6 +161,12 @@ function printWholeApp(webRoot: string) {
   console.log(`whole web app scripts: ${kb(raw)} raw, ${kb(zipped)} gzipped (${scripts.length} files)`);
 }
 
+/** The screen's name padded to the table's first column; a Chinese character takes two columns of a terminal. */
+function column(name: string): string {
+  const wide = [...name].filter((char) => /[\u3000-\u9fff\uff00-\uffef]/.test(char)).length;
+  return name.padEnd(16 - wide);
+}
+
 /** The first and the second opening of each screen (median of RUNS cold pages), on loopback. */
 async function printOpenings(browser: Browser, url: string) {
   console.log(`[loopback] openings, tap to the screen's answers drawn (median of ${RUNS}), logged in:`);
@@ -169,7 +175,7 @@ async function printOpenings(browser: Browser, url: string) {
       .map((load) => load.toFixed(2))
       .join(' ')}`,
   );
-  console.log(`  ${'screen'.padEnd(16)} ${'first'.padStart(8)} ${'second'.padStart(8)}  first/second`);
+  console.log(`  ${column('screen')} ${'first'.padStart(8)} ${'second'.padStart(8)}  first/second`);
   for (const opening of OPENINGS) {
     const first: number[] = [];
     const second: number[] = [];
@@ -180,7 +186,7 @@ async function printOpenings(browser: Browser, url: string) {
         second.push(two);
       }
     } catch (error) {
-      console.log(`  ${opening.name.padEnd(16)} not measured: ${String(error).split('\n')[0]}`);
+      console.log(`  ${column(opening.name)} not measured: ${String(error).split('\n')[0]}`);
       continue;
     }
     const [one, two] = [median(first), median(second)];
@@ -188,7 +194,7 @@ async function printOpenings(browser: Browser, url: string) {
       ? `not compared: its second is ${opening.secondIs} (nothing mounted, nothing asked)`
       : (one / two).toFixed(2);
     console.log(
-      `  ${opening.name.padEnd(16)} ${`${one.toFixed(0)} ms`.padStart(8)} ${`${two.toFixed(0)} ms`.padStart(8)}` +
+      `  ${column(opening.name)} ${`${one.toFixed(0)} ms`.padStart(8)} ${`${two.toFixed(0)} ms`.padStart(8)}` +
         `  ${ratio}`,
     );
   }
