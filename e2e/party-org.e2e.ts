@@ -1,9 +1,10 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { expect, seedLogin, test, type StandIn } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
+import { still } from './wait';
 
 // 望潮街道, 澜湾区: a device position (WGS-84) the map stand-in answers with an address.
 const WANGCHAO = { longitude: 121.545, latitude: 29.873 };
@@ -40,24 +41,17 @@ async function confirmAlert(page: Page, question: string) {
   await dialog.getByRole('button', { name: '确认' }).click();
 }
 
-async function drawnBox(page: Page, target: Locator) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const box = await target.boundingBox();
-    if (box) return box;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the date picker did not draw its wheel');
-}
-
 /** Turns the year wheel of the open date picker on by one year. */
 async function nextYear(page: Page) {
   const year = page.getByText(new RegExp(`^${new Date().getFullYear()}年?$`)).last();
   // The picker slides in: its wheel has a box only once it is drawn.
   await expect(year).toBeVisible();
-  const box = await drawnBox(page, year);
+  await still(year);
+  const box = (await year.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.screenshot({ path: test.info().outputPath('org-date.png') });
   await page.mouse.wheel(0, box.height);
+  // The kit's wheel takes its value a moment after the last scroll, with nothing on screen to tell.
   await page.waitForTimeout(500);
 }
 

@@ -4,6 +4,7 @@ import { expect, seedLogin, test } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
+import { still } from './wait';
 
 async function openWorkspace(page: Page, role: 'unit' | 'community') {
   await new HomeContainer(page).open();
@@ -133,6 +134,18 @@ const drawn = (frame: Frame) =>
     };
   });
 
+/** Until the chart's own transition has ended. */
+async function chartAtRest(frame: Frame) {
+  await expect
+    .poll(() =>
+      frame.evaluate(() => {
+        const chart = (window as any).echarts.getInstanceByDom(document.getElementById('main'));
+        return chart ? chart.getZr().animation.isFinished() : false;
+      }),
+    )
+    .toBe(true);
+}
+
 test('the statistics tab draws both charts in their pages, redraws them for last year, and reports a click', async ({
   page,
   standIn,
@@ -150,7 +163,8 @@ test('the statistics tab draws both charts in their pages, redraws them for last
   expect(await drawn(report)).toMatchObject({ version: '4.2.1', series: ['报道人次', '增长率'] });
   expect((await drawn(report))!.canvas).toBeGreaterThan(0);
   expect((await drawn(service))!.canvas).toBeGreaterThan(0);
-  await page.waitForTimeout(1000); // the chart's own transition
+  await chartAtRest(report);
+  await chartAtRest(service);
   await page.screenshot({ path: test.info().outputPath('party-stats-charts.png') });
 
   // A click on the first bar reaches the app as the chart's click report.
@@ -181,11 +195,12 @@ test('the statistics tab draws both charts in their pages, redraws them for last
   const before = await page.getByTestId('serviceStatistics.card1.text').innerText();
   await page.getByTestId('serviceStatistics.year.button').click();
   await page.getByText('确定', { exact: true }).last().waitFor();
-  await page.waitForTimeout(600); // the picker slides up
   const wheelYear = page.getByText(new RegExp(`^${thisYear}年?$`)).last();
+  await still(wheelYear); // the picker slides up
   const box = (await wheelYear.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -box.height);
+  // The kit's wheel takes its value a moment after the last scroll, with nothing on screen to tell.
   await page.waitForTimeout(500);
   await page.getByText('确定', { exact: true }).last().click();
   await expect(page.getByTestId('serviceStatistics.year.button')).toContainText(`${thisYear - 1}年`);
@@ -193,7 +208,8 @@ test('the statistics tab draws both charts in their pages, redraws them for last
   await expect.poll(async () => (await drawn(report))?.months.includes('12月')).toBe(true);
   expect((await drawn(report))!.months).not.toContain('8月');
   expect((await drawn(service))!.months).toEqual((await drawn(report))!.months);
-  await page.waitForTimeout(1000); // the chart's own transition
+  await chartAtRest(report);
+  await chartAtRest(service);
   await page.screenshot({ path: test.info().outputPath('party-stats-last-year.png') });
   expect(consoleErrors).toEqual([]);
 });
