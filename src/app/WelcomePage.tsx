@@ -1,5 +1,5 @@
-import React from 'react';
-import { connect } from 'react-redux';
+import React, { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
 
 import NavigationUtil from '../core/NavigationUtil';
 import type { ScreenProps } from '../core/navigation';
@@ -10,47 +10,45 @@ import { initStackHandle } from './navigator/initStack';
 import { currentWelcome, type WelcomeController } from './welcomeController';
 import WelcomeView from './WelcomeView';
 
-type Props = ScreenProps & { dispatch: AppDispatch };
+/** Starts the home tab's loads when they are due, and leaves where the showing has ended, once. */
+function follow(
+  welcome: WelcomeController,
+  navigation: ScreenProps['navigation'],
+  homeLoads: { started: boolean },
+) {
+  if (welcome.homeLoadsDue && !homeLoads.started) {
+    homeLoads.started = true;
+    prefetchHomeTab();
+  }
+  const { exit } = welcome;
+  if (!exit || welcome.done) return;
+  welcome.done = true;
+  const stack = initStackHandle(navigation);
+  if (exit.to === 'home') NavigationUtil.resetToHomPage({ navigation: stack });
+  else stack.navigate('WebViewPage', { title: exit.item.contName, url: exit.item.link });
+}
 
 /**
  * The welcome route: it takes over the showing that the entry began (or begins one) and carries out where it
  * leaves to, which only the navigator can.
  */
-class WelcomePage extends React.Component<Props> {
-  private welcome: WelcomeController = currentWelcome();
-  private unsubscribe?: () => void;
-  private homeLoadsStarted = false;
+export default function WelcomePage({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [welcome] = useState<WelcomeController>(currentWelcome);
 
-  componentDidMount() {
-    this.welcome.start();
-    this.props.dispatch(AppActions.onThemeInit());
-    this.unsubscribe = this.welcome.subscribe(this.onChange);
+  useEffect(() => {
+    const homeLoads = { started: false };
+    const onChange = () => follow(welcome, navigation, homeLoads);
+    welcome.start();
+    dispatch(AppActions.onThemeInit());
+    const unsubscribe = welcome.subscribe(onChange);
     // A skip or a tap before the shell had loaded is carried out now.
-    this.onChange();
-  }
+    onChange();
+    return () => {
+      unsubscribe();
+      welcome.stop();
+    };
+  }, [welcome, dispatch, navigation]);
 
-  componentWillUnmount() {
-    this.unsubscribe?.();
-    this.welcome.stop();
-  }
-
-  onChange = () => {
-    const { welcome } = this;
-    if (welcome.homeLoadsDue && !this.homeLoadsStarted) {
-      this.homeLoadsStarted = true;
-      prefetchHomeTab();
-    }
-    const { exit } = welcome;
-    if (!exit || welcome.done) return;
-    welcome.done = true;
-    const navigation = initStackHandle(this.props.navigation);
-    if (exit.to === 'home') NavigationUtil.resetToHomPage({ navigation });
-    else navigation.navigate('WebViewPage', { title: exit.item.contName, url: exit.item.link });
-  };
-
-  render() {
-    return <WelcomeView welcome={this.welcome} />;
-  }
+  return <WelcomeView welcome={welcome} />;
 }
-
-export default connect()(WelcomePage);
