@@ -1,5 +1,5 @@
-import React from 'react';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import {
   SafeAreaInsetsContext,
@@ -30,113 +30,81 @@ const NO_BARS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-interface State {
-  showEnterpriseAuth: boolean;
-  showAndroidRoot: boolean;
-  appState: AppStateStatus;
-}
+export default function AppRoot() {
+  const [showEnterpriseAuth, setShowEnterpriseAuth] = useState(false);
+  const [showAndroidRoot, setShowAndroidRoot] = useState(false);
 
-export default class AppRoot extends React.Component<object, State> {
-  state: State = {
-    showEnterpriseAuth: false,
-    showAndroidRoot: false,
-    appState: (AppState.currentState ?? 'active') as AppStateStatus,
-  };
-
-  private appStateSubscription?: NativeEventSubscription;
-  private mounted = false;
-
-  constructor(props: object) {
-    super(props);
-    EventBus.getInstance().addListener(EventTypes.enterprise_auth, this.onEnterpriseAuth);
-    EventBus.getInstance().addListener(EventTypes.badToken, this.onBadTokenBeforeHome);
-  }
-
-  componentDidMount() {
-    this.mounted = true;
+  useEffect(() => {
+    let mounted = true;
+    // The start-up refresh can meet an expired login while the welcome page shows, before the home container
+    // listens: the login must end all the same, or the restore after the welcome page asks again.
+    const onBadTokenBeforeHome = () => {
+      if (!NavigationUtil.navigation) AppStore.dispatch(AppActions.onLogout());
+    };
+    const onEnterpriseAuth = () => setShowEnterpriseAuth(true);
+    const bus = EventBus.getInstance();
+    bus.addListener(EventTypes.enterprise_auth, onEnterpriseAuth);
+    bus.addListener(EventTypes.badToken, onBadTokenBeforeHome);
     Orientation.lockPortrait().catch(() => {});
     // The login restore after the welcome page takes this answer rather than refreshing again.
     refreshAtStart();
     AndroidNativeUtilsModule.isRoot().then(
-      (rooted) => this.mounted && this.setState({ showAndroidRoot: rooted }),
+      (rooted) => mounted && setShowAndroidRoot(rooted),
       () => {},
     );
-    this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
-  }
+    let appState = String(AppState.currentState ?? 'active');
+    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+      if (next === 'active' && (appState.includes('inactive') || appState.includes('background'))) {
+        refreshStoredToken();
+      }
+      appState = next;
+    });
+    return () => {
+      mounted = false;
+      // A root view built again is a new start, with its own refresh.
+      forgetStartRefresh();
+      subscription.remove();
+      bus.removeListener(onEnterpriseAuth);
+      bus.removeListener(onBadTokenBeforeHome);
+    };
+  }, []);
 
-  componentWillUnmount() {
-    this.mounted = false;
-    // A root view built again is a new start, with its own refresh.
-    forgetStartRefresh();
-    this.appStateSubscription?.remove();
-    EventBus.getInstance().removeListener(this.onEnterpriseAuth);
-    EventBus.getInstance().removeListener(this.onBadTokenBeforeHome);
-  }
-
-  // The start-up refresh can meet an expired login while the welcome page shows, before the home container
-  // listens: the login must end all the same, or the restore after the welcome page asks again.
-  onBadTokenBeforeHome = () => {
-    if (!NavigationUtil.navigation) AppStore.dispatch(AppActions.onLogout());
-  };
-
-  onEnterpriseAuth = () => {
-    this.setState({ showEnterpriseAuth: true });
-  };
-
-  onAppStateChange = (next: AppStateStatus) => {
-    const previous = String(this.state.appState);
-    if (next === 'active' && (previous.includes('inactive') || previous.includes('background'))) {
-      refreshStoredToken();
-    }
-    this.setState({ appState: next });
-  };
-
-  onRegisterEnterprise = () => {
-    this.setState({ showEnterpriseAuth: false });
-    NavigationUtil.goPage({}, 'EnterpriseRegister');
-  };
-
-  render() {
-    const app = (
-      <ErrorBoundary message="应用出现异常，请重新加载" testID="app">
-        {this.renderApp()}
-      </ErrorBoundary>
-    );
-    const simulated = simulatedInsets();
-    // Screens keep off the system bars by these insets (Android draws apps edge to edge).
-    return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_BARS}>
-        {simulated ? (
-          <SafeAreaInsetsContext.Provider value={simulated}>{app}</SafeAreaInsetsContext.Provider>
-        ) : (
-          app
-        )}
-      </SafeAreaProvider>
-    );
-  }
-
-  renderApp() {
-    const { AlertHost } = AlertPlatform;
-    return (
+  const { AlertHost } = AlertPlatform;
+  const app = (
+    <ErrorBoundary message="应用出现异常，请重新加载" testID="app">
       <StoreProvider store={AppStore}>
         <ThemeProvider>
           <AppNavigator />
           <EnterpriseAuthPrompt
-            visible={this.state.showEnterpriseAuth}
-            onClose={() => this.setState({ showEnterpriseAuth: false })}
-            onRegister={this.onRegisterEnterprise}
+            visible={showEnterpriseAuth}
+            onClose={() => setShowEnterpriseAuth(false)}
+            onRegister={() => {
+              setShowEnterpriseAuth(false);
+              NavigationUtil.goPage({}, 'EnterpriseRegister');
+            }}
           />
           <RootedDeviceNotice
-            visible={this.state.showAndroidRoot}
-            onContinue={() => this.setState({ showAndroidRoot: false })}
+            visible={showAndroidRoot}
+            onContinue={() => setShowAndroidRoot(false)}
             onExit={() => {
-              this.setState({ showAndroidRoot: false });
+              setShowAndroidRoot(false);
               AndroidNativeUtilsModule.exitApp();
             }}
           />
           <AlertHost />
         </ThemeProvider>
       </StoreProvider>
-    );
-  }
+    </ErrorBoundary>
+  );
+  const simulated = simulatedInsets();
+  // Screens keep off the system bars by these insets (Android draws apps edge to edge).
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_BARS}>
+      {simulated ? (
+        <SafeAreaInsetsContext.Provider value={simulated}>{app}</SafeAreaInsetsContext.Provider>
+      ) : (
+        app
+      )}
+    </SafeAreaProvider>
+  );
 }
