@@ -156,17 +156,7 @@ test('feedback is sent and read back in the record list', async ({ page, standIn
 test('an identity verified under another phone moves to this phone ("5010")', async ({ page, standIn }) => {
   await seedLogin(page, standIn, '13800001501');
   const my = await openMyTab(page);
-  await my.row('certification').click();
-  await page.getByTestId('nameAuth.name.input').fill('陈海生');
-  await page.getByTestId('nameAuth.next.button').click();
-  await my.choosePhoto(join(PHOTOS, 'card-chen.jpg'));
-  await page.getByTestId('idCardAuth.shutter.button').click();
-  await expect(page.getByText('已识别到证件号')).toBeVisible();
-  await page.getByTestId('idCardAuth.continue.button').click();
-  await expect(page.getByText('请进行人脸验证')).toBeVisible();
-  await my.waitForFrontCamera();
-  await my.choosePhoto(join(PHOTOS, 'face-chen.jpg'));
-  await page.getByTestId('faceAuth.confirm.button').click();
+  await my.walkRealName('陈海生', join(PHOTOS, 'card-chen.jpg'), join(PHOTOS, 'face-chen.jpg'));
 
   await expect(page.getByText('在其他手机号下已进行过认证')).toBeVisible();
   await expect(page.getByTestId('conflict.confirm.button')).toBeDisabled();

@@ -84,27 +84,6 @@ test('a wrong password shows "登录失败：" with the server’s reason', asyn
   await expectRoute(page, 'LoginPage', 'login.form.view');
 });
 
-async function walkRealName(
-  page: import('@playwright/test').Page,
-  my: MyPage,
-  name: string,
-  card: string,
-  face: string,
-) {
-  await my.row('certification').click();
-  await page.getByTestId('nameAuth.name.input').fill(name);
-  await page.getByTestId('nameAuth.next.button').click();
-  await my.choosePhoto(join(PHOTOS, card));
-  await page.getByTestId('idCardAuth.shutter.button').click();
-  await expect(page.getByText('已识别到证件号')).toBeVisible();
-  await page.getByTestId('idCardAuth.continue.button').click();
-  // The face step turns to the front camera first; the photo is chosen after that.
-  await expect(page.getByText('请进行人脸验证')).toBeVisible();
-  await my.waitForFrontCamera();
-  await my.choosePhoto(join(PHOTOS, face));
-  await page.getByTestId('faceAuth.confirm.button').click();
-}
-
 test('the real-name steps with chosen pictures verify the user, and the My tab shows the name', async ({
   page,
   standIn,
@@ -112,7 +91,7 @@ test('the real-name steps with chosen pictures verify the user, and the My tab s
   await seedLogin(page, standIn, '13800000001');
   const { my } = await openMyTab(page);
   await expect(page.getByText('身份未认证')).toBeVisible();
-  await walkRealName(page, my, '林晓岚', 'card-lin.jpg', 'face-lin.jpg');
+  await my.walkRealName('林晓岚', join(PHOTOS, 'card-lin.jpg'), join(PHOTOS, 'face-lin.jpg'));
   await expect(page.getByText('恭喜您认证成功')).toBeVisible();
   await page.getByTestId('faceAuth.successConfirm.button').click();
 
@@ -128,7 +107,7 @@ test('an identity verified under another phone opens the conflict screen ("5010"
 }) => {
   await seedLogin(page, standIn, '13800000001');
   const { my } = await openMyTab(page);
-  await walkRealName(page, my, '陈海生', 'card-chen.jpg', 'face-chen.jpg');
+  await my.walkRealName('陈海生', join(PHOTOS, 'card-chen.jpg'), join(PHOTOS, 'face-chen.jpg'));
   await expectRoute(page, 'ConflictPage', 'conflict.confirm.button');
 });
 

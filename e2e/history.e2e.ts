@@ -174,16 +174,7 @@ test('after the identity conflict the back button cannot reach the verification 
 }) => {
   await seedLogin(page, standIn, '13800000001');
   const my = await MyPage.openTab(page);
-  await my.row('certification').click();
-  await page.getByTestId('nameAuth.name.input').fill('陈海生');
-  await page.getByTestId('nameAuth.next.button').click();
-  await my.choosePhoto(join(PHOTOS, 'card-chen.jpg'));
-  await page.getByTestId('idCardAuth.shutter.button').click();
-  await page.getByTestId('idCardAuth.continue.button').click();
-  await expect(page.getByText('请进行人脸验证')).toBeVisible();
-  await my.waitForFrontCamera();
-  await my.choosePhoto(join(PHOTOS, 'face-chen.jpg'));
-  await page.getByTestId('faceAuth.confirm.button').click();
+  await my.walkRealName('陈海生', join(PHOTOS, 'card-chen.jpg'), join(PHOTOS, 'face-chen.jpg'));
   await page.getByTestId('conflict.choice2.button').click();
   await page.getByTestId('conflict.confirm.button').click();
 

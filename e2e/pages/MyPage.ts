@@ -45,4 +45,23 @@ export class MyPage {
   async waitForFrontCamera() {
     await expect(this.page.getByTestId('faceAuth.camera.view')).toHaveAttribute('data-facing', 'front');
   }
+
+  /**
+   * Walks the real-name steps from the My tab: the name, the ID card picture (its number read), then the face
+   * picture once the front camera is on, and confirms. What the server answers is the caller's to read.
+   */
+  async walkRealName(name: string, cardPicture: string, facePicture: string) {
+    await this.row('certification').click();
+    await this.page.getByTestId('nameAuth.name.input').fill(name);
+    await this.page.getByTestId('nameAuth.next.button').click();
+    await this.choosePhoto(cardPicture);
+    await this.page.getByTestId('idCardAuth.shutter.button').click();
+    await expect(this.page.getByText('已识别到证件号')).toBeVisible();
+    await this.page.getByTestId('idCardAuth.continue.button').click();
+    await expect(this.page.getByText('请进行人脸验证')).toBeVisible();
+    // A picture chosen before the face step turns to the front camera is dropped.
+    await this.waitForFrontCamera();
+    await this.choosePhoto(facePicture);
+    await this.page.getByTestId('faceAuth.confirm.button').click();
+  }
 }
