@@ -5,7 +5,7 @@ import Toast from '@ant-design/react-native/lib/toast';
 
 import CommonUtil from '../core/CommonUtil';
 import NavigationUtil from '../core/NavigationUtil';
-import { request, type FailureWording } from '../core/request';
+import { type FailureWording } from '../core/request';
 import ToastUtil from '../core/ToastUtil';
 import ValidateUtil from '../core/ValidateUtil';
 import type { RouteScreenProps } from '../core/navigation';
@@ -29,6 +29,7 @@ import {
   rememberPasswordLogin,
   rememberSmsLogin,
 } from './loginSteps';
+import { useSubmit } from '../ui/useSubmit';
 
 // The SMS login words refusals by the standard rule, a failure with the login's prefix.
 const SMS_LOGIN_WORDING: FailureWording = { failedPrefix: '登录失败：' };
@@ -45,7 +46,7 @@ export default function LoginPage({ navigation }: RouteScreenProps<'LoginPage'>)
   const [phone, setPhone] = useState('');
   const picCaptcha = usePicCaptcha('login');
   const [captcha, setCaptcha] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, submit } = useSubmit(alive);
 
   useEffect(() => {
     rememberedFields().then((remembered) => {
@@ -73,9 +74,8 @@ export default function LoginPage({ navigation }: RouteScreenProps<'LoginPage'>)
     wording: FailureWording,
     remember: () => void,
   ) {
-    setBusy(true);
-    const outcome = await request(send, { loading: '登录中...' });
-    if (alive()) setBusy(false);
+    const outcome = await submit(send, { loading: '登录中...' });
+    if (!outcome) return;
     const result = loginOf(outcome, wording);
     if (!result) return;
     remember();

@@ -21,6 +21,7 @@ import {
   type RegionItem,
 } from './api';
 import { THEME_RED } from '../core/theme/ThemeFlags';
+import { useSubmit } from '../ui/useSubmit';
 
 /** The service address: province and city, then the district and the street, without separators. */
 export function serviceAddress(regionName: string, addressDetail: string): string {
@@ -69,7 +70,7 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
   const [regionName, setRegionName] = useState('');
   const [addressDetail, setAddressDetail] = useState('');
   const [picker, setPicker] = useState<'kind' | 'district' | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
+  const { busy, submit } = useSubmit(alive);
 
   useEffect(() => {
     (async () => {
@@ -109,10 +110,8 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
       Toast.info(problem);
       return;
     }
-    setIsLoading(true);
-    const outcome = await request(() => createPensionOrder(order));
-    if (!alive()) return;
-    setIsLoading(false);
+    const outcome = await submit(() => createPensionOrder(order));
+    if (!outcome || !alive()) return;
     if (outcome.status === 'ok') {
       Toast.success('服务预约提交成功');
       onDone();
@@ -200,7 +199,7 @@ export default function PensionBookingForm({ alive, onDone }: { alive(): boolean
         <PrimaryButton
           title="提交"
           onPress={confirm}
-          busy={isLoading}
+          busy={busy}
           style={styles.submit}
           testID="pension.submit.button"
         />

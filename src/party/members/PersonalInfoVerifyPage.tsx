@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AlertPlatform from '../../platform/alert';
 import EventBus from '../../core/EventBus';
 import type { CheckedScreenProps } from '../../core/navigation';
 import { withRouteParams } from '../../ui/withRouteParams';
-import { request, showFailure } from '../../core/request';
+import { showFailure } from '../../core/request';
 import { FormRow } from '../../ui/FormRow';
 import PrimaryButton from '../../ui/PrimaryButton';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
@@ -15,13 +15,13 @@ import { showSuccess } from '../partyKit';
 import MemberApi, { type ReviewVerdict } from './api';
 import { InfoRow, listOf, MemberAvatar, OrgRows, useMemberInfo, WishTags } from './memberProfile';
 import { THEME_RED } from '../../core/theme/ThemeFlags';
+import { useSubmit } from '../../ui/useSubmit';
 
 const VERDICTS: Record<ReviewVerdict, string> = { '1': '审核通过', '0': '审核不通过' };
 
 /** The unit's review of a member's registration: the member's data, then pass or fail. */
 function PersonalInfoVerifyPage({ navigation, route }: CheckedScreenProps<'PersonalInfoVerifyPage'>) {
   const { id } = route.params;
-  const [busy, setBusy] = useState(false);
 
   // Every way out tells the member list to reload, decided or not.
   const leave = () => {
@@ -30,6 +30,7 @@ function PersonalInfoVerifyPage({ navigation, route }: CheckedScreenProps<'Perso
     return true;
   };
   const screen = useScreen(navigation, { onBack: leave });
+  const { busy, submit } = useSubmit(screen.alive);
   const info = useMemberInfo(id, screen);
 
   const decide = (verdict: ReviewVerdict) =>
@@ -38,9 +39,8 @@ function PersonalInfoVerifyPage({ navigation, route }: CheckedScreenProps<'Perso
       {
         text: '确认',
         onPress: async () => {
-          setBusy(true);
-          const outcome = await request(() => MemberApi.review(id, verdict));
-          if (screen.alive()) setBusy(false);
+          const outcome = await submit(() => MemberApi.review(id, verdict));
+          if (!outcome) return;
           if (outcome.status === 'ok') {
             showSuccess('党员信息审核完成');
             leave();

@@ -1,11 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import EventBus from '../../core/EventBus';
 import type { CheckedScreenProps } from '../../core/navigation';
 import { withRouteParams } from '../../ui/withRouteParams';
-import { request, showFailure } from '../../core/request';
+import { showFailure } from '../../core/request';
 import { checkProps } from '../../ui/a11y';
 import PrimaryButton from '../../ui/PrimaryButton';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
@@ -18,6 +18,7 @@ import ServiceBasicInfo from '../ServiceBasicInfo';
 import OrgApi from './api';
 import { participantsOf, useOrgDetail } from './useOrgDetail';
 import { THEME_RED } from '../../core/theme/ThemeFlags';
+import { useSubmit } from '../../ui/useSubmit';
 
 /** Where the community settles who completed a list that waits for confirmation. */
 function CommunityServiceConfirmPage({
@@ -26,9 +27,6 @@ function CommunityServiceConfirmPage({
 }: CheckedScreenProps<'CommunityServiceConfirmPage'>) {
   const { id } = route.params;
   const [chosen, setChosen] = useState<boolean[]>([]);
-  const [busy, setBusy] = useState(false);
-  // Guards a second press that comes before the busy state has been drawn.
-  const sending = useRef(false);
 
   const onBack = () => {
     EventBus.getInstance().fireEvent('CommunityServicePage_load', {});
@@ -41,17 +39,14 @@ function CommunityServiceConfirmPage({
     setChosen(participantsOf(loaded).map((participant) => participant.serListIsFinish === true)),
   );
   const participants = participantsOf(detail);
+  const { busy, submit } = useSubmit(screen.alive);
 
   const selectItem = (at: number) => setChosen((held) => held.map((on, i) => (i === at ? !on : on)));
 
   const confirm = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
     const partIds = participants.filter((_, at) => chosen[at]).map((participant) => participant.partId);
-    const outcome = await request(() => OrgApi.confirm(id, partIds));
-    sending.current = false;
-    if (screen.alive()) setBusy(false);
+    const outcome = await submit(() => OrgApi.confirm(id, partIds));
+    if (!outcome) return;
     if (outcome.status === 'ok') {
       showSuccess('确认完成服务成功');
       onBack();
