@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -21,6 +21,7 @@ import { dialPhone } from './dialPhone';
 import { displayTime, firstPictureUrl, kindOfRecord } from './demsup';
 import { ownerActions, pictureHeight, shelfRefusalText } from './detailRules';
 import { THEME_RED } from '../core/theme/ThemeFlags';
+import { useSubmit } from '../ui/useSubmit';
 
 const PICTURE_WIDTH = 300;
 
@@ -37,9 +38,8 @@ function EntpSupDemaDetailPage({ navigation, route }: CheckedScreenProps<'EntpSu
   const [detail, setDetail] = useState<DemsupRecord | null>(null);
   // Display heights by picture, filled in as the sizes arrive, in any order.
   const [heights, setHeights] = useState<Record<number, number>>({});
-  const [isLoading, setIsLoading] = useState(false);
-  const moving = useRef(false);
   const { alive } = screen;
+  const { busy, submit } = useSubmit(alive);
 
   useEffect(() => {
     void request(() => getDemsup(id), { loading: '数据加载中' }).then((outcome) => {
@@ -58,7 +58,7 @@ function EntpSupDemaDetailPage({ navigation, route }: CheckedScreenProps<'EntpSu
   }, [id, alive]);
 
   const shelf = (move: 'off' | 'on') => {
-    if (!detail || moving.current) return;
+    if (!detail || busy) return;
     AlertPlatform.alert('操作提示', SHELF_MOVES[move].confirm, [
       { text: '取消' },
       { text: '确认', onPress: () => void send(move, detail) },
@@ -67,12 +67,8 @@ function EntpSupDemaDetailPage({ navigation, route }: CheckedScreenProps<'EntpSu
 
   const send = async (move: 'off' | 'on', record: DemsupRecord) => {
     // One move at a time: a second press while the first is under way does nothing.
-    if (moving.current) return;
-    moving.current = true;
-    setIsLoading(true);
-    const outcome = await request(() => moveShelf(move, record.id ?? ''));
-    moving.current = false;
-    if (alive()) setIsLoading(false);
+    const outcome = await submit(() => moveShelf(move, record.id ?? ''));
+    if (!outcome) return;
     if (outcome.status === 'ok') {
       ToastUtil.info(SHELF_MOVES[move].done);
       EventBus.getInstance().fireEvent('MyEntpSupDemaPage_load', { type: record.demsupType ?? '' });
@@ -160,7 +156,7 @@ function EntpSupDemaDetailPage({ navigation, route }: CheckedScreenProps<'EntpSu
           {actions.off ? (
             <ShelfButton
               title="下架"
-              busy={isLoading}
+              busy={busy}
               onPress={() => shelf('off')}
               testID="entpSupDemaDetail.offShelf.button"
             />
@@ -168,7 +164,7 @@ function EntpSupDemaDetailPage({ navigation, route }: CheckedScreenProps<'EntpSu
           {actions.on ? (
             <ShelfButton
               title="上架"
-              busy={isLoading}
+              busy={busy}
               onPress={() => shelf('on')}
               testID="entpSupDemaDetail.onShelf.button"
             />
