@@ -12,7 +12,7 @@ import type { RouteScreenProps } from '../core/navigation';
 import AppActions from '../core/store/AppActions';
 import type { AppDispatch, RootState } from '../core/store/AppStore';
 import type { UserRecord } from '../core/store/types';
-import GlobalStyles from '../ui/GlobalStyles';
+import GlobalStyles, { FLOATING_BUTTON_CLEARANCE } from '../ui/GlobalStyles';
 import PictureBackground from '../ui/PictureBackground';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
@@ -164,7 +164,7 @@ export default function MyPage({ navigation }: RouteScreenProps<'MyPage'>) {
   return (
     <SafeAreaViewPlus topColor={HEADER_COLOR} style={GlobalStyles.root_container}>
       <StatusBar barStyle="light-content" />
-      <ScrollView testID="my.page.view">
+      <ScrollView contentContainerStyle={styles.content} testID="my.page.view">
         <PictureBackground source={require('../resource/img/my/header_bg.png')} style={styles.header}>
           <View style={styles.userArea}>{renderUser()}</View>
           <View style={styles.card}>
@@ -213,6 +213,8 @@ export default function MyPage({ navigation }: RouteScreenProps<'MyPage'>) {
 }
 
 const styles = StyleSheet.create({
+  // The last row scrolls clear of the tab bar's floating button.
+  content: { paddingBottom: FLOATING_BUTTON_CLEARANCE },
   header: { width: '100%', height: 240, paddingTop: 50 },
   userArea: { height: 70, justifyContent: 'center', paddingHorizontal: 20 },
   guest: { alignItems: 'center' },
