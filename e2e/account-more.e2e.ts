@@ -5,6 +5,7 @@ import { expect, seedLogin, storageItem, test, type StandIn } from './fixtures';
 import { HomeContainer } from './pages/HomeContainer';
 import { LoginPage } from './pages/LoginPage';
 import { MyPage } from './pages/MyPage';
+import { NavigationBar } from './pages/NavigationBar';
 
 const PHOTOS = join(__dirname, '..', 'server', 'fixtures', 'identity');
 const CAPTCHA = 'K7P2';
@@ -92,8 +93,8 @@ test('the phone number is changed by SMS code, and the new number logs in', asyn
   expect(stored.loginCode).toBe('13800001588');
   expect(stored.detail.MOBILE_TEL).toBe('13800001588');
   // Back from the new profile screen is the home container.
-  await page.getByTestId('navigationBar.back.button').last().click();
-  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await new NavigationBar(page).goBack();
+  await expect(new HomeContainer(page).view).toBeVisible();
 
   await new HomeContainer(page).tab('我的').click();
   await logOut(page, my);
@@ -134,7 +135,7 @@ test('feedback is sent and read back in the record list', async ({ page, standIn
   await expect(page.getByTestId('feedback.phone.text')).toHaveText('13800001503');
   await page.getByTestId('feedback.records.button').click();
   await expect(page.getByText('您还没有任何信息').first()).toBeVisible();
-  await page.getByTestId('navigationBar.back.button').last().click();
+  await new NavigationBar(page).goBack();
 
   await page.getByTestId('feedback.title.input').fill('社区路灯夜间不亮');
   await page

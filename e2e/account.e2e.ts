@@ -39,7 +39,7 @@ test('a new resident registers with the captcha and SMS code and lands home logg
   await register.submit.click();
 
   await expect(page.getByText('注册成功')).toBeVisible();
-  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await expect(new HomeContainer(page).view).toBeVisible();
   await expect.poll(() => storageItem(page, 'token')).toBeTruthy();
   // A fresh home screen opens on its first tab.
   await new HomeContainer(page).tab('我的').click();
@@ -95,7 +95,7 @@ test('the real-name steps with chosen pictures verify the user, and the My tab s
   await expect(page.getByText('恭喜您认证成功')).toBeVisible();
   await page.getByTestId('faceAuth.successConfirm.button').click();
 
-  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await expect(new HomeContainer(page).view).toBeVisible();
   await new HomeContainer(page).tab('我的').click();
   await expect(my.name).toHaveText('林晓岚');
   await expect(my.verifiedBadge).toBeVisible();

@@ -79,7 +79,7 @@ test('a verified resident declares a matter with one attachment and sees the con
   await expect(page.getByText(/预计审批完成需要\d+个工作日/)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('approval-done.png') });
   await page.getByText('确定并返回首页').click();
-  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await expect(new HomeContainer(page).view).toBeVisible();
 });
 
 test('"法人办事" shows the legal-person catalogue', async ({ page, standIn }) => {

@@ -6,14 +6,13 @@ import { AlertDialog } from './pages/AlertDialog';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { scrollUntil } from './wait';
+import { NavigationBar } from './pages/NavigationBar';
 
 // Demo users of the stand-in: 1202 is verified without an enterprise, 1201 and 1203 are enterprise users.
 const NO_ENTERPRISE = '13800001202';
 const ENTERPRISE_1201 = '13800001201';
 const ENTERPRISE_1203 = '13800001203';
 const LICENCE = join(__dirname, '..', 'src', 'resource', 'img', 'enterprise', 'myenterinfo.png');
-
-const back = (page: Page) => page.getByTestId('navigationBar.back.button').last().click();
 
 /** Attaches a picture through the grid's sheet: the browser's picker is a file chooser. */
 async function attachPicture(page: Page, grid: string) {
@@ -123,8 +122,8 @@ test('a published demand waits "审核中" in the own records; a record goes off
   await expect(page.getByTestId('entpSupDema.publish.button')).toBeVisible();
 
   // The own records: the new demand first, under review.
-  await back(page);
-  await back(page);
+  await new NavigationBar(page).goBack();
+  await new NavigationBar(page).goBack();
   await new HomeContainer(page).tab('我的').click();
   await page.getByTestId('my.supDema.button').click();
   await expect(page.getByTestId('myEntpSupDema.unitName.text')).toHaveText('澜屿启航智能装备有限公司');
@@ -136,7 +135,7 @@ test('a published demand waits "审核中" in the own records; a record goes off
   await newest.click();
   await expect(page.getByTestId('entpSupDemaDetail.title.text')).toHaveText('求购食品级缠绕膜');
   await expect(page.getByTestId('entpSupDemaDetail.edit.button')).toBeHidden();
-  await back(page);
+  await new NavigationBar(page).goBack();
 
   // A supply record on shelf goes off shelf, then back on.
   await page.getByTestId('myEntpSupDema.tab0.button').click();

@@ -4,6 +4,7 @@ import { expect, seedLogin, test, type StandIn } from './fixtures';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { frames } from './wait';
+import { NavigationBar } from './pages/NavigationBar';
 
 // Demo enterprise users of the stand-in: 1203 has signed up for nothing yet.
 const ENTERPRISE_USER = '13800001203';
@@ -18,8 +19,6 @@ async function openPortal(page: Page, standIn: StandIn, phone = ENTERPRISE_USER)
 /** The title in the top bar of the screen on top. */
 const titleBar = (page: Page, title: string) =>
   page.getByTestId('navigationBar.container.view').getByText(title, { exact: true }).last();
-
-const back = (page: Page) => page.getByTestId('navigationBar.back.button').last().click();
 
 test('the portal shows its tiles and news, and each finder tile opens its finder', async ({
   page,
@@ -42,7 +41,7 @@ test('the portal shows its tiles and news, and each finder tile opens its finder
     await expect(titleBar(page, title)).toBeVisible();
     await expect(page.getByTestId(`${screen}.item0`)).toContainText(firstText);
     await page.screenshot({ path: test.info().outputPath(`finder-${tile}.png`) });
-    await back(page);
+    await new NavigationBar(page).goBack();
     await expect(page.getByTestId('enterpriseService.tiles.view')).toBeVisible();
   }
   expect(consoleErrors).toEqual([]);

@@ -6,6 +6,7 @@ import { HomeTab } from './pages/HomeTab';
 import { LoginPage } from './pages/LoginPage';
 import { MyPage } from './pages/MyPage';
 import { scrollUntil } from './wait';
+import { NavigationBar } from './pages/NavigationBar';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/fund-${name}.png` });
 
@@ -13,7 +14,6 @@ async function openFund(page: Page) {
   await new HomeTab(page).tile('公积金').click();
 }
 
-const back = (page: Page) => page.getByTestId('navigationBar.back.button').last().click();
 const tile = (page: Page, type: number) => page.getByTestId(`fund.tile${type}.button`);
 
 /** Scrolls the list until its end text shows. */
@@ -49,13 +49,13 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   await expect(basic).toContainText('1988-05-12');
   await expect(basic).toContainText('航运调度部经理');
   await shot(page, 'basic');
-  await back(page);
+  await new NavigationBar(page).goBack();
 
   await tile(page, 1).click();
   const deposits = page.getByTestId('fundAccount.record.view');
   await expect(deposits).toContainText('个人缴存比例12%');
   await expect(page.getByTestId(/^fundAccount\.block0\.row\d+\.view$/)).toHaveCount(7);
-  await back(page);
+  await new NavigationBar(page).goBack();
 
   await tile(page, 3).click();
   await expect(page.getByTestId('loanFor.contract0.button')).toContainText('3302');
@@ -63,8 +63,8 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   await expect(page.getByTestId('loanProgress.record.view')).toContainText('已放款');
   await expect(page.getByTestId('loanProgress.record.view')).toContainText('2020-09-28');
   await shot(page, 'progress');
-  await back(page);
-  await back(page);
+  await new NavigationBar(page).goBack();
+  await new NavigationBar(page).goBack();
 
   await tile(page, 4).click();
   // The settled loan: 96 instalments, ten to a page.
@@ -74,8 +74,8 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   await shot(page, 'plan');
   await scrollToEnd(page, 'repaymentPlan.list');
   await expect(page.getByTestId('repaymentPlan.instalment95.view')).toContainText('签订期数96');
-  await back(page);
-  await back(page);
+  await new NavigationBar(page).goBack();
+  await new NavigationBar(page).goBack();
 
   await tile(page, 5).click();
   await expect(page.getByTestId('networkQuery.outlet0.view')).toContainText('名称:');
@@ -86,7 +86,7 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   // The note's script would have sent the page elsewhere.
   expect(page.url()).not.toContain('collect');
   await shot(page, 'outlets');
-  await back(page);
+  await new NavigationBar(page).goBack();
 
   await tile(page, 6).click();
   await scrollToEnd(page, 'cooperation.list');
@@ -116,8 +116,8 @@ test('after logout and a login as another resident nothing of the first resident
   await expect(page.getByTestId('fund.name.text')).toHaveText('姓名: **生');
   await tile(page, 2).click();
   await expect(page.getByTestId('loanFor.contract0.button')).toContainText('陈海生');
-  await back(page);
-  await back(page);
+  await new NavigationBar(page).goBack();
+  await new NavigationBar(page).goBack();
 
   await home.tab('我的').click();
   const my = new MyPage(page);
@@ -133,7 +133,7 @@ test('after logout and a login as another resident nothing of the first resident
   await tile(page, 2).click();
   await expect(page.getByTestId('loanFor.screen.view')).toBeVisible();
   await expect(page.getByTestId('loanFor.contract0.button')).toHaveCount(0);
-  await back(page);
+  await new NavigationBar(page).goBack();
   await page.getByTestId('fund.basic.button').click();
   await expect(page.getByTestId('fundBasic.record.view')).toContainText('王屿帆');
   await expect(page.locator('body')).not.toContainText('陈海生');

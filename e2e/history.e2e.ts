@@ -65,7 +65,7 @@ test('a screen keeps its parameters over a reload and over back and forward, and
   void standIn;
   const home = new HomeContainer(page);
   await home.open();
-  await page.getByTestId('home.messages.button').click();
+  await new HomeTab(page).messages.click();
   await page.getByTestId('notificationMain.notice0.button').click();
   const title = page.getByTestId('notificationDetail.title.text');
   await expect(title).not.toHaveText('');
@@ -163,7 +163,7 @@ test('after the phone change the back button cannot reach the phone form', async
   await expect(page).toHaveURL(/\/PersonalInformationPage$/);
 
   await page.goBack();
-  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await expect(new HomeContainer(page).view).toBeVisible();
   await expect(page.getByTestId('modifyPhone.phone.input')).toHaveCount(0);
   await expectBackLeavesApp(page);
 });
@@ -181,7 +181,7 @@ test('after the identity conflict the back button cannot reach the verification 
   const login = new LoginPage(page);
   await expect(login.form).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await expect(new HomeContainer(page).view).toBeVisible();
   await expectBackLeavesApp(page);
 });
 
@@ -195,7 +195,7 @@ test('after registration the back button cannot reach the filled-in forms', asyn
   await register.readTermsAndConsent();
   await register.submit.click();
   await expect(page.getByText('注册成功')).toBeVisible();
-  await expect(page.getByTestId('home.container.view')).toBeVisible();
+  await expect(new HomeContainer(page).view).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 
   await expectBackLeavesApp(page);
@@ -212,13 +212,13 @@ test("a screen's first opening with its code out of reach says so and stays; the
   const screenCode = /\/NotificationMainList-[0-9a-f]+\.js/;
   await page.route(screenCode, (route) => route.abort());
   await home.open();
-  await page.getByTestId('home.messages.button').click();
+  await new HomeTab(page).messages.click();
   await expect(page.getByText('网络异常，请稍后重试')).toBeVisible();
   await expect(home.view).toBeVisible();
   await expect(page.getByText('页面出现异常，请返回后重试')).toHaveCount(0);
 
   await page.unroute(screenCode);
-  await page.getByTestId('home.messages.button').click();
+  await new HomeTab(page).messages.click();
   await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();
   expect(consoleErrors.filter((text) => !text.includes('net::ERR_FAILED'))).toEqual([]);
 });
@@ -229,7 +229,7 @@ test('a swipe on the notification tabs changes the tab, and the row it started o
 }) => {
   await seedLogin(page, standIn, '13800000001');
   await new HomeContainer(page).open();
-  await page.getByTestId('home.messages.button').click();
+  await new HomeTab(page).messages.click();
   const notice = page.getByTestId('notificationMain.notice0.button');
   await expect(notice).toBeVisible();
   await touchSwipe(page, notice, -150);

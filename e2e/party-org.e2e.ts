@@ -5,6 +5,7 @@ import { AlertDialog } from './pages/AlertDialog';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { still } from './wait';
+import { NavigationBar } from './pages/NavigationBar';
 
 // 望潮街道, 澜湾区: a device position (WGS-84) the map stand-in answers with an address.
 const WANGCHAO = { longitude: 121.545, latitude: 29.873 };
@@ -177,7 +178,7 @@ test('a community writes a list, publishes, withdraws and re-publishes it, invit
   await memberSignsUpAndReports(browser, standIn, baseURL!);
 
   // Back in the workspace: the list waits for confirmation; the member who reported starts chosen.
-  await page.getByTestId('navigationBar.back.button').last().click();
+  await new NavigationBar(page).goBack();
   await openServiceTab(page, 'swipe');
   await expect(newCard(page)).toContainText('• 待确认');
   await newCard(page)

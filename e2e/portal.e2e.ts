@@ -3,6 +3,7 @@ import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { qrPng } from './qrPicture';
 import { scrollUntil } from './wait';
+import { NavigationBar } from './pages/NavigationBar';
 
 const CAPTCHA = 'K7P2';
 
@@ -54,7 +55,7 @@ for (const width of [390, 360]) {
 }
 
 test('opens the notifications, which are marked read, and the unread dots go', async ({ page }) => {
-  await page.getByTestId('home.messages.button').click();
+  await new HomeTab(page).messages.click();
   await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();
   await expect(page.getByTestId('notificationMain.unread.view')).toBeVisible();
   await page.screenshot({ path: 'test-results/portal-notices.png' });
@@ -62,18 +63,18 @@ test('opens the notifications, which are marked read, and the unread dots go', a
   await expect(page.getByTestId('notificationMain.notification0.view')).toBeVisible();
   await expect(page.getByTestId('notificationMain.unread.view')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/portal-notifications.png' });
-  await page.getByTestId('navigationBar.back.button').last().click();
+  await new NavigationBar(page).goBack();
   await expect(page.getByTestId('home.page.view')).toBeVisible();
   await expect(page.getByTestId('home.unread.view')).toHaveCount(0);
 
   // An announcement with its time on the 24-hour clock.
-  await page.getByTestId('home.messages.button').click();
+  await new HomeTab(page).messages.click();
   await page.getByTestId('notificationMain.notice0.button').click();
   await expect(page.getByTestId('notificationDetail.time.text')).toHaveText(
     /^发布时间：\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/,
   );
   // A body picture 1000 wide is drawn at the window's width less 40, its height scaled alike.
-  await page.getByTestId('navigationBar.back.button').last().click();
+  await new NavigationBar(page).goBack();
   await page.getByTestId('notificationMain.notice1.button').click();
   await expect(page.getByTestId('notificationDetail.time.text')).toHaveText('发布时间：2026/12/20 10:00');
   const picture = page.locator('img[src*="/static/img/news/hall.png"]').first();

@@ -57,7 +57,7 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     route: 'NotificationDetailPage',
     phone: RESIDENT,
     reach: async (page) => {
-      await page.getByTestId('home.messages.button').click();
+      await new HomeTab(page).messages.click();
       await page.getByTestId('notificationMain.notice0.button').click();
     },
   },

@@ -8,6 +8,11 @@ export class HomeTab {
     return this.page.getByTestId('home.page.view');
   }
 
+  /** The message button of the top bar. */
+  get messages() {
+    return this.page.getByTestId('home.messages.button');
+  }
+
   get weather() {
     return this.page.getByTestId('home.weather.view');
   }

@@ -1,0 +1,15 @@
+import type { Page } from '@playwright/test';
+
+/** The title bar of the screen on top. */
+export class NavigationBar {
+  constructor(private page: Page) {}
+
+  /** Its back button: the screens below keep theirs in the page, so the last one is the top screen's. */
+  get back() {
+    return this.page.getByTestId('navigationBar.back.button').last();
+  }
+
+  async goBack() {
+    await this.back.click();
+  }
+}
