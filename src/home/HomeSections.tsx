@@ -122,7 +122,9 @@ const styles = StyleSheet.create({
   sectionMore: { marginLeft: 'auto', paddingVertical: 4, paddingLeft: 12 },
   moreText: { fontSize: 13, color: '#969696' },
   newsCarousel: { height: 95 },
-  newsSlide: { height: 95, flexDirection: 'row', alignItems: 'center' },
+  // The kit rounds the slide width to a whole pixel: where it rounds down, the first pixel of the next slide
+  // shows at the right edge, so each slide starts with one blank one.
+  newsSlide: { height: 95, flexDirection: 'row', alignItems: 'center', paddingLeft: 1 },
   newsPicture: { width: 75, height: 75, borderRadius: 4 },
   newsBody: { flex: 1, marginLeft: 12 },
   newsTitle: { fontSize: 13, color: '#1E1E1E' },
