@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
   header: { marginBottom: 6, color: '#333' },
   month: { fontSize: 26, fontWeight: 'bold', color: '#3a4bd8' },
   small: { fontSize: 13, color: '#707070' },
-  row: { flexDirection: 'row', paddingVertical: 4 },
+  // On the baseline: a value of digits only is set in another font than its label and would sit higher.
+  row: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
   label: { width: 90, fontSize: 14, color: '#666' },
   value: { flex: 1, minWidth: 0, fontSize: 14, color: '#333', textAlign: 'right' },
 });
