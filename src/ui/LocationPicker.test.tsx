@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../core/config';
 import { mockFetch, type FetchMock, type Sent } from '../test/fetchMock';
+import { passTime, settle as settleAnswers } from '../test/settle';
 import LocationPicker, { type MapMarker, type NearbyPlace } from './LocationPicker';
 
 jest.mock('../platform/mapView', () => {
@@ -75,7 +76,12 @@ function serveAround(server: FetchMock, places: NearbyPlace[]) {
 
 // The places held, as the map is given them (the list draws only what fits on the screen).
 const names = () => screen.getByTestId('fakeMap.view').props.places.length;
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+const settle = () => settleAnswers();
+/** The list's end reached: its delay passes on a fake clock, then the page asked arrives. */
+const reachEnd = async (list: { props: Record<string, any> }) => {
+  await passTime(150, () => list.props.onEndReached());
+  await settleAnswers();
+};
 
 async function openPicker(marker: MapMarker = SQUARE) {
   const callbacks = { cancel: jest.fn(), confirm: jest.fn() };
@@ -129,16 +135,13 @@ describe('the nearby list', () => {
     expect(screen.getByText('正在加载...')).toBeTruthy();
 
     const list = screen.getByTestId('locationPicker.list.view');
-    await act(async () => list.props.onEndReached());
-    await settle();
+    await reachEnd(list);
     expect(names()).toBe(40);
-    await act(async () => list.props.onEndReached());
-    await settle();
+    await reachEnd(list);
     expect(names()).toBe(45);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
     // The end of a complete list asks nothing more.
-    await act(async () => list.props.onEndReached());
-    await settle();
+    await reachEnd(list);
 
     const sent = server.to('v3/place/around');
     expect(sent.map((s) => query(s).get('page'))).toEqual(['1', '2', '3']);
