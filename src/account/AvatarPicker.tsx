@@ -8,6 +8,7 @@ import { request, showFailure, unusable } from '../core/request';
 import { uploadPicture } from '../ui/ImageUploadGrid';
 import { updateAvatar } from './api';
 import Dialog from '../ui/Dialog';
+import { iconButton } from '../ui/a11y';
 
 /** Uploads the picture and makes it the avatar; the new address, or null after a message. */
 export async function changeAvatar(image: PickedImage): Promise<string | null> {
@@ -41,7 +42,13 @@ export default function AvatarPicker({ visible, onClose, onChanged }: Props) {
   };
   return (
     <Dialog visible={visible} onRequestClose={onClose}>
-      <Pressable style={styles.mask} onPress={onClose} testID="avatar.mask.button">
+      <View style={styles.mask}>
+        <Pressable
+          {...iconButton('关闭')}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID="avatar.mask.button"
+        />
         <View style={styles.sheet}>
           <Pressable
             accessibilityRole="button"
@@ -68,7 +75,7 @@ export default function AvatarPicker({ visible, onClose, onChanged }: Props) {
             <Text style={styles.text}>取消</Text>
           </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Dialog>
   );
 }

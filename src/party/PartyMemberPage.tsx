@@ -136,12 +136,14 @@ export default function PartyMemberPage({ navigation }: RouteScreenProps<'PartyM
         ))}
       </ScrollView>
       <Dialog visible={visible} onRequestClose={() => setVisible(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setVisible(false)}
-          testID="partyMember.backdrop.button"
-        >
-          <Pressable style={styles.prompt} onPress={() => {}}>
+        <View style={styles.backdrop}>
+          <Pressable
+            {...iconButton('关闭')}
+            style={StyleSheet.absoluteFill}
+            onPress={() => setVisible(false)}
+            testID="partyMember.backdrop.button"
+          />
+          <View style={styles.prompt}>
             <Pressable
               {...iconButton('关闭')}
               style={styles.close}
@@ -165,8 +167,8 @@ export default function PartyMemberPage({ navigation }: RouteScreenProps<'PartyM
             >
               <Text style={styles.promptButtonText}>立即注册党员信息</Text>
             </Pressable>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Dialog>
     </SafeAreaViewPlus>
   );

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NOMAL_BUTTON_COLOR } from './GlobalStyles';
 import Dialog from './Dialog';
+import { iconButton } from './a11y';
 
 export interface PickerOption {
   value: string;
@@ -77,8 +78,15 @@ function PickerSheet(props: ColumnPickerProps) {
     at === 0 ? `${testID}.option${index}.button` : `${testID}.column${at}.option${index}.button`;
 
   return (
-    <Pressable style={styles.backdrop} onPress={onDismiss} testID={`${testID}.backdrop.button`}>
-      <Pressable style={styles.sheet} onPress={() => {}} testID={`${testID}.sheet.view`}>
+    // The backdrop lies behind the sheet, not around it: a control inside another one cannot be reached.
+    <View style={styles.backdrop}>
+      <Pressable
+        {...iconButton('关闭')}
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        testID={`${testID}.backdrop.button`}
+      />
+      <View style={styles.sheet} testID={`${testID}.sheet.view`}>
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
@@ -127,8 +135,8 @@ function PickerSheet(props: ColumnPickerProps) {
             </ScrollView>
           ))}
         </View>
-      </Pressable>
-    </Pressable>
+      </View>
+    </View>
   );
 }
 

@@ -176,7 +176,12 @@ export default function ImageUploadGrid({
         </Pressable>
       )}
       <Dialog visible={sheetOpen} onRequestClose={() => setSheetOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setSheetOpen(false)}>
+        <View style={styles.backdrop}>
+          <Pressable
+            {...iconButton('关闭')}
+            style={StyleSheet.absoluteFill}
+            onPress={() => setSheetOpen(false)}
+          />
           <View style={styles.sheet}>
             <SheetButton title="拍照" onPress={() => void takePhoto()} testID={`${testID}.camera.button`} />
             {photo && (
@@ -193,7 +198,7 @@ export default function ImageUploadGrid({
               testID={`${testID}.cancel.button`}
             />
           </View>
-        </Pressable>
+        </View>
       </Dialog>
       <Dialog visible={preview !== null} onRequestClose={() => setPreview(null)}>
         <Pressable
