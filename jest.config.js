@@ -5,7 +5,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.platformFakes.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.unmount.js', '<rootDir>/jest.console.js'],
       // React Native's <StatusBar> applies its props in a setImmediate; a faked one left pending by a test
       // stalls the next test's renders.
       fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },

@@ -10,10 +10,6 @@ const BY_DESIGN = [
   /^Found screens with the same name nested inside one another\. Check:\s+Main > HomePage, /,
 ];
 
-// Still to be mended: React's notices of state updates outside `act`, which come and go with the machine's
-// load. They are printed, as before, but do not fail the test yet.
-const ACT_NOTICES = [/not wrapped in act\(/, /overlapping act\(\) calls/];
-
 const printed = [];
 let expected = [];
 
@@ -22,11 +18,9 @@ globalThis.expectConsole = (level, pattern) => {
 };
 
 for (const level of ['error', 'warn', 'log', 'info', 'debug']) {
-  const original = console[level];
   console[level] = (...args) => {
     const text = format(...args);
     if (BY_DESIGN.some((pattern) => pattern.test(text))) return;
-    if (ACT_NOTICES.some((pattern) => pattern.test(text))) return original(...args);
     const at = expected.findIndex((allowed) => allowed.level === level && allowed.pattern.test(text));
     if (at >= 0) expected.splice(at, 1);
     else printed.push(`console.${level}: ${text}`);
