@@ -29,7 +29,12 @@ export default function TermsPrompt({ visible, onRead, onRefuse, onAccept }: Pro
     >
       <Text style={styles.promptText} testID="home.terms.text">
         {`${EM_SPACES}欢迎使用澜屿通App，由于服务条款变更，在您使用澜屿通App服务前， 请认真阅读`}
-        <Text style={styles.promptLink} onPress={onRead} testID="home.termsLink.button">
+        <Text
+          accessibilityRole="link"
+          style={styles.promptLink}
+          onPress={onRead}
+          testID="home.termsLink.button"
+        >
           《服务条款》
         </Text>
         ,您同意并接受全部条款后再开始使用我们的服务。
