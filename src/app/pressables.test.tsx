@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
@@ -8,6 +8,8 @@ import { EMPTY_PAGER_STATE } from '../core/pager';
 import { createAppStore } from '../core/store/AppStore';
 import TileCell from '../home/TileCell';
 import Carousel from '../ui/Carousel';
+import AvatarPicker from '../account/AvatarPicker';
+import ColumnPicker from '../ui/ColumnPicker';
 import ImageUploadGrid from '../ui/ImageUploadGrid';
 import { PagerFooter } from '../ui/PagedList';
 import PrimaryButton from '../ui/PrimaryButton';
@@ -117,5 +119,34 @@ describe('shared controls', () => {
     );
     expect(screen.queryAllByLabelText(/Carousel/)).toHaveLength(0);
     expect(screen.getAllByRole('button', { name: '第二页' }).length).toBeGreaterThan(0);
+  });
+  // A control inside another one is none a screen reader reaches: the backdrop lies behind the sheet.
+  it.each([
+    [
+      'the column picker',
+      <ColumnPicker
+        key="c"
+        visible
+        title="选择"
+        options={[{ value: '1', label: '一' }]}
+        value={[]}
+        onConfirm={noop}
+        onDismiss={noop}
+        testID="picker"
+      />,
+      ['取消', '确定', '一'],
+    ],
+    ['the avatar sheet', <AvatarPicker key="a" visible onClose={noop} onChanged={noop} />, ['拍照', '取消']],
+    ['the photo sheet', <ImageUploadGrid key="g" onChange={noop} testID="grid" />, ['拍照', '取消']],
+  ])('%s closes from its backdrop, a 关闭 button beside its own buttons', async (_name, element, names) => {
+    await render(<StoreProvider store={createAppStore()}>{element}</StoreProvider>);
+    const add = screen.queryByRole('button', { name: '添加图片' });
+    if (add) await act(async () => fireEvent.press(add));
+    const backdrop = screen.getByRole('button', { name: '关闭' });
+    for (const name of names) {
+      const button = screen.getByRole('button', { name });
+      for (let at = button.parent; at; at = at.parent) expect(at).not.toBe(backdrop);
+      expect(within(backdrop).queryByText(name)).toBeNull();
+    }
   });
 });
