@@ -40,7 +40,8 @@ function unnamedControls() {
 /**
  * In the page: whether a finding is the app's to mend. Two are the libraries': react-native-web takes the dialog
  * role off a modal under another one but leaves its `aria-modal`, and the widget kit's picker wheels, drawn over
- * the screen in a modal, scroll by touch and wheel only (the picker's own buttons take the keyboard).
+ * the screen in a modal or in the kit's overlay layer, scroll by touch and wheel only (the picker's own buttons
+ * take the keyboard).
  */
 function isOurs({ rule, target }: { rule: string; target: string }) {
   const element = document.querySelector(target);
@@ -48,6 +49,9 @@ function isOurs({ rule, target }: { rule: string; target: string }) {
   if (!element) return false;
   if (rule === 'aria-allowed-attr' && element.matches('[aria-modal="true"]:not([role])')) return false;
   if (rule === 'scrollable-region-focusable' && element.closest('[aria-modal="true"]')) return false;
+  // Outside the screens is the widget kit's overlay layer: its picker wheels, as above, drawn without a modal.
+  if (rule === 'scrollable-region-focusable' && !element.closest('[data-testid="app.screens.view"]'))
+    return false;
   return true;
 }
 

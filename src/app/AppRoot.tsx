@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import {
   SafeAreaInsetsContext,
@@ -74,7 +74,10 @@ export default function AppRoot() {
     <ErrorBoundary message="应用出现异常，请重新加载" testID="app">
       <StoreProvider store={AppStore}>
         <ThemeProvider>
-          <AppNavigator />
+          {/* The screens, apart from the widget kit's overlay layer that the provider draws after them. */}
+          <View style={styles.screens} testID="app.screens.view">
+            <AppNavigator />
+          </View>
           <EnterpriseAuthPrompt
             visible={showEnterpriseAuth}
             onClose={() => setShowEnterpriseAuth(false)}
@@ -108,3 +111,5 @@ export default function AppRoot() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ screens: { flex: 1 } });
