@@ -13,6 +13,27 @@ export class HomeTab {
     return this.page.getByTestId('home.messages.button');
   }
 
+  get search() {
+    return this.page.getByTestId('home.search.button');
+  }
+
+  get scan() {
+    return this.page.getByTestId('home.scan.button');
+  }
+
+  /** The unread dot on the message button. */
+  get unread() {
+    return this.page.getByTestId('home.unread.view');
+  }
+
+  get newsMore() {
+    return this.page.getByTestId('home.newsMore.button');
+  }
+
+  get servicesMore() {
+    return this.page.getByTestId('home.servicesMore.button');
+  }
+
   get weather() {
     return this.page.getByTestId('home.weather.view');
   }

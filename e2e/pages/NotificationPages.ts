@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+
+/** The messages screen: announcements on the first tab, notifications on the second. */
+export class NotificationMainPage {
+  constructor(private page: Page) {}
+
+  notice(n: number) {
+    return this.page.getByTestId(`notificationMain.notice${n}.button`);
+  }
+
+  notification(n: number) {
+    return this.page.getByTestId(`notificationMain.notification${n}.view`);
+  }
+
+  /** The unread dots. */
+  get unread() {
+    return this.page.getByTestId('notificationMain.unread.view');
+  }
+
+  tab(n: 0 | 1) {
+    return this.page.getByTestId(`notificationMain.tab${n}.button`);
+  }
+}
+
+/** One announcement or notification opened. */
+export class NotificationDetailPage {
+  constructor(private page: Page) {}
+
+  get time() {
+    return this.page.getByTestId('notificationDetail.time.text');
+  }
+}
