@@ -139,3 +139,18 @@ test('after logout and a login as another resident nothing of the first resident
   await expect(page.locator('body')).not.toContainText('陈海生');
   await expect(page.locator('body')).not.toContainText('3302DK');
 });
+
+test('a fund page reloaded in the browser shows its record again, once the fund has signed in anew', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await seedLogin(page, standIn, '13800000002');
+  await new HomeContainer(page).open();
+  await openFund(page);
+  await tile(page, 1).click();
+  await expect(page.getByTestId('fundAccount.record.view')).toContainText('个人缴存比例12%');
+  await page.reload();
+  await expect(page.getByTestId('fundAccount.record.view')).toContainText('个人缴存比例12%');
+  expect(consoleErrors).toEqual([]);
+});

@@ -5,7 +5,7 @@ import type { RouteScreenProps } from '../core/navigation';
 import type { RootState } from '../core/store/AppStore';
 import type { RowSpec } from './components/RecordRows';
 import RecordScreen from './components/RecordScreen';
-import { loadMemberAccount } from './memberAccount';
+import { fundSignInOf, loadMemberAccount } from './memberAccount';
 
 const DEPOSIT: RowSpec[] = [
   ['个人缴存基数', 'grjcjs', 'amount'],
@@ -47,7 +47,7 @@ export default function AccountInformation({ navigation, route }: RouteScreenPro
       title={route.params?.title}
       boldLabels
       sections={[{ rows: accountRows(route.params?.type) }]}
-      load={() => loadMemberAccount(store.getState().agreeMent.gjxUserInfo)}
+      load={async () => loadMemberAccount(await fundSignInOf(store))}
     />
   );
 }

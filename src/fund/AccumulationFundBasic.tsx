@@ -5,7 +5,7 @@ import type { RouteScreenProps } from '../core/navigation';
 import type { RootState } from '../core/store/AppStore';
 import type { RowSpec } from './components/RecordRows';
 import RecordScreen from './components/RecordScreen';
-import { loadMemberAccount } from './memberAccount';
+import { fundSignInOf, loadMemberAccount } from './memberAccount';
 
 // This page shows values as they come, without the dash.
 const PERSON: RowSpec[] = [
@@ -41,7 +41,7 @@ export default function AccumulationFundBasic({ navigation }: RouteScreenProps<'
       title="基本信息"
       boldLabels
       sections={SECTIONS}
-      load={() => loadMemberAccount(store.getState().agreeMent.gjxUserInfo)}
+      load={async () => loadMemberAccount(await fundSignInOf(store))}
     />
   );
 }

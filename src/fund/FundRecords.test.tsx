@@ -63,6 +63,7 @@ async function open<R extends RouteName>(
   if (gjx) store.dispatch(AppActions.setGjxUserInfo(gjx));
   await renderScreen(route, { store, params });
   await act(async () => {});
+  return store;
 }
 
 /** The rows of a block as "label value" texts. */
@@ -138,12 +139,23 @@ describe('the member pages', () => {
   it.each([
     ['an empty unit account', { GjjdataMap: { grzh: '800100234517', dwzh: '' } }, '?grzh=800100234517&'],
     ['an empty personal account', { GjjdataMap: { dwzh: '101200018866', grzh: '' } }, '?dwzh=101200018866&'],
-    ['no sign-in record', '' as const, '?'],
   ])('with %s the query still goes out, without the empty number', async (_name, gjx, query) => {
     server.reply(ApiPaths.GjjInfo, { success: true, result: { accountList: [MEMBER] } });
     await open('AccumulationFundBasic', undefined, gjx);
     expect(server.to(ApiPaths.GjjInfo).map((sent) => sent.path)).toEqual([
       `${ApiPaths.GjjInfo}${query}page=1&pageSize=20`,
+    ]);
+    expect(rowsOf('fundBasic.block0')[0]).toBe('姓名 陈海生');
+  });
+
+  it('reopened before the fund has signed in again (a reload), it asks once the sign-in record has come', async () => {
+    server.reply(ApiPaths.GjjInfo, { success: true, result: { accountList: [MEMBER] } });
+    const store = await open('AccumulationFundBasic', undefined, '');
+    expect(server.to(ApiPaths.GjjInfo)).toHaveLength(0);
+    await act(async () => store.dispatch(AppActions.setGjxUserInfo(SIGNED_IN)));
+    await act(async () => {});
+    expect(server.to(ApiPaths.GjjInfo).map((sent) => sent.path)).toEqual([
+      `${ApiPaths.GjjInfo}?dwzh=101200018866&grzh=800100234517&page=1&pageSize=20`,
     ]);
     expect(rowsOf('fundBasic.block0')[0]).toBe('姓名 陈海生');
   });

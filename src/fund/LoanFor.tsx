@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
-import { useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import NavigationUtil from '../core/NavigationUtil';
 import type { RouteScreenProps } from '../core/navigation';
@@ -22,10 +22,10 @@ const ROWS: RowSpec[] = [
 /** The loan contracts of the last sign-in; a tap opens what the tile it came from stands for. */
 export default function LoanFor({ navigation, route }: RouteScreenProps<'LoanFor'>) {
   const screen = useScreen(navigation);
-  const store = useStore<RootState>();
-  const [contracts] = useState<FundLoanContract[]>(() =>
-    loanContractsOf(store.getState().agreeMent.gjxUserInfo),
-  );
+  // From the store as it changes: a reload of the browser form brings the record back only once the fund
+  // entry below has signed in again.
+  const signIn = useSelector((state: RootState) => state.agreeMent.gjxUserInfo);
+  const contracts = useMemo(() => loanContractsOf(signIn), [signIn]);
   const target = loanRouteOf(route.params?.type);
 
   const open = (contract: FundLoanContract) => {

@@ -1,3 +1,6 @@
+import type { Store } from 'redux';
+
+import type { RootState } from '../core/store/AppStore';
 import { getMemberAccount, type FundMemberAccount } from './api';
 import { firstRecord, memberOf } from './fundFormat';
 
@@ -9,4 +12,22 @@ export async function loadMemberAccount(stored: unknown): Promise<FundMemberAcco
   const { dwzh, grzh } = memberOf(stored);
   const reply = await getMemberAccount(dwzh, grzh);
   return firstRecord<FundMemberAccount>(reply?.result?.accountList);
+}
+
+/**
+ * The store's fund sign-in record. The fund's pages open only from the signed-in entry, so it is there; a page
+ * reopened by a reload of the browser form comes back before it, and waits while the entry below signs in again
+ * rather than asking with no account numbers.
+ */
+export function fundSignInOf(store: Store<RootState>): Promise<unknown> {
+  const held = store.getState().agreeMent.gjxUserInfo;
+  if (held) return Promise.resolve(held);
+  return new Promise((resolve) => {
+    const unsubscribe = store.subscribe(() => {
+      const record = store.getState().agreeMent.gjxUserInfo;
+      if (!record) return;
+      unsubscribe();
+      resolve(record);
+    });
+  });
 }
