@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, seedLogin, test, type StandIn } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
@@ -6,6 +6,16 @@ import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { still } from './wait';
 import { NavigationBar } from './pages/NavigationBar';
+import { PartyMemberPage, PartyWorkspace } from './pages/PartyProgramme';
+import {
+  CommunityCompletedPage,
+  CommunityConfirmPage,
+  CommunityServiceList,
+  MemberSelectPage,
+  PersonalServicePage,
+  ServiceBasicInfo,
+  ServiceListForm,
+} from './pages/PartyServicePages';
 
 // 望潮街道, 澜湾区: a device position (WGS-84) the map stand-in answers with an address.
 const WANGCHAO = { longitude: 121.545, latitude: 29.873 };
@@ -16,11 +26,11 @@ const NEW_LIST = 'SL5001';
 async function openProgramme(page: Page) {
   await new HomeContainer(page).open();
   await new HomeTab(page).banner(2).click();
-  await expect(page.getByTestId('partyMember.community.button')).toBeVisible();
+  await expect(new PartyMemberPage(page).workspace('community')).toBeVisible();
 }
 
 async function openServiceTab(page: Page, by: 'tap' | 'swipe' = 'tap') {
-  await page.getByTestId('partyMember.community.button').click();
+  await new PartyMemberPage(page).workspace('community').click();
   if (by === 'swipe') {
     await page.mouse.move(330, 500);
     await page.mouse.down();
@@ -28,13 +38,12 @@ async function openServiceTab(page: Page, by: 'tap' | 'swipe' = 'tap') {
     await page.mouse.move(90, 510, { steps: 8 });
     await page.mouse.up();
   } else {
-    await page.getByTestId('communityMain.second.tab').click();
+    await new PartyWorkspace(page, 'community').tab('second').click();
   }
-  await expect(page.getByTestId('communityService.item0.view')).toBeVisible();
+  await expect(new CommunityServiceList(page).item(0)).toBeVisible();
 }
 
-const newCard = (page: Page) =>
-  page.getByTestId(/^communityService\.item\d+\.view$/).filter({ hasText: TITLE });
+const newCard = (page: Page) => new CommunityServiceList(page).card(TITLE);
 
 async function confirmAlert(page: Page, question: string) {
   const dialog = new AlertDialog(page).withTitle('操作提示');
@@ -69,23 +78,22 @@ async function memberSignsUpAndReports(browser: Browser, standIn: StandIn, baseU
   await seedLogin(page, standIn, '13800001101');
   await new HomeContainer(page).open();
   await new HomeTab(page).banner(2).click();
-  await page.getByTestId('partyMember.personal.button').click();
-  await page.getByTestId('personalMain.first.view').getByText(TITLE).click();
-  await page.getByTestId('personalService.join.button').click();
+  const workspace = new PartyWorkspace(page, 'personal');
+  const service = new PersonalServicePage(page);
+  await new PartyMemberPage(page).workspace('personal').click();
+  await workspace.view('first').getByText(TITLE).click();
+  await service.join.click();
   await new AlertDialog(page).withTitle('操作提示').getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('报名成功').last()).toBeVisible();
 
   await standIn.control('party/serviceOver', { serListId: NEW_LIST });
-  await page.getByTestId('personalMain.third.tab').click();
-  await page.getByTestId('personalMain.third.view').getByText(TITLE).click();
-  await expect(page.getByTestId('personalService.place.text')).toContainText('澜湾区');
-  await page.getByTestId('personalService.text.input').fill('为12户老人测量血压并登记用药情况。');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('personalService.grid.add.button').click();
-  await page.getByTestId('personalService.grid.library.button').click();
-  await (await chooser).setFiles('src/resource/img/add-2.png');
-  await expect(page.getByTestId(/^personalService\.grid\.picture\d\.button$/)).toHaveCount(1);
-  await page.getByTestId('personalService.finish.button').click();
+  await workspace.tab('third').click();
+  await workspace.view('third').getByText(TITLE).click();
+  await expect(service.place).toContainText('澜湾区');
+  await service.text.fill('为12户老人测量血压并登记用药情况。');
+  await service.addPicture('src/resource/img/add-2.png');
+  await expect(service.pictures).toHaveCount(1);
+  await service.finish.click();
   await expect(page.getByText('保存成功').last()).toBeVisible();
   await context.close();
 }
@@ -98,81 +106,79 @@ test('a community writes a list, publishes, withdraws and re-publishes it, invit
   consoleErrors,
 }) => {
   test.setTimeout(90_000);
+  const lists = new CommunityServiceList(page);
+  const form = new ServiceListForm(page);
+  const picker = new MemberSelectPage(page);
   await seedLogin(page, standIn, '13800001111');
   await openProgramme(page);
   await openServiceTab(page);
   await page.screenshot({ path: test.info().outputPath('org-lists.png') });
 
   // The form: a save without a later day is refused; the address goes out as region and detail.
-  await page.getByTestId('communityService.add.button').click();
-  await page.getByTestId('serviceListAdd.serTitle.input').fill(TITLE);
-  await page.getByTestId('serviceListAdd.type.button').click();
+  await lists.add.click();
+  await form.input('serTitle').fill(TITLE);
+  await form.picker('type').click();
   await page.getByText('确定').click();
-  await expect(page.getByTestId('serviceListAdd.type.button')).toContainText('关爱帮扶');
-  await page.getByTestId('serviceListAdd.region.button').click();
+  await expect(form.picker('type')).toContainText('关爱帮扶');
+  await form.picker('region').click();
   await page.getByText('确定').click();
-  await expect(page.getByTestId('serviceListAdd.region.button')).toContainText('沧溟省-澜屿市-澜湾区');
-  await page.getByTestId('serviceListAdd.serAddress.input').fill('望潮路88号-3幢');
-  await page.getByTestId('serviceListAdd.serTarget.input').fill('楼道内独居老人');
-  await page.getByTestId('serviceListAdd.personNum.input').fill('6人');
-  await expect(page.getByTestId('serviceListAdd.personNum.input')).toHaveValue('6');
-  await page
-    .getByTestId('serviceListAdd.serContent.input')
-    .fill('上门测量血压、血糖，讲解冬季防滑防跌倒常识。');
-  await page.getByTestId('serviceListAdd.dockEmpl.input').fill('陈晓岚');
-  await page.getByTestId('serviceListAdd.dockPosi.input').fill('社区党委副书记');
-  await page.getByTestId('serviceListAdd.dockPhone.input').fill('0574-8800 1234');
-  await page.getByTestId('serviceListAdd.save.button').click();
+  await expect(form.picker('region')).toContainText('沧溟省-澜屿市-澜湾区');
+  await form.input('serAddress').fill('望潮路88号-3幢');
+  await form.input('serTarget').fill('楼道内独居老人');
+  await form.input('personNum').fill('6人');
+  await expect(form.input('personNum')).toHaveValue('6');
+  await form.input('serContent').fill('上门测量血压、血糖，讲解冬季防滑防跌倒常识。');
+  await form.input('dockEmpl').fill('陈晓岚');
+  await form.input('dockPosi').fill('社区党委副书记');
+  await form.input('dockPhone').fill('0574-8800 1234');
+  await form.save.click();
   await expect(page.getByText('服务时间不能小于当前时间').last()).toBeVisible();
-  await page.getByTestId('serviceListAdd.date.button').click();
+  await form.picker('date').click();
   await nextYear(page);
   await page.getByText('确定').click();
-  await expect(page.getByTestId('serviceListAdd.date.button')).not.toContainText(
+  await expect(form.picker('date')).not.toContainText(
     new Date().toLocaleDateString('zh-CN', { year: 'numeric', month: '2-digit', day: '2-digit' }),
   );
   await page.screenshot({ path: test.info().outputPath('org-form.png') });
-  await page.getByTestId('serviceListAdd.save.button').click();
+  await form.save.click();
   await expect(page.getByText('服务清单保存成功').last()).toBeVisible();
   await expect(newCard(page)).toContainText('• 未发布');
 
   // Reopened, the address reads back as the region and the detail with its "-".
   await newCard(page).getByText(TITLE).click();
-  await expect(page.getByTestId('serviceListAdd.region.button')).toContainText('沧溟省-澜屿市-澜湾区');
-  await expect(page.getByTestId('serviceListAdd.serAddress.input')).toHaveValue('望潮路88号-3幢');
-  await page.getByTestId('serviceListAdd.serTitle.input').fill(`${TITLE}`);
-  await page.getByTestId('serviceListAdd.personNum.input').fill('8');
-  await page.getByTestId('serviceListAdd.save.button').click();
+  await expect(form.picker('region')).toContainText('沧溟省-澜屿市-澜湾区');
+  await expect(form.input('serAddress')).toHaveValue('望潮路88号-3幢');
+  await form.input('serTitle').fill(`${TITLE}`);
+  await form.input('personNum').fill('8');
+  await form.save.click();
   await expect(page.getByText('服务清单保存成功').last()).toBeVisible();
 
   // Publish, withdraw, publish again.
   const card = newCard(page);
-  await card.getByTestId(/\.release\.button$/).click();
+  await lists.action(card, 'release').click();
   await confirmAlert(page, '确认发布？');
   await expect(page.getByText('清单发布成功').last()).toBeVisible();
   await expect(card).toContainText('• 报名中');
-  await card.getByTestId(/\.withdraw\.button$/).click();
+  await lists.action(card, 'withdraw').click();
   await confirmAlert(page, '确认撤回？');
   await expect(card).toContainText('• 已撤回');
-  await card.getByTestId(/\.reRelease\.button$/).click();
+  await lists.action(card, 'reRelease').click();
   await confirmAlert(page, '确认发布？');
   await expect(card).toContainText('• 报名中');
 
   // Invite a member of the community.
-  await card.getByTestId(/\.invite\.button$/).click();
+  await lists.action(card, 'invite').click();
   // The 全选 mark stands over the rows' marks.
-  const markLeft = (testID: string) =>
-    page.getByTestId(testID).evaluate((element) => element.firstElementChild!.getBoundingClientRect().left);
-  await expect(page.getByTestId('memberSelect.row0.button')).toBeVisible();
-  expect(await markLeft('memberSelect.all.button')).toBeCloseTo(
-    await markLeft('memberSelect.row0.button'),
-    0,
-  );
-  await page.getByTestId('memberSelect.search.input').fill('林浩然');
-  await page.getByTestId('memberSelect.search.input').press('Enter');
-  await expect(page.getByTestId(/^memberSelect\.row\d+\.button$/)).toHaveCount(1);
-  await page.getByTestId('memberSelect.row0.button').click();
+  const markLeft = (button: Locator) =>
+    button.evaluate((element) => element.firstElementChild!.getBoundingClientRect().left);
+  await expect(picker.row(0)).toBeVisible();
+  expect(await markLeft(picker.all)).toBeCloseTo(await markLeft(picker.row(0)), 0);
+  await picker.search.fill('林浩然');
+  await picker.search.press('Enter');
+  await expect(picker.rows).toHaveCount(1);
+  await picker.row(0).click();
   await page.screenshot({ path: test.info().outputPath('org-picker.png') });
-  await page.getByTestId('memberSelect.done.button').click();
+  await picker.done.click();
   await expect(page.getByText('邀请党员成功').last()).toBeVisible();
 
   await memberSignsUpAndReports(browser, standIn, baseURL!);
@@ -181,31 +187,26 @@ test('a community writes a list, publishes, withdraws and re-publishes it, invit
   await new NavigationBar(page).goBack();
   await openServiceTab(page, 'swipe');
   await expect(newCard(page)).toContainText('• 待确认');
-  await newCard(page)
-    .getByTestId(/\.confirm\.button$/)
-    .click();
-  await expect(page.getByTestId('serviceBasicInfo.band.text')).toBeVisible();
-  const members = page.getByTestId(/^communityConfirm\.member\d\.button$/);
-  await expect(members).toHaveCount(2);
-  const reported = members.filter({ hasText: '周明远' });
-  await expect(reported.getByTestId(/Finished\.view$/)).toBeVisible();
+  await lists.action(newCard(page), 'confirm').click();
+  await expect(new ServiceBasicInfo(page).band).toBeVisible();
+  const confirmation = new CommunityConfirmPage(page);
+  await expect(confirmation.members).toHaveCount(2);
+  const reported = confirmation.members.filter({ hasText: '周明远' });
+  await expect(confirmation.finishedMark(reported)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('org-confirm.png') });
-  await page.getByTestId('communityConfirm.confirm.button').click();
+  await confirmation.confirm.click();
   await expect(page.getByText('确认完成服务成功').last()).toBeVisible();
   await expect(newCard(page)).toContainText('• 已确认');
 
   // The completed list with the report.
   await newCard(page).getByText(TITLE).click();
-  await expect(page.getByTestId(/^communityCompleted\.member\d\.view$/)).toHaveCount(2);
+  const completed = new CommunityCompletedPage(page);
+  await expect(completed.members).toHaveCount(2);
   await expect(page.getByText('周明远：为12户老人测量血压并登记用药情况。')).toBeVisible();
   await expect(page.getByText('林浩然：未查询到服务内容')).toBeVisible();
-  await expect(page.getByTestId(/^communityCompleted\.report\dPlace\.text$/)).toContainText('澜湾区');
-  await expect(page.getByTestId(/^communityCompleted\.report\dTime\.text$/)).toHaveText(
-    /^确认时间-\d{4}\/\d{2}\/\d{2}$/,
-  );
-  await page.getByTestId('communityCompleted.scroll.view').evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
+  await expect(completed.reportPlaces).toContainText('澜湾区');
+  await expect(completed.reportTimes).toHaveText(/^确认时间-\d{4}\/\d{2}\/\d{2}$/);
+  await completed.scrollToEnd();
   await page.screenshot({ path: test.info().outputPath('org-completed.png') });
   expect(consoleErrors).toEqual([]);
 });

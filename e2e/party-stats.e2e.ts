@@ -4,17 +4,25 @@ import { expect, seedLogin, test } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
+import { PartyMemberList, PersonalInfoDetailPage, PersonalInfoVerifyPage } from './pages/PartyMemberPages';
+import { PartyMemberPage, PartyWorkspace } from './pages/PartyProgramme';
+import {
+  CommunityPickerPopup,
+  MemberSelectPage,
+  ServiceBasicInfo,
+  UnitServiceList,
+} from './pages/PartyServicePages';
+import { ServiceStatisticsPage } from './pages/ServiceStatisticsPage';
 import { still } from './wait';
 
 async function openWorkspace(page: Page, role: 'unit' | 'community') {
   await new HomeContainer(page).open();
   await new HomeTab(page).banner(2).click();
-  await page.getByTestId(`partyMember.${role}.button`).click();
-  await expect(page.getByTestId(`${role}Main.first.tab`)).toBeVisible();
+  await new PartyMemberPage(page).workspace(role).click();
+  await expect(new PartyWorkspace(page, role).tab('first')).toBeVisible();
 }
 
-const memberRow = (page: Page, name: string) =>
-  page.getByTestId(/^partyMemberList\.row\d+\.button$/).filter({ hasText: name });
+const memberRow = (page: Page, name: string) => new PartyMemberList(page).row(name);
 
 test('the unit reviews a registration and approves it; the member then reaches the member workspace', async ({
   page,
@@ -24,32 +32,34 @@ test('the unit reviews a registration and approves it; the member then reaches t
   consoleErrors,
 }) => {
   await seedLogin(page, standIn, '13800001112');
+  const workspace = new PartyWorkspace(page, 'unit');
+  const review = new PersonalInfoVerifyPage(page);
   await openWorkspace(page, 'unit');
-  await page.getByTestId('unitMain.third.tab').click();
+  await workspace.tab('third').click();
   const row = memberRow(page, '吴若溪');
   await expect(row).toContainText('该党员信息尚未核实！');
   await expect(memberRow(page, '郑启航')).toContainText('党员信息审核未通过');
   await page.screenshot({ path: test.info().outputPath('party-unit-members.png') });
 
   await row.click();
-  await expect(page.getByTestId('personalInfoVerify.nameValue')).toHaveText('吴若溪');
-  await expect(page.getByTestId('personalInfoVerify.org0Value')).toHaveText('澜屿港航发展集团有限公司党委');
+  await expect(review.name).toHaveText('吴若溪');
+  await expect(review.org(0)).toHaveText('澜屿港航发展集团有限公司党委');
   await page.screenshot({ path: test.info().outputPath('party-review.png') });
   // The two verdicts side by side, one size.
-  const reject = (await page.getByTestId('personalInfoVerify.reject.button').boundingBox())!;
-  const approve = (await page.getByTestId('personalInfoVerify.approve.button').boundingBox())!;
+  const reject = (await review.reject.boundingBox())!;
+  const approve = (await review.approve.boundingBox())!;
   expect([reject.width, reject.height]).toEqual([approve.width, approve.height]);
-  await page.getByTestId('personalInfoVerify.approve.button').click();
+  await review.approve.click();
   const dialog = new AlertDialog(page).withTitle('操作提示');
   await expect(dialog).toContainText('确认审核通过？');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('党员信息审核完成')).toBeVisible();
 
   // Back on the list, reloaded: the approved member has no band and opens the detail.
-  await expect(page.getByTestId('unitMain.third.view')).toBeVisible();
+  await expect(workspace.view('third')).toBeVisible();
   await expect(row).not.toContainText('该党员信息尚未核实！');
   await row.click();
-  await expect(page.getByTestId('personalInfoDetail.name.text')).toHaveText('吴若溪');
+  await expect(new PersonalInfoDetailPage(page).name).toHaveText('吴若溪');
 
   const member = await browser.newContext({
     baseURL,
@@ -60,8 +70,8 @@ test('the unit reviews a registration and approves it; the member then reaches t
   await seedLogin(memberPage, standIn, '13800001102');
   await new HomeContainer(memberPage).open();
   await new HomeTab(memberPage).banner(2).click();
-  await memberPage.getByTestId('partyMember.personal.button').click();
-  await expect(memberPage.getByTestId('personalMain.first.view')).toBeVisible();
+  await new PartyMemberPage(memberPage).workspace('personal').click();
+  await expect(new PartyWorkspace(memberPage, 'personal').view('first')).toBeVisible();
   await member.close();
   expect(consoleErrors).toEqual([]);
 });
@@ -71,41 +81,40 @@ test('the unit narrows the lists to one community and assigns a member to a list
   standIn,
 }) => {
   await seedLogin(page, standIn, '13800001112');
+  const lists = new UnitServiceList(page);
+  const communities = new CommunityPickerPopup(page);
+  const picker = new MemberSelectPage(page);
   await openWorkspace(page, 'unit');
-  await page.getByTestId('unitMain.second.tab').click();
-  const cards = page.getByTestId(/^unitService\.item\d+\.view$/);
+  await new PartyWorkspace(page, 'unit').tab('second').click();
+  const cards = lists.cards;
   await expect(cards.first()).toBeVisible();
   const everyList = await cards.count();
 
-  await page.getByTestId('unitService.community.button').click();
-  await page.getByTestId('communityPicker.popup.view').getByText('澜湾区').click();
-  await page.getByTestId('communityPicker.popup.view').getByText('望潮街道').click();
-  await page.getByTestId('communityPicker.popup.view').getByText('望潮社区', { exact: true }).click();
+  await lists.communityButton.click();
+  await communities.popup.getByText('澜湾区').click();
+  await communities.popup.getByText('望潮街道').click();
+  await communities.popup.getByText('望潮社区', { exact: true }).click();
   await page.screenshot({ path: test.info().outputPath('party-community-picker.png') });
-  await page.getByTestId('communityPicker.confirm.button').click();
-  await expect(page.getByTestId('unitService.community.text')).toHaveText('望潮社区');
+  await communities.confirm.click();
+  await expect(lists.community).toHaveText('望潮社区');
   await expect(cards.filter({ hasNotText: '望潮社区党委' })).toHaveCount(0);
   expect(await cards.count()).toBeLessThan(everyList);
   await page.screenshot({ path: test.info().outputPath('party-unit-lists.png') });
 
   const card = cards.filter({ hasText: '报名中' }).first();
-  const head = card.getByTestId(/^unitService\.item\d+\.button$/);
+  const head = lists.head(card);
   const title = (await head.innerText()).split('\n')[0];
   await card.getByText('选择该服务').click();
-  const pick = page.getByTestId(/^memberSelect\.row\d+\.button$/).first();
+  const pick = picker.rows.first();
   // The row's text is the name between the icon glyphs of its check mark and chevron.
   const name = (await pick.innerText()).split('\n').find((part) => /\p{Script=Han}/u.test(part))!;
   await pick.click();
-  await page.getByTestId('memberSelect.done.button').click();
+  await picker.done.click();
   await expect(page.getByText('邀请党员成功')).toBeVisible();
-  await expect(page.getByTestId('unitService.community.text')).toHaveText('望潮社区');
+  await expect(lists.community).toHaveText('望潮社区');
 
   // The list's read-only view shows the member among its participants.
-  await cards
-    .filter({ hasText: title })
-    .first()
-    .getByTestId(/^unitService\.item\d+\.button$/)
-    .click();
+  await lists.head(cards.filter({ hasText: title }).first()).click();
   await expect(page.getByText('参与党员')).toBeVisible();
   await expect(page.getByText(name, { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('party-assigned.png') });
@@ -113,8 +122,8 @@ test('the unit narrows the lists to one community and assigns a member to a list
 
 // A chart's page in its frame, asked through the page's own copy of the chart library.
 async function chartFrame(page: Page, chart: 'report' | 'service'): Promise<Frame> {
-  const frame = await page
-    .getByTestId(`serviceStatistics.${chart}.chart`)
+  const frame = await new ServiceStatisticsPage(page)
+    .chart(chart)
     .locator('iframe')
     .elementHandle()
     .then((element) => element!.contentFrame());
@@ -152,10 +161,11 @@ test('the statistics tab draws both charts in their pages, redraws them for last
   consoleErrors,
 }) => {
   await seedLogin(page, standIn, '13800001112');
+  const statistics = new ServiceStatisticsPage(page);
   await openWorkspace(page, 'unit');
-  await expect(page.getByTestId('serviceStatistics.orgName.text')).toHaveText('澜屿港航发展集团有限公司党委');
-  await expect(page.getByTestId('serviceStatistics.card0.text')).toHaveText('86');
-  await expect(page.getByTestId('serviceStatistics.card1.text')).not.toHaveText('');
+  await expect(statistics.orgName).toHaveText('澜屿港航发展集团有限公司党委');
+  await expect(statistics.card(0)).toHaveText('86');
+  await expect(statistics.card(1)).not.toHaveText('');
   const report = await chartFrame(page, 'report');
   const service = await chartFrame(page, 'service');
   await expect.poll(async () => (await drawn(report))?.months.includes('1月')).toBe(true);
@@ -175,7 +185,7 @@ test('the statistics tab draws both charts in their pages, redraws them for last
       if (event.data?.type === 'webPageMessage') seen.push(event.data.data);
     });
   });
-  const frameBox = (await page.getByTestId('serviceStatistics.report.chart').boundingBox())!;
+  const frameBox = (await statistics.chart('report').boundingBox())!;
   const bar = await report.evaluate(() => {
     const chart = (window as any).echarts.getInstanceByDom(document.getElementById('main'));
     const option = chart.getOption();
@@ -192,8 +202,8 @@ test('the statistics tab draws both charts in their pages, redraws them for last
 
   // Last year on the year wheel: its own totals, and month 8 missing from the report figures.
   const thisYear = new Date().getFullYear();
-  const before = await page.getByTestId('serviceStatistics.card1.text').innerText();
-  await page.getByTestId('serviceStatistics.year.button').click();
+  const before = await statistics.card(1).innerText();
+  await statistics.year.click();
   await page.getByText('确定', { exact: true }).last().waitFor();
   const wheelYear = page.getByText(new RegExp(`^${thisYear}年?$`)).last();
   await still(wheelYear); // the picker slides up
@@ -203,8 +213,8 @@ test('the statistics tab draws both charts in their pages, redraws them for last
   // The kit's wheel takes its value a moment after the last scroll, with nothing on screen to tell.
   await page.waitForTimeout(500);
   await page.getByText('确定', { exact: true }).last().click();
-  await expect(page.getByTestId('serviceStatistics.year.button')).toContainText(`${thisYear - 1}年`);
-  await expect(page.getByTestId('serviceStatistics.card1.text')).not.toHaveText(before);
+  await expect(statistics.year).toContainText(`${thisYear - 1}年`);
+  await expect(statistics.card(1)).not.toHaveText(before);
   await expect.poll(async () => (await drawn(report))?.months.includes('12月')).toBe(true);
   expect((await drawn(report))!.months).not.toContain('8月');
   expect((await drawn(service))!.months).toEqual((await drawn(report))!.months);
@@ -216,28 +226,26 @@ test('the statistics tab draws both charts in their pages, redraws them for last
 
 test('the community opens a member’s detail with the service records', async ({ page, standIn }) => {
   await seedLogin(page, standIn, '13800001111');
+  const detail = new PersonalInfoDetailPage(page);
   await openWorkspace(page, 'community');
-  await page.getByTestId('communityMain.third.tab').click();
+  await new PartyWorkspace(page, 'community').tab('third').click();
   const row = memberRow(page, '周明远');
   await expect(row).toBeVisible();
-  await expect(page.getByTestId(/Band\.text$/)).toHaveCount(0);
+  await expect(new PartyMemberList(page).bands).toHaveCount(0);
   await row.click();
-  await expect(page.getByTestId('personalInfoDetail.name.text')).toHaveText('周明远');
-  await expect(page.getByTestId('personalInfoDetail.male.icon')).toBeVisible();
-  const records = page.getByTestId(/^personalInfoDetail\.record\d+\.view$/);
+  await expect(detail.name).toHaveText('周明远');
+  await expect(detail.maleIcon).toBeVisible();
+  const records = detail.records;
   await expect(records.first()).toBeVisible();
-  await page.getByTestId('personalInfoDetail.toggle.button').click();
-  await expect(page.getByTestId('personalInfoDetail.org1Value')).toHaveText('望潮社区党委');
+  await detail.toggle.click();
+  await expect(detail.org(1)).toHaveText('望潮社区党委');
   await page.screenshot({ path: test.info().outputPath('party-member-detail.png') });
 
   const failed = records.filter({ hasText: '确认失败' }).first();
-  await failed.getByTestId(/Note\.button$/).click();
-  await expect(failed.getByTestId(/Note\.text$/)).toHaveText('本人申报"服务完成"但未被社区确认');
+  await detail.noteButton(failed).click();
+  await expect(detail.note(failed)).toHaveText('本人申报"服务完成"但未被社区确认');
   await failed.scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('party-failed-note.png') });
-  await records
-    .first()
-    .getByTestId(/^personalInfoDetail\.record\d+\.button$/)
-    .click();
-  await expect(page.getByTestId('serviceBasicInfo.row0.text')).not.toHaveText('');
+  await detail.recordHead(records.first()).click();
+  await expect(new ServiceBasicInfo(page).row(0)).not.toHaveText('');
 });

@@ -1,0 +1,203 @@
+import type { Locator, Page } from '@playwright/test';
+
+type CardAction = 'release' | 'withdraw' | 'reRelease' | 'invite' | 'confirm';
+
+/** The community's service lists. */
+export class CommunityServiceList {
+  constructor(private page: Page) {}
+
+  item(n: number) {
+    return this.page.getByTestId(`communityService.item${n}.view`);
+  }
+
+  card(title: string) {
+    return this.page.getByTestId(/^communityService\.item\d+\.view$/).filter({ hasText: title });
+  }
+
+  /** A button of a card's action row. */
+  action(card: Locator, action: CardAction) {
+    return card.getByTestId(new RegExp(`\\.${action}\\.button$`));
+  }
+
+  get add() {
+    return this.page.getByTestId('communityService.add.button');
+  }
+}
+
+type ListField =
+  | 'serTitle'
+  | 'serAddress'
+  | 'serTarget'
+  | 'personNum'
+  | 'serContent'
+  | 'dockEmpl'
+  | 'dockPosi'
+  | 'dockPhone';
+
+/** The form that writes or edits a service list. */
+export class ServiceListForm {
+  constructor(private page: Page) {}
+
+  input(field: ListField) {
+    return this.page.getByTestId(`serviceListAdd.${field}.input`);
+  }
+
+  picker(field: 'type' | 'region' | 'date') {
+    return this.page.getByTestId(`serviceListAdd.${field}.button`);
+  }
+
+  get save() {
+    return this.page.getByTestId('serviceListAdd.save.button');
+  }
+}
+
+/** The member picker an invitation or an assignment opens. */
+export class MemberSelectPage {
+  constructor(private page: Page) {}
+
+  row(n: number) {
+    return this.page.getByTestId(`memberSelect.row${n}.button`);
+  }
+
+  get rows() {
+    return this.page.getByTestId(/^memberSelect\.row\d+\.button$/);
+  }
+
+  get all() {
+    return this.page.getByTestId('memberSelect.all.button');
+  }
+
+  get search() {
+    return this.page.getByTestId('memberSelect.search.input');
+  }
+
+  get done() {
+    return this.page.getByTestId('memberSelect.done.button');
+  }
+}
+
+/** The head of a list's detail: its status band and its rows. */
+export class ServiceBasicInfo {
+  constructor(private page: Page) {}
+
+  get band() {
+    return this.page.getByTestId('serviceBasicInfo.band.text');
+  }
+
+  row(n: number) {
+    return this.page.getByTestId(`serviceBasicInfo.row${n}.text`);
+  }
+}
+
+/** A member's view of one list: sign-up, then the finish report with pictures and a position. */
+export class PersonalServicePage {
+  constructor(private page: Page) {}
+
+  get join() {
+    return this.page.getByTestId('personalService.join.button');
+  }
+
+  get place() {
+    return this.page.getByTestId('personalService.place.text');
+  }
+
+  get text() {
+    return this.page.getByTestId('personalService.text.input');
+  }
+
+  get pictures() {
+    return this.page.getByTestId(/^personalService\.grid\.picture\d\.button$/);
+  }
+
+  /** Adds a picture from the library through the browser's file chooser. */
+  async addPicture(path: string) {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('personalService.grid.add.button').click();
+    await this.page.getByTestId('personalService.grid.library.button').click();
+    await (await chooser).setFiles(path);
+  }
+
+  get finish() {
+    return this.page.getByTestId('personalService.finish.button');
+  }
+
+  get failureStamp() {
+    return this.page.getByTestId('personalService.failureStamp.image');
+  }
+}
+
+/** The community's confirmation of a list's members. */
+export class CommunityConfirmPage {
+  constructor(private page: Page) {}
+
+  get members() {
+    return this.page.getByTestId(/^communityConfirm\.member\d\.button$/);
+  }
+
+  /** The mark of a member who reported the service finished. */
+  finishedMark(member: Locator) {
+    return member.getByTestId(/Finished\.view$/);
+  }
+
+  get confirm() {
+    return this.page.getByTestId('communityConfirm.confirm.button');
+  }
+}
+
+/** A confirmed list with its members' reports. */
+export class CommunityCompletedPage {
+  constructor(private page: Page) {}
+
+  get members() {
+    return this.page.getByTestId(/^communityCompleted\.member\d\.view$/);
+  }
+
+  get reportPlaces() {
+    return this.page.getByTestId(/^communityCompleted\.report\dPlace\.text$/);
+  }
+
+  get reportTimes() {
+    return this.page.getByTestId(/^communityCompleted\.report\dTime\.text$/);
+  }
+
+  async scrollToEnd() {
+    await this.page.getByTestId('communityCompleted.scroll.view').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+  }
+}
+
+/** The unit's service lists, narrowed by community. */
+export class UnitServiceList {
+  constructor(private page: Page) {}
+
+  get cards() {
+    return this.page.getByTestId(/^unitService\.item\d+\.view$/);
+  }
+
+  /** The head of a card, which opens the list. */
+  head(card: Locator) {
+    return card.getByTestId(/^unitService\.item\d+\.button$/);
+  }
+
+  get communityButton() {
+    return this.page.getByTestId('unitService.community.button');
+  }
+
+  get community() {
+    return this.page.getByTestId('unitService.community.text');
+  }
+}
+
+/** The community tree picker's popup. */
+export class CommunityPickerPopup {
+  constructor(private page: Page) {}
+
+  get popup() {
+    return this.page.getByTestId('communityPicker.popup.view');
+  }
+
+  get confirm() {
+    return this.page.getByTestId('communityPicker.confirm.button');
+  }
+}
