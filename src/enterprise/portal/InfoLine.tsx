@@ -1,27 +1,27 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 /**
- * Items side by side in small grey text, a "|" with some space between them. An item the platform left empty
- * takes no place, so no divider hangs at either end.
+ * Items one after the other in small grey text, a "|" with some space between them. One text, so a long item
+ * wraps within the line instead of pushing the next item, and its divider, onto a line of their own. An item
+ * the platform left empty takes no place, so no divider hangs at either end.
  */
 export default function InfoLine({ items }: { items: string[] }) {
   return (
-    <View style={styles.line}>
+    <Text style={styles.line}>
       {items
         .filter((item) => item.trim() !== '')
         .map((item, index) => (
           <React.Fragment key={index}>
-            {index > 0 && <Text style={styles.divider}>|</Text>}
-            <Text style={styles.item}>{item}</Text>
+            {index > 0 && <Text style={styles.divider}>{'\u2002|\u2002'}</Text>}
+            <Text>{item}</Text>
           </React.Fragment>
         ))}
-    </View>
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 6 },
-  item: { fontSize: 12, color: '#999' },
-  divider: { marginHorizontal: 8, fontSize: 12, color: '#ccc' },
+  line: { marginTop: 6, fontSize: 12, color: '#999' },
+  divider: { color: '#ccc' },
 });

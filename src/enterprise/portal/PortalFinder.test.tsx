@@ -174,7 +174,7 @@ describe('the other finders', () => {
     await settle();
     expect(screen.queryByTestId('findInfo.filter.box.button')).toBeNull();
     expect(screen.getByTestId('findInfo.item0')).toHaveTextContent(
-      '澜屿港开通新航线澜屿日报|2025-11-28 09:30发布',
+      '澜屿港开通新航线澜屿日报 | 2025-11-28 09:30发布',
     );
     // A record without a source shows its time alone, no divider hanging before it.
     expect(screen.getByTestId('findInfo.item1')).toHaveTextContent('澜屿湾大桥合龙2025-11-27 16:00发布');
