@@ -1,45 +1,13 @@
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, seedLogin, test } from './fixtures';
+import { AppealForm } from './pages/AppealForm';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { still } from './wait';
 
-const PHOTOS = join(__dirname, '..', 'server', 'public', 'img', 'appeals');
-
 // The stand-in converts this point to 澜屿市民广场.
 test.use({ geolocation: { latitude: 29.873, longitude: 121.5455 }, permissions: ['geolocation'] });
-
-/** The appeal form's parts. */
-class AppealForm {
-  constructor(private page: Page) {}
-
-  get place() {
-    return this.page.getByTestId('appealForm.place.text');
-  }
-
-  async chooseType(index: number) {
-    await this.page.getByTestId('appealForm.type.button').click();
-    await this.page.getByTestId(`appealForm.typeSheet.option${index}.button`).click();
-  }
-
-  async describe(text: string) {
-    await this.page.getByTestId('appealForm.description.input').fill(text);
-  }
-
-  /** Adds a photo through the grid's sheet; the browser's camera stand-in is a file chooser. */
-  async addPhoto(file: string, source: 'camera' | 'library' = 'camera') {
-    await this.page.getByTestId('appealForm.photos.add.button').click();
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.page.getByTestId(`appealForm.photos.${source}.button`).click();
-    await (await chooser).setFiles(join(PHOTOS, file));
-  }
-
-  get release() {
-    return this.page.getByTestId('appealForm.release.button');
-  }
-}
 
 async function openMyAppeals(page: Page) {
   const home = new HomeContainer(page);

@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedLogin, test, type StandIn } from './fixtures';
+import { AffairsPage, ApprovalMainPage } from './pages/AffairsPages';
+import { AppealForm } from './pages/AppealForm';
+import { CommunityPicker } from './pages/CommunityPicker';
+import { FindActivityPage, FindMechanismPage, SignUpDialog } from './pages/EntsvcPages';
 import { HomeContainer } from './pages/HomeContainer';
+import { LocationPicker } from './pages/LocationPicker';
+import { NewsListPage } from './pages/NewsPages';
+import { PersonalInfoPage } from './pages/PersonalInfoPage';
+import { SupplyDemandPage } from './pages/SupplyDemandPage';
 import { scrollUntil, watchNetwork } from './wait';
 
 // 13800000003 is verified, with an enterprise, and a party member: every screen below opens for it.
@@ -9,9 +17,9 @@ const RESIDENT = '13800000003';
 
 interface PagedScreen {
   route: string;
-  /** The list's testID and a row it shows once page 1 is in. */
-  list: string;
-  row: RegExp;
+  /** The list, and its rows (shown once page 1 is in). */
+  list: (page: Page) => Locator;
+  rows: (page: Page) => Locator;
   /** The page request, the query field that numbers its pages, and what else tells its requests apart. */
   path: string;
   pageField: string;
@@ -21,30 +29,30 @@ interface PagedScreen {
 const SCREENS: PagedScreen[] = [
   {
     route: 'LumoarPublishList',
-    list: 'lumoarPublish.list',
-    row: /^lumoarPublish\.item\d+\.button$/,
+    list: (page) => new NewsListPage(page).list,
+    rows: (page) => new NewsListPage(page).items,
     path: 'cms-api/ApisController/queryContList',
     pageField: 'argPage',
     query: { argStruCode: '400207' },
   },
   {
     route: 'ApprovalMainPage',
-    list: 'approvalMain.list.view',
-    row: /^approvalMain\.task\d+\.button$/,
+    list: (page) => new ApprovalMainPage(page).list,
+    rows: (page) => new ApprovalMainPage(page).tasks,
     path: 'city-lm/XzspController/getTaskList',
     pageField: 'current',
   },
   {
     route: 'EntpSupDemaPage',
-    list: 'entpSupDema.supply.list',
-    row: /^entpSupDema\.supply\d+\.button$/,
+    list: (page) => new SupplyDemandPage(page).supplyList,
+    rows: (page) => new SupplyDemandPage(page).supplies,
     path: 'city-lm/DemsupController/supplyPage',
     pageField: 'current',
   },
   {
     route: 'FindMechanism',
-    list: 'findMechanism.list.view',
-    row: /^findMechanism\.item\d+$/,
+    list: (page) => new FindMechanismPage(page).list,
+    rows: (page) => new FindMechanismPage(page).items,
     path: 'entsvc/organizationApi/getIdenOrgByPage',
     pageField: 'pageNo',
   },
@@ -75,11 +83,11 @@ for (const screen of SCREENS) {
     const asked = watchPages(page, screen);
     const network = watchNetwork(page);
     await open(page, standIn, screen.route);
-    await expect(page.getByTestId(screen.row).first()).toBeVisible();
+    await expect(screen.rows(page).first()).toBeVisible();
     // The loading footer alone, and the end an empty list reports at mount, ask for nothing.
     await network.quiet(1500);
     expect(asked).toEqual(['1']);
-    await scrollUntil(page, page.getByTestId(screen.list), () => asked.length > 1);
+    await scrollUntil(page, screen.list(page), () => asked.length > 1);
     expect(asked).toEqual(['1', '2']);
   });
 }
@@ -91,8 +99,8 @@ test('AffairsPage: a first page shorter than the window asks for the next itself
   // 陈海生 has six matters: a page of five cards leaves the end in sight.
   const affairs: PagedScreen = {
     route: 'AffairsPage',
-    list: 'affairs.list.view',
-    row: /^affairs\.project\d+\.view$/,
+    list: (page) => new AffairsPage(page).list,
+    rows: (page) => new AffairsPage(page).projects,
     path: 'city-lm/XzspController/getMyProject',
     pageField: 'current',
   };
@@ -100,8 +108,8 @@ test('AffairsPage: a first page shorter than the window asks for the next itself
   const network = watchNetwork(page);
   await seedLogin(page, standIn, '13800000002');
   await page.goto(`/${affairs.route}`);
-  await expect(page.getByTestId(affairs.row)).toHaveCount(6);
-  await expect(page.getByTestId(affairs.list).getByText('没有更多数据了')).toBeVisible();
+  await expect(affairs.rows(page)).toHaveCount(6);
+  await expect(affairs.list(page).getByText('没有更多数据了')).toBeVisible();
   await network.quiet(1000);
   expect(asked).toEqual(['1', '2']);
 });
@@ -128,7 +136,7 @@ test.describe('a page that did not come', () => {
     const asked = watchPages(page, market);
     const network = watchNetwork(page);
     await open(page, standIn, market.route);
-    await expect(page.getByTestId(market.list).getByText('无更多供需信息')).toBeVisible();
+    await expect(market.list(page).getByText('无更多供需信息')).toBeVisible();
     await network.quiet(1500);
     expect(asked).toEqual(['1']);
     await expect(page.getByText('正在加载...')).toHaveCount(0);
@@ -146,7 +154,7 @@ test.describe('a page that did not come', () => {
     await open(page, standIn, finder.route);
     await network.quiet(1500);
     expect(asked).toEqual(['1']);
-    const list = page.getByTestId(finder.list);
+    const list = finder.list(page);
     await expect(list.getByText('正在加载更多')).toHaveCount(0);
     await expect(list.getByText('无更多服务项目')).toHaveCount(0);
   });
@@ -156,9 +164,9 @@ test.describe('a page that did not come', () => {
     const asked = watchPages(page, news);
     const network = watchNetwork(page);
     await open(page, standIn, news.route);
-    await expect(page.getByTestId(news.row).first()).toBeVisible();
+    await expect(news.rows(page).first()).toBeVisible();
     await page.route(`**/${news.path}**`, (route) => route.abort('connectionreset'));
-    await scrollUntil(page, page.getByTestId(news.list), () => asked.length > 1);
+    await scrollUntil(page, news.list(page), () => asked.length > 1);
     await expect(page.getByText('网络异常，请稍后重试')).toHaveCount(1);
     // Asked again only when the resident comes back to the end.
     await network.quiet(1000);
@@ -180,26 +188,25 @@ async function expectOnTop(page: Page, text: string, dialog: Locator) {
 }
 
 test('toasts raised in a dialog are drawn above it: the activity sign-up', async ({ page, standIn }) => {
+  const activities = new FindActivityPage(page);
+  const signUp = new SignUpDialog(page);
   await open(page, standIn, 'FindActivity');
-  await page
-    .getByTestId(/^findActivity\.item\d+$/)
-    .first()
-    .getByTestId(/\.signUp$/)
-    .click();
-  const dialog = page.getByTestId('signUp.dialog.view');
-  await page.getByTestId('signUp.confirm.button').click();
+  await activities.signUp(activities.items.first()).click();
+  const dialog = signUp.view;
+  await signUp.confirm.click();
   await expectOnTop(page, '请输入姓名', dialog);
-  await page.getByTestId('signUp.name.input').fill('何子墨');
-  await page.getByTestId('signUp.phone.input').fill('1380000');
-  await page.getByTestId('signUp.confirm.button').click();
+  await signUp.input('name').fill('何子墨');
+  await signUp.input('phone').fill('1380000');
+  await signUp.confirm.click();
   await expectOnTop(page, '请输入合法的手机号码', dialog);
 });
 
 test('toasts raised in a dialog are drawn above it: the community picker', async ({ page, standIn }) => {
   await open(page, standIn, 'PersonalInformationPage');
-  await page.getByTestId('personalInfo.community.button').click();
-  const dialog = page.getByTestId('communityPicker.popup.view');
-  await page.getByTestId('communityPicker.confirm.button').click();
+  const communities = new CommunityPicker(page);
+  await new PersonalInfoPage(page).community.click();
+  const dialog = communities.popup;
+  await communities.confirm.click();
   await expectOnTop(page, '请先选择社区', dialog);
 });
 
@@ -212,14 +219,15 @@ test.describe('the location picker', () => {
   }) => {
     const home = await HomeContainer.openAs(page, standIn, '13800000002');
     await home.shootButton.click();
-    await page.getByTestId('appealForm.place.button').click();
-    const picker = page.getByTestId('locationPicker.page.view');
-    await expect(picker.getByTestId('locationPicker.place0.check.image')).toBeVisible();
+    const location = new LocationPicker(page);
+    await new AppealForm(page).placeButton.click();
+    const picker = location.view;
+    await expect(location.check(0)).toBeVisible();
     await page.route('**/amap/**', (route) => route.abort('connectionreset'));
-    await picker.getByTestId('locationPicker.search.input').fill('便利');
+    await location.search.fill('便利');
     await expectOnTop(page, '网络异常，请稍后重试', picker);
     await page.unroute('**/amap/**');
-    await picker.getByTestId('navigationBar.back.button').click();
+    await location.back.click();
     await expect(picker).toBeHidden();
   });
 });

@@ -2,16 +2,12 @@ import type { Frame, Page } from '@playwright/test';
 
 import { expect, seedLogin, test } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
+import { CommunityPicker } from './pages/CommunityPicker';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { PartyMemberList, PersonalInfoDetailPage, PersonalInfoVerifyPage } from './pages/PartyMemberPages';
 import { PartyMemberPage, PartyWorkspace } from './pages/PartyProgramme';
-import {
-  CommunityPickerPopup,
-  MemberSelectPage,
-  ServiceBasicInfo,
-  UnitServiceList,
-} from './pages/PartyServicePages';
+import { MemberSelectPage, ServiceBasicInfo, UnitServiceList } from './pages/PartyServicePages';
 import { ServiceStatisticsPage } from './pages/ServiceStatisticsPage';
 import { still } from './wait';
 
@@ -82,7 +78,7 @@ test('the unit narrows the lists to one community and assigns a member to a list
 }) => {
   await seedLogin(page, standIn, '13800001112');
   const lists = new UnitServiceList(page);
-  const communities = new CommunityPickerPopup(page);
+  const communities = new CommunityPicker(page);
   const picker = new MemberSelectPage(page);
   await openWorkspace(page, 'unit');
   await new PartyWorkspace(page, 'unit').tab('second').click();

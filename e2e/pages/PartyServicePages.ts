@@ -188,16 +188,3 @@ export class UnitServiceList {
     return this.page.getByTestId('unitService.community.text');
   }
 }
-
-/** The community tree picker's popup. */
-export class CommunityPickerPopup {
-  constructor(private page: Page) {}
-
-  get popup() {
-    return this.page.getByTestId('communityPicker.popup.view');
-  }
-
-  get confirm() {
-    return this.page.getByTestId('communityPicker.confirm.button');
-  }
-}
