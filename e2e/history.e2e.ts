@@ -19,12 +19,15 @@ function countRequests(page: Page, path: string) {
   return counted;
 }
 
-/** A finger's sideways swipe from the middle of `target`, as the browser's touch events carry it. */
-async function touchSwipe(page: Page, target: Locator, dx: number) {
+/**
+ * A finger's sideways swipe across `target`, as the browser's touch events carry it: from its middle, or from
+ * `fromBottom` pixels above its lower edge.
+ */
+async function touchSwipe(page: Page, target: Locator, dx: number, fromBottom?: number) {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe on');
   const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
+  const y = fromBottom === undefined ? box.y + box.height / 2 : box.y + box.height - fromBottom;
   const x = box.x + box.width / 2;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -223,7 +226,7 @@ test("a screen's first opening with its code out of reach says so and stays; the
   expect(consoleErrors.filter((text) => !text.includes('net::ERR_FAILED'))).toEqual([]);
 });
 
-test('a swipe on the notification tabs changes the tab, and the row it started on is not opened', async ({
+test('a swipe on the notification tabs, from a row or from the empty area below the rows, changes the tab and opens no row', async ({
   page,
   standIn,
 }) => {
@@ -232,12 +235,28 @@ test('a swipe on the notification tabs changes the tab, and the row it started o
   await new HomeTab(page).messages.click();
   const notice = page.getByTestId('notificationMain.notice0.button');
   await expect(notice).toBeVisible();
+  const tabSelected = (index: number) =>
+    expect(page.getByTestId(`notificationMain.tab${index}.button`)).toHaveAttribute('aria-selected', 'true');
   await touchSwipe(page, notice, -150);
-  await expect(page.getByTestId('notificationMain.tab1.button')).toHaveAttribute('aria-selected', 'true');
+  await tabSelected(1);
   await expect(page.getByTestId('notificationMain.notifications.list')).toBeVisible();
   await expect(page).toHaveURL(/\/NotificationMainList$/);
   await touchSwipe(page, page.getByTestId('notificationMain.notification0.view'), 150);
-  await expect(page.getByTestId('notificationMain.tab0.button')).toHaveAttribute('aria-selected', 'true');
+  await tabSelected(0);
+
+  // Under the last row, on the list's empty area.
+  const lists = page.getByTestId('notificationMain.lists.view');
+  const lastRow = await page
+    .getByTestId(/^notificationMain\.notice\d+\.button$/)
+    .last()
+    .boundingBox();
+  const area = await lists.boundingBox();
+  expect(lastRow!.y + lastRow!.height).toBeLessThan(area!.y + area!.height - 40);
+  await touchSwipe(page, lists, -150, 20);
+  await tabSelected(1);
+  await touchSwipe(page, lists, 150, 20);
+  await tabSelected(0);
+  await expect(page).toHaveURL(/\/NotificationMainList$/);
 });
 
 test('a swipe in a party workspace that starts on a card changes the tab and opens no card', async ({
@@ -276,6 +295,16 @@ const LEAVING_RELOADS = [
     reach: async (page: Page) => {
       await page.getByTestId('partyMember.personal.button').click();
       await page.getByTestId('personalCommunity.item0.button').click();
+    },
+  },
+  {
+    screen: 'PersonalInfoVerifyPage',
+    phone: '13800001112',
+    list: '/city-lm/UnitPartOrgController/queryPartList',
+    reach: async (page: Page) => {
+      await page.getByTestId('partyMember.unit.button').click();
+      await page.getByTestId('unitMain.third.tab').click();
+      await page.getByTestId('partyMemberList.row1.button').click();
     },
   },
 ];

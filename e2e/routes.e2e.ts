@@ -1,9 +1,11 @@
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { MAIN_ROUTE_NAMES } from '../src/app/navigator/routeNames';
 import { expect, seedLogin, test } from './fixtures';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
+import { MyPage } from './pages/MyPage';
 import { frames } from './wait';
 
 // Every main route, reached and reloaded, and opened by its address alone: never the failure view, never a
@@ -51,6 +53,26 @@ for (const route of MAIN_ROUTE_NAMES) {
   });
 }
 
+const PHOTOS = join(__dirname, '..', 'server', 'fixtures', 'identity');
+
+const fundTile = (page: Page, type: number) => page.getByTestId(`fund.tile${type}.button`);
+
+async function openMy(page: Page) {
+  await new HomeContainer(page).tab('我的').click();
+  return new MyPage(page);
+}
+
+async function openMarket(page: Page) {
+  await new HomeTab(page).tile('企业服务').click();
+  await page.getByTestId('enterpriseService.tile0.button').click();
+}
+
+async function openCommunityServices(page: Page) {
+  await new HomeTab(page).banner(2).click();
+  await page.getByTestId('partyMember.community.button').click();
+  await page.getByTestId('communityMain.second.tab').click();
+}
+
 /** Taps that reach screens that take parameters, each from the home container of a resident who can. */
 const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<void> }[] = [
   {
@@ -59,6 +81,30 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     reach: async (page) => {
       await new HomeTab(page).messages.click();
       await page.getByTestId('notificationMain.notice0.button').click();
+    },
+  },
+  {
+    route: 'LumoarPublishDetail',
+    phone: RESIDENT,
+    reach: async (page) => {
+      await page.getByTestId('home.newsMore.button').click();
+      await page.getByTestId('lumoarPublish.item0.button').click();
+    },
+  },
+  {
+    route: 'ServiceDetails',
+    phone: RESIDENT,
+    reach: async (page) => {
+      await page.getByTestId('home.servicesMore.button').click();
+      await page.getByTestId('specialService.column0.button').click();
+    },
+  },
+  {
+    route: 'ApprovalListPage',
+    phone: '13800000002',
+    reach: async (page) => {
+      await new HomeTab(page).tile('行政审批').click();
+      await page.getByTestId('approvalMain.list.view').getByText('市民政局', { exact: true }).click();
     },
   },
   {
@@ -71,13 +117,46 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     },
   },
   {
-    route: 'PartyMemberDetailPage',
-    phone: '13800001104',
+    route: 'AffairsDetailPage',
+    phone: '13800000002',
     reach: async (page) => {
-      await new HomeTab(page).banner(2).click();
-      await page.getByTestId('partyMember.slide0.button').click();
+      await openMy(page);
+      await page.getByTestId('my.affairs.button').click();
+      await page.getByTestId('affairs.project0.button').click();
     },
   },
+  {
+    route: 'ModifyPhonePage',
+    phone: '13800000002',
+    reach: async (page) => {
+      await openMy(page);
+      await page.getByTestId('my.user.button').click();
+      await page.getByTestId('personalInfo.phone.button').click();
+    },
+  },
+  ...(['AccountInformation', 'LoanFor'] as const).map((route, at) => ({
+    route,
+    phone: '13800000002',
+    reach: async (page: Page) => {
+      await new HomeTab(page).tile('公积金').click();
+      await fundTile(page, at + 1).click();
+    },
+  })),
+  ...(
+    [
+      ['LoanEnquiryDetails', 2, 0],
+      ['TheProgressOfSubsidiary', 3, 0],
+      ['RepaymentPlan', 4, 1],
+    ] as const
+  ).map(([route, tile, contract]) => ({
+    route,
+    phone: '13800000002',
+    reach: async (page: Page) => {
+      await new HomeTab(page).tile('公积金').click();
+      await fundTile(page, tile).click();
+      await page.getByTestId(`loanFor.contract${contract}.button`).click();
+    },
+  })),
   {
     route: 'CommonDetails',
     phone: RESIDENT,
@@ -88,13 +167,95 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     },
   },
   {
-    route: 'ServiceListAddPage',
-    phone: '13800001111',
+    route: 'EntpSupDemaDetailPage',
+    phone: RESIDENT,
+    reach: async (page) => {
+      await openMarket(page);
+      await page.getByTestId('entpSupDema.supply0.button').click();
+    },
+  },
+  {
+    route: 'EntpSupDemaReportPage',
+    phone: RESIDENT,
+    reach: async (page) => {
+      await openMarket(page);
+      await page.getByTestId('entpSupDema.tab1.button').click();
+      await page.getByTestId('entpSupDema.publish.button').click();
+    },
+  },
+  {
+    route: 'PartyMemberDetailPage',
+    phone: '13800001104',
     reach: async (page) => {
       await new HomeTab(page).banner(2).click();
-      await page.getByTestId('partyMember.community.button').click();
-      await page.getByTestId('communityMain.second.tab').click();
-      await page.getByTestId('communityService.item0.button').click();
+      await page.getByTestId('partyMember.slide0.button').click();
+    },
+  },
+  {
+    route: 'PersonalServiceListPage',
+    phone: '13800001101',
+    reach: async (page) => {
+      await new HomeTab(page).banner(2).click();
+      await page.getByTestId('partyMember.personal.button').click();
+      await page.getByTestId('personalCommunity.item0.button').click();
+    },
+  },
+  {
+    route: 'PersonalInfoVerifyPage',
+    phone: '13800001112',
+    reach: async (page) => {
+      await new HomeTab(page).banner(2).click();
+      await page.getByTestId('partyMember.unit.button').click();
+      await page.getByTestId('unitMain.third.tab').click();
+      await page.getByTestId('partyMemberList.row1.button').click();
+    },
+  },
+  ...(
+    [
+      ['ServiceListAddPage', 0],
+      ['CommunityServiceDetailPage', 1],
+      ['CommunityServiceConfirmPage', 6],
+      ['CommunityServiceCompletedPage', 8],
+    ] as const
+  ).map(([route, card]) => ({
+    route,
+    phone: '13800001111',
+    reach: async (page: Page) => {
+      await openCommunityServices(page);
+      await page.getByTestId(`communityService.item${card}.button`).click();
+    },
+  })),
+  {
+    route: 'PersonalInfoDetail',
+    phone: '13800001111',
+    reach: async (page) => {
+      await openCommunityServices(page);
+      await page.getByTestId('communityService.item1.button').click();
+      await page.getByTestId('communityDetail.member0.button').click();
+    },
+  },
+  {
+    route: 'IdCardAuthPage',
+    phone: '13800000001',
+    reach: async (page) => {
+      await (await openMy(page)).startVerification('林晓岚');
+    },
+  },
+  {
+    route: 'FaceAuthPage',
+    phone: '13800000001',
+    reach: async (page) => {
+      const my = await openMy(page);
+      await my.startVerification('林晓岚');
+      await my.takeCardPhoto(join(PHOTOS, 'card-lin.jpg'));
+    },
+  },
+  {
+    route: 'ConflictPage',
+    phone: '13800000001',
+    reach: async (page) => {
+      const my = await openMy(page);
+      await my.walkRealName('陈海生', join(PHOTOS, 'card-chen.jpg'), join(PHOTOS, 'face-chen.jpg'));
     },
   },
 ];

@@ -36,6 +36,21 @@ export class MyPage {
     return this.page.getByTestId('my.login.button');
   }
 
+  /** Starts the real-name steps from the My tab with `name`, up to the ID-card camera. */
+  async startVerification(name: string) {
+    await this.row('certification').click();
+    await this.page.getByTestId('nameAuth.name.input').fill(name);
+    await this.page.getByTestId('nameAuth.next.button').click();
+  }
+
+  /** Takes the ID card's photo from `path` and goes on to the face step. */
+  async takeCardPhoto(path: string) {
+    await this.choosePhoto(path);
+    await this.page.getByTestId('idCardAuth.shutter.button').click();
+    await expect(this.page.getByText('已识别到证件号')).toBeVisible();
+    await this.page.getByTestId('idCardAuth.continue.button').click();
+  }
+
   /** Chooses the picture the browser's camera stand-in takes (there is no camera in the test browser). */
   async choosePhoto(path: string) {
     await this.page.getByTestId('camera.file.input').setInputFiles(path);
@@ -51,13 +66,8 @@ export class MyPage {
    * picture once the front camera is on, and confirms. What the server answers is the caller's to read.
    */
   async walkRealName(name: string, cardPicture: string, facePicture: string) {
-    await this.row('certification').click();
-    await this.page.getByTestId('nameAuth.name.input').fill(name);
-    await this.page.getByTestId('nameAuth.next.button').click();
-    await this.choosePhoto(cardPicture);
-    await this.page.getByTestId('idCardAuth.shutter.button').click();
-    await expect(this.page.getByText('已识别到证件号')).toBeVisible();
-    await this.page.getByTestId('idCardAuth.continue.button').click();
+    await this.startVerification(name);
+    await this.takeCardPhoto(cardPicture);
     await expect(this.page.getByText('请进行人脸验证')).toBeVisible();
     // A picture chosen before the face step turns to the front camera is dropped.
     await this.waitForFrontCamera();
