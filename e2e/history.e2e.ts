@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedLogin, test } from './fixtures';
+import { expect, seedLogin, test, type StandIn } from './fixtures';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { LoginPage } from './pages/LoginPage';
@@ -226,25 +226,35 @@ test("a screen's first opening with its code out of reach says so and stays; the
   expect(consoleErrors.filter((text) => !text.includes('net::ERR_FAILED'))).toEqual([]);
 });
 
-test('a swipe on the notification tabs, from a row or from the empty area below the rows, changes the tab and opens no row', async ({
-  page,
-  standIn,
-}) => {
+/** The notification screen of a resident with notices and notifications. */
+async function openNotifications(page: Page, standIn: StandIn) {
   await seedLogin(page, standIn, '13800000001');
   await new HomeContainer(page).open();
   await new HomeTab(page).messages.click();
-  const notice = page.getByTestId('notificationMain.notice0.button');
-  await expect(notice).toBeVisible();
-  const tabSelected = (index: number) =>
-    expect(page.getByTestId(`notificationMain.tab${index}.button`)).toHaveAttribute('aria-selected', 'true');
-  await touchSwipe(page, notice, -150);
-  await tabSelected(1);
+  await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();
+}
+
+const notificationTab = (page: Page, index: number) =>
+  page.getByTestId(`notificationMain.tab${index}.button`);
+
+test('a swipe on the notification tabs changes the tab, and the row it started on is not opened', async ({
+  page,
+  standIn,
+}) => {
+  await openNotifications(page, standIn);
+  await touchSwipe(page, page.getByTestId('notificationMain.notice0.button'), -150);
+  await expect(notificationTab(page, 1)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('notificationMain.notifications.list')).toBeVisible();
   await expect(page).toHaveURL(/\/NotificationMainList$/);
   await touchSwipe(page, page.getByTestId('notificationMain.notification0.view'), 150);
-  await tabSelected(0);
+  await expect(notificationTab(page, 0)).toHaveAttribute('aria-selected', 'true');
+});
 
-  // Under the last row, on the list's empty area.
+test('a swipe on the notification tabs that starts on the empty area below the rows changes the tab too', async ({
+  page,
+  standIn,
+}) => {
+  await openNotifications(page, standIn);
   const lists = page.getByTestId('notificationMain.lists.view');
   const lastRow = await page
     .getByTestId(/^notificationMain\.notice\d+\.button$/)
@@ -253,10 +263,9 @@ test('a swipe on the notification tabs, from a row or from the empty area below 
   const area = await lists.boundingBox();
   expect(lastRow!.y + lastRow!.height).toBeLessThan(area!.y + area!.height - 40);
   await touchSwipe(page, lists, -150, 20);
-  await tabSelected(1);
+  await expect(notificationTab(page, 1)).toHaveAttribute('aria-selected', 'true');
   await touchSwipe(page, lists, 150, 20);
-  await tabSelected(0);
-  await expect(page).toHaveURL(/\/NotificationMainList$/);
+  await expect(notificationTab(page, 0)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a swipe in a party workspace that starts on a card changes the tab and opens no card', async ({

@@ -117,6 +117,16 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     },
   },
   {
+    route: 'ApprovalHandlePage',
+    phone: '13800000002',
+    reach: async (page) => {
+      await new HomeTab(page).tile('行政审批').click();
+      await page.getByTestId('approvalMain.list.view').getByText('市民政局', { exact: true }).click();
+      await page.getByTestId('approvalList.list.view').getByText('婚姻登记档案查询', { exact: true }).click();
+      await page.getByTestId('approvalDetail.apply.button').click();
+    },
+  },
+  {
     route: 'AffairsDetailPage',
     phone: '13800000002',
     reach: async (page) => {
@@ -157,6 +167,16 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
       await page.getByTestId(`loanFor.contract${contract}.button`).click();
     },
   })),
+  ...(['FindMechanism', 'FindService', 'FindPolicy', 'FindActivity', 'FindInfo'] as const).map(
+    (route, at) => ({
+      route,
+      phone: RESIDENT,
+      reach: async (page: Page) => {
+        await new HomeTab(page).tile('企业服务').click();
+        await page.getByTestId(`enterpriseService.tile${at + 2}.button`).click();
+      },
+    }),
+  ),
   {
     route: 'CommonDetails',
     phone: RESIDENT,
