@@ -93,7 +93,7 @@ test('the real-name steps with chosen pictures verify the user, and the My tab s
   await expect(page.getByText('身份未认证')).toBeVisible();
   await my.walkRealName('林晓岚', join(PHOTOS, 'card-lin.jpg'), join(PHOTOS, 'face-lin.jpg'));
   await expect(page.getByText('恭喜您认证成功')).toBeVisible();
-  await page.getByTestId('faceAuth.successConfirm.button').click();
+  await my.successConfirm.click();
 
   await expect(new HomeContainer(page).view).toBeVisible();
   await new HomeContainer(page).tab('我的').click();
@@ -122,12 +122,10 @@ for (const [width, height] of [
     await page.setViewportSize({ width, height });
     await seedLogin(page, standIn, '13800000001');
     const { my } = await openMyTab(page);
-    await my.row('certification').click();
-    await page.getByTestId('nameAuth.name.input').fill('林晓岚');
-    await page.getByTestId('nameAuth.next.button').click();
-    const hint = page.getByTestId('camera.hint.view');
+    await my.startVerification('林晓岚');
+    const hint = my.cameraHint;
     await expect(hint).toContainText('未检测到摄像头');
-    const frame = (await page.getByTestId('idCardAuth.frame.image').boundingBox())!;
+    const frame = (await my.cardFrame.boundingBox())!;
     const lines = hint.locator('div[dir="auto"]');
     const top = (await lines.first().boundingBox())!.y;
     const last = (await lines.last().boundingBox())!;

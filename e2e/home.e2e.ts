@@ -121,7 +121,7 @@ test('a partner tile opens the web page with the hand-over, and the close disc l
     );
   await expect(web.frame.getByText('已通过澜屿通统一身份认证：陈海生，您好')).toBeVisible();
   await web.frame.getByText('进度查询').click();
-  await expect(web.frame.getByTestId('partner.view.title')).toHaveText('进度查询');
+  await expect(web.partnerTitle).toHaveText('进度查询');
   await page.screenshot({ path: test.info().outputPath('web-page.png') });
 
   await web.closeDisc.click();

@@ -1,9 +1,11 @@
 import { expect, test } from './fixtures';
+import { HomeAppManager } from './pages/HomeAppManager';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeWebView } from './pages/HomeWebView';
 import { HomeTab } from './pages/HomeTab';
 import { LoginPage } from './pages/LoginPage';
 import { MyPage } from './pages/MyPage';
+import { NavigationBar } from './pages/NavigationBar';
 import { RegisterPage } from './pages/RegisterPage';
 
 const CAPTCHA = 'K7P2';
@@ -66,15 +68,15 @@ test.describe('with a 24 pt status bar and a 34 pt gesture bar over the app', ()
     standIn,
   }) => {
     const home = await HomeContainer.openAs(page, standIn, '13800000002');
-    const tabBar = await box(page.getByTestId('tabBar.view'));
+    const tabBar = await box(home.tabBar);
     expect(tabBar.y + tabBar.height).toBeLessThanOrEqual(HEIGHT - 34);
     expect(tabBar.y + tabBar.height).toBeGreaterThan(HEIGHT - 34 - 2);
-    const tops = page.getByTestId('safeArea.top.view');
+    const tops = home.safeAreaTops;
     await expect(tops.first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('insets-home.png') });
 
     await home.tab('应用').click();
-    const search = await box(page.getByTestId('appManager.search.button'));
+    const search = await box(new HomeAppManager(page).searchButton);
     expect(search.y).toBeGreaterThanOrEqual(24);
     await page.screenshot({ path: test.info().outputPath('insets-app-manager.png') });
 
@@ -82,7 +84,7 @@ test.describe('with a 24 pt status bar and a 34 pt gesture bar over the app', ()
     await new HomeTab(page).tile('不动产登记').click();
     const web = new HomeWebView(page);
     await expect(web.frame.getByText('进度查询')).toBeVisible();
-    const frame = await box(page.getByTestId('webView.frame.view'));
+    const frame = await box(web.frameBox);
     expect(frame.y).toBeGreaterThanOrEqual(24);
     expect(frame.y + frame.height).toBeLessThanOrEqual(HEIGHT - 34);
     await page.screenshot({ path: test.info().outputPath('insets-web-page.png') });
@@ -93,7 +95,7 @@ test.describe('with a 24 pt status bar and a 34 pt gesture bar over the app', ()
     await home.open();
     await home.tab('我的').click();
     await new MyPage(page).loginButton.click();
-    const strip = await box(page.getByTestId('navigationBar.status.view').last());
+    const strip = await box(new NavigationBar(page).statusStrip);
     expect(strip).toMatchObject({ y: 0, height: 24 });
     await page.screenshot({ path: test.info().outputPath('insets-login.png') });
   });

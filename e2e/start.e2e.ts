@@ -10,7 +10,7 @@ test('a cold start shows the advertisements counting down, and "跳过 " lands o
   void standIn;
   await page.goto('/');
   const welcome = new WelcomePage(page);
-  await expect(page.getByTestId('welcome.ad0.image').first()).toBeVisible();
+  await expect(welcome.firstAd).toBeVisible();
   await welcome.expectCountingDown();
   await welcome.skip.click();
   const home = new HomeContainer(page);

@@ -41,8 +41,8 @@ test('a framed partner page works in a sandbox of its own: it reaches neither th
 
   // The page's own history changes go on in the page: no refusal replaces it.
   await web.frame.getByText('进度查询').click();
-  await expect(web.frame.getByTestId('partner.view.title')).toHaveText('进度查询');
-  await expect(page.getByTestId('webView.refused.view')).toHaveCount(0);
+  await expect(web.partnerTitle).toHaveText('进度查询');
+  await expect(web.refused).toHaveCount(0);
 
   await web.closeDisc.click();
   await expect(web.view).toHaveCount(0);

@@ -8,6 +8,10 @@ export class HomeAppManager {
     return this.page.getByTestId('appManager.page.view');
   }
 
+  get searchButton() {
+    return this.page.getByTestId('appManager.search.button');
+  }
+
   homeNames() {
     return this.page.getByTestId(/^appManager\.home\d+\.text$/).allInnerTexts();
   }

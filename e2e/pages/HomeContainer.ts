@@ -11,8 +11,17 @@ export class HomeContainer {
     return this.page.getByTestId('home.container.view');
   }
 
+  get tabBar() {
+    return this.page.getByTestId('tabBar.view');
+  }
+
+  /** The status-bar spacers of the screens in the page. */
+  get safeAreaTops() {
+    return this.page.getByTestId('safeArea.top.view');
+  }
+
   tab(label: '首页' | '政务' | '应用' | '我的') {
-    return this.page.getByTestId('tabBar.view').getByRole('tab', { name: label });
+    return this.tabBar.getByRole('tab', { name: label });
   }
 
   get shootButton() {

@@ -36,11 +36,34 @@ export class MyPage {
     return this.page.getByTestId('my.login.button');
   }
 
+  get nameInput() {
+    return this.page.getByTestId('nameAuth.name.input');
+  }
+
+  get nameNext() {
+    return this.page.getByTestId('nameAuth.next.button');
+  }
+
+  /** The camera stand-in's hint when the browser has no camera. */
+  get cameraHint() {
+    return this.page.getByTestId('camera.hint.view');
+  }
+
+  /** The ID card outline over the camera picture. */
+  get cardFrame() {
+    return this.page.getByTestId('idCardAuth.frame.image');
+  }
+
+  /** "确定" on the face step's success notice. */
+  get successConfirm() {
+    return this.page.getByTestId('faceAuth.successConfirm.button');
+  }
+
   /** Starts the real-name steps from the My tab with `name`, up to the ID-card camera. */
   async startVerification(name: string) {
     await this.row('certification').click();
-    await this.page.getByTestId('nameAuth.name.input').fill(name);
-    await this.page.getByTestId('nameAuth.next.button').click();
+    await this.nameInput.fill(name);
+    await this.nameNext.click();
   }
 
   /** Takes the ID card's photo from `path` and goes on to the face step. */

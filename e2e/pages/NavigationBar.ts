@@ -9,6 +9,11 @@ export class NavigationBar {
     return this.page.getByTestId('navigationBar.back.button').last();
   }
 
+  /** The strip it paints under the status bar (the top screen's). */
+  get statusStrip() {
+    return this.page.getByTestId('navigationBar.status.view').last();
+  }
+
   async goBack() {
     await this.back.click();
   }

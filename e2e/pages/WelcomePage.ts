@@ -3,6 +3,11 @@ import { expect, type Page } from '@playwright/test';
 export class WelcomePage {
   constructor(private page: Page) {}
 
+  /** The first advertisement's picture. */
+  get firstAd() {
+    return this.page.getByTestId('welcome.ad0.image').first();
+  }
+
   get skip() {
     return this.page.getByTestId('welcome.skip.button');
   }
