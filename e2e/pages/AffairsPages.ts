@@ -11,6 +11,80 @@ export class ApprovalMainPage {
   get tasks() {
     return this.page.getByTestId(/^approvalMain\.task\d+\.button$/);
   }
+
+  /** "主管部门" or "职权类型" over the catalogue. */
+  tab(key: 'zgbm' | 'zqlx') {
+    return this.page.getByTestId(`approvalMain.${key}.tab`);
+  }
+
+  /** The catalogue's kind button at `index` (0 个人办事, 1 法人办事). */
+  kind(index: number) {
+    return this.page.getByTestId(`approvalMain.kind${index}.button`);
+  }
+
+  /** The header of the task list beside the catalogue. */
+  get taskHeader() {
+    return this.page.getByTestId('taskList.header.view');
+  }
+}
+
+/** One department's matters. */
+export class ApprovalListPage {
+  constructor(private page: Page) {}
+
+  get list() {
+    return this.page.getByTestId('approvalList.list.view');
+  }
+}
+
+/** One matter: its basic facts, materials and flow chart. */
+export class ApprovalDetailPage {
+  constructor(private page: Page) {}
+
+  get basic() {
+    return this.page.getByTestId('approvalDetail.basic.view');
+  }
+
+  tab(key: 'third' | 'fourth') {
+    return this.page.getByTestId(`approvalDetail.${key}.tab`);
+  }
+
+  material(index: number) {
+    return this.page.getByTestId(`approvalDetail.material${index}.view`);
+  }
+
+  get flow() {
+    return this.page.getByTestId('approvalDetail.flow.image');
+  }
+
+  get flowPlaceholder() {
+    return this.page.getByTestId('approvalDetail.flowPlaceholder.image');
+  }
+}
+
+/** The declaration steps of a matter. */
+export class ApprovalHandlePage {
+  constructor(private page: Page) {}
+
+  card(index: number) {
+    return this.page.getByTestId(`approvalHandle.card${index}.view`);
+  }
+
+  get next() {
+    return this.page.getByTestId('approvalHandle.next.button');
+  }
+
+  input(key: 'applyername' | 'address') {
+    return this.page.getByTestId(`approvalHandle.${key}.input`);
+  }
+
+  material(index: number) {
+    return this.page.getByTestId(`approvalHandle.material${index}.view`);
+  }
+
+  materialUpload(index: number) {
+    return this.page.getByTestId(`approvalHandle.material${index}.upload.button`);
+  }
 }
 
 /** The resident's own matters. */
