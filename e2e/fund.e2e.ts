@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, seedLogin, test } from './fixtures';
+import { FundPage, FundRecords } from './pages/FundPage';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { LoginPage } from './pages/LoginPage';
@@ -14,11 +15,10 @@ async function openFund(page: Page) {
   await new HomeTab(page).tile('公积金').click();
 }
 
-const tile = (page: Page, type: number) => page.getByTestId(`fund.tile${type}.button`);
+const tile = (page: Page, type: number) => new FundPage(page).tile(type);
 
 /** Scrolls the list until its end text shows. */
-async function scrollToEnd(page: Page, listTestId: string) {
-  const list = page.getByTestId(listTestId);
+async function scrollToEnd(page: Page, list: Locator) {
   const end = list.getByTestId('list.footer.end');
   await scrollUntil(page, list, () => end.isVisible(), { down: 4000, up: 0 });
   await expect(end).toHaveText('没有更多数据了');
@@ -33,8 +33,8 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   await new HomeContainer(page).open();
   await openFund(page);
 
-  await expect(page.getByTestId('fund.balance.text')).toHaveText(/^￥\d+\.\d{2}$/);
-  await expect(page.getByTestId('fund.name.text')).toHaveText('姓名: **生');
+  await expect(new FundPage(page).balance).toHaveText(/^￥\d+\.\d{2}$/);
+  await expect(new FundPage(page).name).toHaveText('姓名: **生');
   await expect(page.getByText('近6个月账户记录摘要')).toBeVisible();
   const records = page.getByTestId(/^fund\.ledger\d+\.view$/);
   await expect(records.first()).toContainText('澜屿市港航发展集团有限公司');
@@ -43,8 +43,8 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   await expect(records.first()).toContainText(/月 \/ \d{4} 年/);
   await shot(page, 'summary');
 
-  await page.getByTestId('fund.basic.button').click();
-  const basic = page.getByTestId('fundBasic.record.view');
+  await new FundPage(page).basicButton.click();
+  const basic = new FundRecords(page).basic;
   await expect(basic).toContainText('陈海生');
   await expect(basic).toContainText('1988-05-12');
   await expect(basic).toContainText('航运调度部经理');
@@ -52,34 +52,34 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   await new NavigationBar(page).goBack();
 
   await tile(page, 1).click();
-  const deposits = page.getByTestId('fundAccount.record.view');
+  const deposits = new FundRecords(page).deposits;
   await expect(deposits).toContainText('个人缴存比例12%');
   await expect(page.getByTestId(/^fundAccount\.block0\.row\d+\.view$/)).toHaveCount(7);
   await new NavigationBar(page).goBack();
 
   await tile(page, 3).click();
-  await expect(page.getByTestId('loanFor.contract0.button')).toContainText('3302');
-  await page.getByTestId('loanFor.contract0.button').click();
-  await expect(page.getByTestId('loanProgress.record.view')).toContainText('已放款');
-  await expect(page.getByTestId('loanProgress.record.view')).toContainText('2020-09-28');
+  await expect(new FundRecords(page).contract(0)).toContainText('3302');
+  await new FundRecords(page).contract(0).click();
+  await expect(new FundRecords(page).loanProgress).toContainText('已放款');
+  await expect(new FundRecords(page).loanProgress).toContainText('2020-09-28');
   await shot(page, 'progress');
   await new NavigationBar(page).goBack();
   await new NavigationBar(page).goBack();
 
   await tile(page, 4).click();
   // The settled loan: 96 instalments, ten to a page.
-  await page.getByTestId('loanFor.contract1.button').click();
-  await expect(page.getByTestId('repaymentPlan.header.view')).toContainText('贷款期数96');
-  await expect(page.getByTestId('repaymentPlan.header.view')).toContainText('贷款余额￥-');
+  await new FundRecords(page).contract(1).click();
+  await expect(new FundRecords(page).planHeader).toContainText('贷款期数96');
+  await expect(new FundRecords(page).planHeader).toContainText('贷款余额￥-');
   await shot(page, 'plan');
-  await scrollToEnd(page, 'repaymentPlan.list');
-  await expect(page.getByTestId('repaymentPlan.instalment95.view')).toContainText('签订期数96');
+  await scrollToEnd(page, new FundRecords(page).planList);
+  await expect(new FundRecords(page).instalment(95)).toContainText('签订期数96');
   await new NavigationBar(page).goBack();
   await new NavigationBar(page).goBack();
 
   await tile(page, 5).click();
-  await expect(page.getByTestId('networkQuery.outlet0.view')).toContainText('名称:');
-  await scrollToEnd(page, 'networkQuery.list');
+  await expect(new FundRecords(page).outlet(0)).toContainText('名称:');
+  await scrollToEnd(page, new FundRecords(page).outletList);
   await expect(page.getByTestId(/^networkQuery\.outlet\d+\.view$/).filter({ hasText: '东港' })).toContainText(
     '其余业务正常办理。',
   );
@@ -89,7 +89,7 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   await new NavigationBar(page).goBack();
 
   await tile(page, 6).click();
-  await scrollToEnd(page, 'cooperation.list');
+  await scrollToEnd(page, new FundRecords(page).projectList);
   await expect(
     page.getByTestId(/^cooperation\.project\d+\.view$/).filter({ hasText: '临涛滨江花园' }),
   ).toContainText('开发商地址:-');
@@ -102,8 +102,8 @@ test('a refused sign-in shows its message and leaves the fund', async ({ page, s
   await new HomeContainer(page).open();
   await openFund(page);
   await expect(page.getByText('未查询到您的住房公积金缴存信息，请确认单位已为您办理缴存登记')).toBeVisible();
-  await expect(page.getByTestId('fund.page.view')).toHaveCount(0);
-  await expect(page.getByTestId('fund.screen.view')).toHaveCount(0, { timeout: 3000 });
+  await expect(new FundPage(page).signedIn).toHaveCount(0);
+  await expect(new FundPage(page).view).toHaveCount(0, { timeout: 3000 });
   await expect(new HomeTab(page).view).toBeVisible();
 });
 
@@ -113,9 +113,9 @@ test('after logout and a login as another resident nothing of the first resident
 }) => {
   const home = await HomeContainer.openAs(page, standIn, '13800000002');
   await openFund(page);
-  await expect(page.getByTestId('fund.name.text')).toHaveText('姓名: **生');
+  await expect(new FundPage(page).name).toHaveText('姓名: **生');
   await tile(page, 2).click();
-  await expect(page.getByTestId('loanFor.contract0.button')).toContainText('陈海生');
+  await expect(new FundRecords(page).contract(0)).toContainText('陈海生');
   await new NavigationBar(page).goBack();
   await new NavigationBar(page).goBack();
 
@@ -129,13 +129,13 @@ test('after logout and a login as another resident nothing of the first resident
   await home.tab('首页').click();
 
   await openFund(page);
-  await expect(page.getByTestId('fund.name.text')).toHaveText('姓名: **帆');
+  await expect(new FundPage(page).name).toHaveText('姓名: **帆');
   await tile(page, 2).click();
-  await expect(page.getByTestId('loanFor.screen.view')).toBeVisible();
-  await expect(page.getByTestId('loanFor.contract0.button')).toHaveCount(0);
+  await expect(new FundRecords(page).loans).toBeVisible();
+  await expect(new FundRecords(page).contract(0)).toHaveCount(0);
   await new NavigationBar(page).goBack();
-  await page.getByTestId('fund.basic.button').click();
-  await expect(page.getByTestId('fundBasic.record.view')).toContainText('王屿帆');
+  await new FundPage(page).basicButton.click();
+  await expect(new FundRecords(page).basic).toContainText('王屿帆');
   await expect(page.locator('body')).not.toContainText('陈海生');
   await expect(page.locator('body')).not.toContainText('3302DK');
 });
@@ -149,8 +149,8 @@ test('a fund page reloaded in the browser shows its record again, once the fund 
   await new HomeContainer(page).open();
   await openFund(page);
   await tile(page, 1).click();
-  await expect(page.getByTestId('fundAccount.record.view')).toContainText('个人缴存比例12%');
+  await expect(new FundRecords(page).deposits).toContainText('个人缴存比例12%');
   await page.reload();
-  await expect(page.getByTestId('fundAccount.record.view')).toContainText('个人缴存比例12%');
+  await expect(new FundRecords(page).deposits).toContainText('个人缴存比例12%');
   expect(consoleErrors).toEqual([]);
 });
