@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, seedLogin, test, type StandIn } from './fixtures';
+import {
+  EnterpriseServicePage,
+  FindActivityPage,
+  FindMechanismPage,
+  FindPolicyPage,
+  SignUpDialog,
+} from './pages/EntsvcPages';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { frames } from './wait';
@@ -13,12 +20,11 @@ async function openPortal(page: Page, standIn: StandIn, phone = ENTERPRISE_USER)
   await seedLogin(page, standIn, phone);
   await new HomeContainer(page).open();
   await new HomeTab(page).tile('企业服务').click();
-  await expect(page.getByTestId('enterpriseService.tiles.view')).toBeVisible();
+  await expect(new EnterpriseServicePage(page).tiles).toBeVisible();
 }
 
 /** The title in the top bar of the screen on top. */
-const titleBar = (page: Page, title: string) =>
-  page.getByTestId('navigationBar.container.view').getByText(title, { exact: true }).last();
+const titleBar = (page: Page, title: string) => new NavigationBar(page).title(title);
 
 test('the portal shows its tiles and news, and each finder tile opens its finder', async ({
   page,
@@ -26,7 +32,7 @@ test('the portal shows its tiles and news, and each finder tile opens its finder
   consoleErrors,
 }) => {
   await openPortal(page, standIn);
-  await expect(page.getByTestId('enterpriseService.news0')).toContainText('发布');
+  await expect(new EnterpriseServicePage(page).news(0)).toContainText('发布');
   await page.screenshot({ path: test.info().outputPath('portal.png') });
 
   const finders: [number, string, string, string][] = [
@@ -37,30 +43,30 @@ test('the portal shows its tiles and news, and each finder tile opens its finder
     [6, '综合资讯', 'findInfo', '澜屿市出台中小微企业发展若干措施'],
   ];
   for (const [tile, title, screen, firstText] of finders) {
-    await page.getByTestId(`enterpriseService.tile${tile}.button`).click();
+    await new EnterpriseServicePage(page).tile(tile).click();
     await expect(titleBar(page, title)).toBeVisible();
-    await expect(page.getByTestId(`${screen}.item0`)).toContainText(firstText);
+    await expect(new EnterpriseServicePage(page).finderItem(screen, 0)).toContainText(firstText);
     await page.screenshot({ path: test.info().outputPath(`finder-${tile}.png`) });
     await new NavigationBar(page).goBack();
-    await expect(page.getByTestId('enterpriseService.tiles.view')).toBeVisible();
+    await expect(new EnterpriseServicePage(page).tiles).toBeVisible();
   }
   expect(consoleErrors).toEqual([]);
 });
 
 test('institutions filter by industry and open their detail', async ({ page, standIn }) => {
   await openPortal(page, standIn);
-  await page.getByTestId('enterpriseService.tile2.button').click();
-  await page.getByTestId('findMechanism.filter.box.button').click();
-  await page.getByTestId('findMechanism.filter.sheet.view').getByText('金融业', { exact: true }).click();
-  await page.getByTestId('findMechanism.filter.confirm.button').click();
-  await expect(page.getByTestId('findMechanism.filter.box.button')).toContainText('金融业');
-  await expect(page.getByTestId('findMechanism.item0')).toContainText('澜屿港城融资担保有限公司');
-  await expect(page.getByTestId('findMechanism.item1')).toBeHidden();
+  await new EnterpriseServicePage(page).tile(2).click();
+  await new FindMechanismPage(page).filterBox.click();
+  await new FindMechanismPage(page).filterSheet.getByText('金融业', { exact: true }).click();
+  await new FindMechanismPage(page).filterConfirm.click();
+  await expect(new FindMechanismPage(page).filterBox).toContainText('金融业');
+  await expect(new FindMechanismPage(page).item(0)).toContainText('澜屿港城融资担保有限公司');
+  await expect(new FindMechanismPage(page).item(1)).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('institutions-filtered.png') });
-  await page.getByTestId('findMechanism.item0').click();
+  await new FindMechanismPage(page).item(0).click();
   await expect(titleBar(page, '机构详情')).toBeVisible();
   await expect(page.getByText('机构简介')).toBeVisible();
-  await expect(page.getByTestId('commonDetails.body.view')).toContainText('金融业');
+  await expect(new EnterpriseServicePage(page).detailBody).toContainText('金融业');
   await page.screenshot({ path: test.info().outputPath('institution-detail.png') });
 });
 
@@ -69,15 +75,15 @@ test('policies switch to the notices and one opens with its issuer in the info l
   standIn,
 }) => {
   await openPortal(page, standIn);
-  await page.getByTestId('enterpriseService.tile4.button').click();
-  await expect(page.getByTestId('findPolicy.item0')).toBeVisible();
-  await page.getByTestId('findPolicy.tab1.button').click();
-  const notice = page.getByTestId('findPolicy.item0');
+  await new EnterpriseServicePage(page).tile(4).click();
+  await expect(new FindPolicyPage(page).item(0)).toBeVisible();
+  await new FindPolicyPage(page).tab(1).click();
+  const notice = new FindPolicyPage(page).item(0);
   await expect(notice).toContainText('关于开展2025年度专精特新中小企业申报工作的通知');
   await page.screenshot({ path: test.info().outputPath('policies.png') });
   await notice.click();
   await expect(titleBar(page, '政策详情')).toBeVisible();
-  const body = page.getByTestId('commonDetails.body.view');
+  const body = new EnterpriseServicePage(page).detailBody;
   await expect(body).toContainText('关于开展2025年度专精特新中小企业申报工作的通知');
   await expect(body).toContainText('澜屿市经济和信息化局');
   await expect(body).toContainText('适用范围');
@@ -89,19 +95,16 @@ test('an enterprise user signs up for an activity, and a second sign-up is refus
   standIn,
 }) => {
   await openPortal(page, standIn);
-  await page.getByTestId('enterpriseService.tile5.button').click();
-  const roadshow = page
-    .getByTestId(/^findActivity\.item\d+$/)
-    .filter({ hasText: '创业项目路演' })
-    .first();
-  await roadshow.getByTestId(/\.signUp$/).click();
-  const dialog = page.getByTestId('signUp.dialog.view');
+  await new EnterpriseServicePage(page).tile(5).click();
+  const roadshow = new FindActivityPage(page).items.filter({ hasText: '创业项目路演' }).first();
+  await new FindActivityPage(page).signUp(roadshow).click();
+  const dialog = new SignUpDialog(page).view;
   await expect(dialog).toBeVisible();
-  await page.getByTestId('signUp.name.input').fill('何子墨');
-  await page.getByTestId('signUp.phone.input').fill('13800001203');
-  await page.getByTestId('signUp.number.input').fill('3');
+  await new SignUpDialog(page).input('name').fill('何子墨');
+  await new SignUpDialog(page).input('phone').fill('13800001203');
+  await new SignUpDialog(page).input('number').fill('3');
   await page.screenshot({ path: test.info().outputPath('sign-up.png') });
-  const confirm = page.getByTestId('signUp.confirm.button');
+  const confirm = new SignUpDialog(page).confirm;
   await expect(confirm).toBeEnabled();
   await confirm.click();
   await expect(page.getByText('报名成功')).toBeVisible();
@@ -119,11 +122,11 @@ test('an enterprise user signs up for an activity, and a second sign-up is refus
   ]);
 
   // The list started again; the platform knows the enterprise is signed up.
-  await roadshow.getByTestId(/\.signUp$/).click();
-  await page.getByTestId('signUp.name.input').fill('何子墨');
-  await page.getByTestId('signUp.phone.input').fill('13800001203');
-  await page.getByTestId('signUp.number.input').fill('1');
-  await page.getByTestId('signUp.confirm.button').click();
+  await new FindActivityPage(page).signUp(roadshow).click();
+  await new SignUpDialog(page).input('name').fill('何子墨');
+  await new SignUpDialog(page).input('phone').fill('13800001203');
+  await new SignUpDialog(page).input('number').fill('1');
+  await new SignUpDialog(page).confirm.click();
   await expect(page.getByText('贵企业已报名该活动，请勿重复报名')).toBeVisible();
   await expect(dialog).toBeVisible();
 });
@@ -133,12 +136,12 @@ test("a news item's HTML shows without running its script, handlers or javascrip
   standIn,
 }) => {
   await openPortal(page, standIn);
-  const warning = page
-    .getByTestId(/^enterpriseService\.news\d+$/)
-    .filter({ hasText: '关于防范冒用企业服务平台名义诈骗的提示' });
+  const warning = new EnterpriseServicePage(page).newsItems.filter({
+    hasText: '关于防范冒用企业服务平台名义诈骗的提示',
+  });
   await warning.click();
   await expect(titleBar(page, '资讯详情')).toBeVisible();
-  const body = page.getByTestId('commonDetails.body.view');
+  const body = new EnterpriseServicePage(page).detailBody;
   await expect(body).toContainText('关于防范冒用企业服务平台名义诈骗的提示');
   await page.screenshot({ path: test.info().outputPath('news-detail.png') });
   const title = await page.title();

@@ -1,8 +1,68 @@
 import type { Locator, Page } from '@playwright/test';
 
+/** The enterprise service portal: its tiles, its news and the detail screen they open. */
+export class EnterpriseServicePage {
+  constructor(private page: Page) {}
+
+  get tiles() {
+    return this.page.getByTestId('enterpriseService.tiles.view');
+  }
+
+  tile(index: number) {
+    return this.page.getByTestId(`enterpriseService.tile${index}.button`);
+  }
+
+  news(index: number) {
+    return this.page.getByTestId(`enterpriseService.news${index}`);
+  }
+
+  get newsItems() {
+    return this.page.getByTestId(/^enterpriseService\.news\d+$/);
+  }
+
+  /** Row `index` of a finder (`findMechanism`, `findPolicy` …). */
+  finderItem(screen: string, index: number) {
+    return this.page.getByTestId(`${screen}.item${index}`);
+  }
+
+  /** The body of the shared detail screen. */
+  get detailBody() {
+    return this.page.getByTestId('commonDetails.body.view');
+  }
+}
+
+/** 找政策: the policies and, on the second tab, the notices. */
+export class FindPolicyPage {
+  constructor(private page: Page) {}
+
+  item(index: number) {
+    return this.page.getByTestId(`findPolicy.item${index}`);
+  }
+
+  tab(index: number) {
+    return this.page.getByTestId(`findPolicy.tab${index}.button`);
+  }
+}
+
 /** 找机构: the service organisations. */
 export class FindMechanismPage {
   constructor(private page: Page) {}
+
+  item(index: number) {
+    return this.page.getByTestId(`findMechanism.item${index}`);
+  }
+
+  get filterBox() {
+    return this.page.getByTestId('findMechanism.filter.box.button');
+  }
+
+  get filterSheet() {
+    return this.page.getByTestId('findMechanism.filter.sheet.view');
+  }
+
+  get filterConfirm() {
+    return this.page.getByTestId('findMechanism.filter.confirm.button');
+  }
 
   get list() {
     return this.page.getByTestId('findMechanism.list.view');
@@ -34,7 +94,7 @@ export class SignUpDialog {
     return this.page.getByTestId('signUp.dialog.view');
   }
 
-  input(field: 'name' | 'phone') {
+  input(field: 'name' | 'phone' | 'number') {
     return this.page.getByTestId(`signUp.${field}.input`);
   }
 

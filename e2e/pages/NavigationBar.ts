@@ -14,6 +14,11 @@ export class NavigationBar {
     return this.page.getByTestId('navigationBar.status.view').last();
   }
 
+  /** `text` in the title bar of the screen on top. */
+  title(text: string) {
+    return this.page.getByTestId('navigationBar.container.view').getByText(text, { exact: true }).last();
+  }
+
   async goBack() {
     await this.back.click();
   }
