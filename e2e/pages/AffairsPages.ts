@@ -98,4 +98,13 @@ export class AffairsPage {
   get projects() {
     return this.page.getByTestId(/^affairs\.project\d+\.view$/);
   }
+
+  projectButton(index: number) {
+    return this.page.getByTestId(`affairs.project${index}.button`);
+  }
+
+  /** Row `index` of a matter's detail. */
+  detailRow(index: number) {
+    return this.page.getByTestId(`affairsDetail.row${index}.view`);
+  }
 }

@@ -28,7 +28,7 @@ export class MyPage {
     return this.page.getByTestId('my.verified.image');
   }
 
-  row(key: 'certification' | 'feedback' | 'password' | 'cache' | 'about' | 'logout') {
+  row(key: 'certification' | 'appeals' | 'affairs' | 'feedback' | 'password' | 'cache' | 'about' | 'logout') {
     return this.page.getByTestId(`my.${key}.button`);
   }
 

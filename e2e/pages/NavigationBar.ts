@@ -14,6 +14,11 @@ export class NavigationBar {
     return this.page.getByTestId('navigationBar.status.view').last();
   }
 
+  /** The title bars' rows: those of the screens below stay in the page, so narrow by text. */
+  get row() {
+    return this.page.getByTestId('navigationBar.row.view');
+  }
+
   /** `text` in the title bar of the screen on top. */
   title(text: string) {
     return this.page.getByTestId('navigationBar.container.view').getByText(text, { exact: true }).last();
