@@ -4,8 +4,16 @@ import type { Page } from '@playwright/test';
 import { expect, seedLogin, storageItem, test, type StandIn } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
+import {
+  EnterpriseRegisterPage,
+  MySupplyDemandPage,
+  SupplyDemandDetail,
+  SupplyDemandMarket,
+} from './pages/EnterprisePages';
+import { EnterpriseServicePage } from './pages/EntsvcPages';
 import { HomeTab } from './pages/HomeTab';
 import { scrollUntil } from './wait';
+import { MyPage } from './pages/MyPage';
 import { NavigationBar } from './pages/NavigationBar';
 
 // Demo users of the stand-in: 1202 is verified without an enterprise, 1201 and 1203 are enterprise users.
@@ -27,8 +35,8 @@ async function openMarket(page: Page, standIn: StandIn, phone: string) {
   await seedLogin(page, standIn, phone);
   await new HomeContainer(page).open();
   await new HomeTab(page).tile('企业服务').click();
-  await page.getByTestId('enterpriseService.tile0.button').click();
-  await expect(page.getByTestId('entpSupDema.supply0.button')).toBeVisible();
+  await new EnterpriseServicePage(page).tile(0).click();
+  await expect(new SupplyDemandMarket(page).supply(0)).toBeVisible();
 }
 
 /** Scrolls a list until it holds `count` rows (these lists have no end text). */
@@ -52,13 +60,13 @@ test('the enterprise prompt leads to a registration with a licence picture, and 
   await page.getByText('立即注册企业信息').click();
 
   await expect(page.getByText('企业信息注册')).toBeVisible();
-  await page.getByTestId('enterpriseRegister.name.input').fill('澜屿南港新材料有限公司');
-  await page.getByTestId('enterpriseRegister.code.input').fill('91330200MA2N1202P6');
-  await expect(page.getByTestId('enterpriseRegister.submit.button')).toBeDisabled();
+  await new EnterpriseRegisterPage(page).input('name').fill('澜屿南港新材料有限公司');
+  await new EnterpriseRegisterPage(page).input('code').fill('91330200MA2N1202P6');
+  await expect(new EnterpriseRegisterPage(page).submit).toBeDisabled();
   await attachPicture(page, 'enterpriseRegister.licence');
-  await expect(page.getByTestId('enterpriseRegister.licence.add.button')).toBeHidden();
+  await expect(new EnterpriseRegisterPage(page).licenceAdd).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('register.png') });
-  await page.getByTestId('enterpriseRegister.submit.button').click();
+  await new EnterpriseRegisterPage(page).submit.click();
 
   await expect(page.getByText('注册成功')).toBeVisible();
   await expect(home.view).toBeVisible();
@@ -75,18 +83,18 @@ test('the market lists supply and demand page by page to the end of each list', 
   // 21 supply records on shelf: pages of 10, 10 and 1.
   await scrollToRows(page, 'entpSupDema.supply.list', /^entpSupDema\.supply\d+\.button$/, 21);
   // 30 demand records: three full pages; the empty fourth keeps the list open, with no end text.
-  await page.getByTestId('entpSupDema.tab1.button').click();
-  await expect(page.getByTestId('entpSupDema.publish.button')).toHaveText('发布需求信息');
+  await new SupplyDemandMarket(page).tab(1).click();
+  await expect(new SupplyDemandMarket(page).publish).toHaveText('发布需求信息');
   await scrollToRows(page, 'entpSupDema.demand.list', /^entpSupDema\.demand\d+\.button$/, 30);
   await page.screenshot({ path: test.info().outputPath('market-demand-end.png') });
 });
 
 test('a keyword search marks the keyword and opens a record', async ({ page, standIn }) => {
   await openMarket(page, standIn, ENTERPRISE_1203);
-  await page.getByTestId('entpSupDema.search.button').click();
+  await new SupplyDemandMarket(page).search.click();
   await expect(page.getByText('没有结果')).toBeVisible();
-  await page.getByTestId('entpSupDemaSearch.keyword.input').fill('包装');
-  await page.getByTestId('entpSupDemaSearch.keyword.input').press('Enter');
+  await new SupplyDemandMarket(page).keyword.fill('包装');
+  await new SupplyDemandMarket(page).keyword.press('Enter');
   // Records match by title, description or company; the title marks the keyword where it holds it.
   const first = page
     .getByTestId(/^entpSupDemaSearch\.result\d+\.button$/)
@@ -97,8 +105,8 @@ test('a keyword search marks the keyword and opens a record', async ({ page, sta
   await page.screenshot({ path: test.info().outputPath('search.png') });
   const title = (await first.getByTestId(/Title\.text$/).innerText()).trim();
   await first.click();
-  await expect(page.getByTestId('entpSupDemaDetail.title.text')).toHaveText(title);
-  await expect(page.getByTestId('entpSupDemaDetail.call.button')).toBeVisible();
+  await expect(new SupplyDemandDetail(page).title).toHaveText(title);
+  await expect(new SupplyDemandDetail(page).button('call')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('detail.png') });
 });
 
@@ -107,53 +115,53 @@ test('a published demand waits "审核中" in the own records; a record goes off
   standIn,
 }) => {
   await openMarket(page, standIn, ENTERPRISE_1201);
-  await page.getByTestId('entpSupDema.tab1.button').click();
-  await page.getByTestId('entpSupDema.publish.button').click();
+  await new SupplyDemandMarket(page).tab(1).click();
+  await new SupplyDemandMarket(page).publish.click();
   await expect(page.getByText('需求信息').last()).toBeVisible();
-  await page.getByTestId('entpSupDemaReport.linkName.input').fill('苏景行');
-  await page.getByTestId('entpSupDemaReport.phone.input').fill('13800001201');
-  await page.getByTestId('entpSupDemaReport.title.input').fill('求购食品级缠绕膜');
-  await page.getByTestId('entpSupDemaReport.info.input').fill('每月约两吨，需提供检测报告，送货至澜屿港区。');
-  await expect(page.getByTestId('entpSupDemaReport.counter.text')).toHaveText('22/500');
+  await new SupplyDemandMarket(page).reportInput('linkName').fill('苏景行');
+  await new SupplyDemandMarket(page).reportInput('phone').fill('13800001201');
+  await new SupplyDemandMarket(page).reportInput('title').fill('求购食品级缠绕膜');
+  await new SupplyDemandMarket(page).reportInput('info').fill('每月约两吨，需提供检测报告，送货至澜屿港区。');
+  await expect(new SupplyDemandMarket(page).reportCounter).toHaveText('22/500');
   await attachPicture(page, 'entpSupDemaReport.pictures');
   await page.screenshot({ path: test.info().outputPath('report.png') });
-  await page.getByTestId('entpSupDemaReport.submit.button').click();
+  await new SupplyDemandMarket(page).reportSubmit.click();
   await expect(page.getByText('发布成功')).toBeVisible();
-  await expect(page.getByTestId('entpSupDema.publish.button')).toBeVisible();
+  await expect(new SupplyDemandMarket(page).publish).toBeVisible();
 
   // The own records: the new demand first, under review.
   await new NavigationBar(page).goBack();
   await new NavigationBar(page).goBack();
   await new HomeContainer(page).tab('我的').click();
-  await page.getByTestId('my.supDema.button').click();
-  await expect(page.getByTestId('myEntpSupDema.unitName.text')).toHaveText('澜屿启航智能装备有限公司');
-  await page.getByTestId('myEntpSupDema.tab1.button').click();
-  const newest = page.getByTestId('myEntpSupDema.demand0.button');
+  await new MyPage(page).row('supDema').click();
+  await expect(new MySupplyDemandPage(page).unitName).toHaveText('澜屿启航智能装备有限公司');
+  await new MySupplyDemandPage(page).tab(1).click();
+  const newest = new MySupplyDemandPage(page).demand(0);
   await expect(newest).toContainText('求购食品级缠绕膜');
-  await expect(page.getByTestId('myEntpSupDema.demand0Badge.image')).toBeVisible();
+  await expect(new MySupplyDemandPage(page).demandBadge(0)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('my-records.png') });
   await newest.click();
-  await expect(page.getByTestId('entpSupDemaDetail.title.text')).toHaveText('求购食品级缠绕膜');
-  await expect(page.getByTestId('entpSupDemaDetail.edit.button')).toBeHidden();
+  await expect(new SupplyDemandDetail(page).title).toHaveText('求购食品级缠绕膜');
+  await expect(new SupplyDemandDetail(page).button('edit')).toBeHidden();
   await new NavigationBar(page).goBack();
 
   // A supply record on shelf goes off shelf, then back on.
-  await page.getByTestId('myEntpSupDema.tab0.button').click();
+  await new MySupplyDemandPage(page).tab(0).click();
   const onShelf = page
     .getByTestId(/^myEntpSupDema\.supply\d+\.button$/)
     .filter({ hasText: '六轴工业机器人整机供应' });
   await onShelf.click();
-  await page.getByTestId('entpSupDemaDetail.offShelf.button').click();
+  await new SupplyDemandDetail(page).button('offShelf').click();
   const alert = new AlertDialog(page);
   await expect(alert.withTitle('操作提示')).toContainText('确认下架？');
   await alert.press('确认');
   await expect(page.getByText('下架成功')).toBeVisible();
   await onShelf.click();
-  await expect(page.getByTestId('entpSupDemaDetail.offShelf.button')).toBeHidden();
-  await page.getByTestId('entpSupDemaDetail.onShelf.button').click();
+  await expect(new SupplyDemandDetail(page).button('offShelf')).toBeHidden();
+  await new SupplyDemandDetail(page).button('onShelf').click();
   await expect(alert.withTitle('操作提示')).toContainText('确认上架？');
   await alert.press('确认');
   await expect(page.getByText('上架成功')).toBeVisible();
   await onShelf.click();
-  await expect(page.getByTestId('entpSupDemaDetail.offShelf.button')).toBeVisible();
+  await expect(new SupplyDemandDetail(page).button('offShelf')).toBeVisible();
 });

@@ -28,7 +28,18 @@ export class MyPage {
     return this.page.getByTestId('my.verified.image');
   }
 
-  row(key: 'certification' | 'appeals' | 'affairs' | 'feedback' | 'password' | 'cache' | 'about' | 'logout') {
+  row(
+    key:
+      | 'certification'
+      | 'appeals'
+      | 'affairs'
+      | 'supDema'
+      | 'feedback'
+      | 'password'
+      | 'cache'
+      | 'about'
+      | 'logout',
+  ) {
     return this.page.getByTestId(`my.${key}.button`);
   }
 
