@@ -2,10 +2,19 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, seedLogin, storageItem, test, type StandIn } from './fixtures';
+import {
+  CertificationPage,
+  ConflictPage,
+  FeedbackPage,
+  ModifyAddressPage,
+  ModifyPhonePage,
+  PasswordResetPage,
+} from './pages/AccountPages';
 import { HomeContainer } from './pages/HomeContainer';
 import { LoginPage } from './pages/LoginPage';
 import { MyPage } from './pages/MyPage';
 import { NavigationBar } from './pages/NavigationBar';
+import { PersonalInfoPage } from './pages/PersonalInfoPage';
 
 const PHOTOS = join(__dirname, '..', 'server', 'fixtures', 'identity');
 const CAPTCHA = 'K7P2';
@@ -18,13 +27,13 @@ const openMyTab = (page: Page) => MyPage.openTab(page);
 
 /** The password form: picture answer, the code texted to `phone`, the new password, "提交". */
 async function setNewPassword(page: Page, standIn: StandIn, phone: string, password: string) {
-  await page.getByTestId('fogetPsw.picCaptcha.input').fill(CAPTCHA);
-  await page.getByTestId('fogetPsw.sendCode.button').click();
+  await new PasswordResetPage(page).input('picCaptcha').fill(CAPTCHA);
+  await new PasswordResetPage(page).sendCode.click();
   await expect(page.getByText('60s后重新获取')).toBeVisible();
   const code = await standIn.read<string>('sms', { phone });
-  await page.getByTestId('fogetPsw.smsCode.input').fill(code);
-  await page.getByTestId('fogetPsw.password.input').fill(password);
-  await page.getByTestId('fogetPsw.submit.button').click();
+  await new PasswordResetPage(page).input('smsCode').fill(code);
+  await new PasswordResetPage(page).input('password').fill(password);
+  await new PasswordResetPage(page).submit.click();
   await expect(page.getByText('修改成功')).toBeVisible();
 }
 
@@ -37,9 +46,9 @@ async function logOut(page: Page, my: MyPage) {
 test('a forgotten password is reset by SMS code, and only the new one logs in', async ({ page, standIn }) => {
   const my = await openMyTab(page);
   await my.loginButton.click();
-  await page.getByTestId('login.forget.button').click();
+  await new LoginPage(page).forgetButton.click();
   await expect(page.getByText('找回密码')).toBeVisible();
-  await page.getByTestId('fogetPsw.phone.input').fill('13800001502');
+  await new PasswordResetPage(page).input('phone').fill('13800001502');
   await page.screenshot({ path: 'test-results/account-foget-psw.png' });
   await setNewPassword(page, standIn, '13800001502', 'reset2026');
 
@@ -60,8 +69,8 @@ test('a logged-in user changes the password on the own number and logs in with i
   const my = await openMyTab(page);
   await my.row('password').click();
   await expect(page.getByText('修改密码').last()).toBeVisible();
-  await expect(page.getByTestId('fogetPsw.phone.input')).toHaveValue('13800001500');
-  await expect(page.getByTestId('fogetPsw.phone.input')).not.toBeEditable();
+  await expect(new PasswordResetPage(page).input('phone')).toHaveValue('13800001500');
+  await expect(new PasswordResetPage(page).input('phone')).not.toBeEditable();
   await setNewPassword(page, standIn, '13800001500', 'change2026');
   // Still logged in on the My tab.
   await expect(my.name).toHaveText('许嘉禾');
@@ -76,19 +85,19 @@ test('a logged-in user changes the password on the own number and logs in with i
 test('the phone number is changed by SMS code, and the new number logs in', async ({ page, standIn }) => {
   await seedLogin(page, standIn, '13800001502');
   const my = await openMyTab(page);
-  await my.view.getByTestId('my.user.button').click();
-  await expect(page.getByTestId('personalInfo.phone.button.text')).toHaveText('13800001502');
-  await page.getByTestId('personalInfo.phone.button').click();
-  await expect(page.getByTestId('modifyPhone.oldTel.text')).toHaveText('13800001502');
-  await page.getByTestId('modifyPhone.phone.input').fill('13800001588');
-  await page.getByTestId('modifyPhone.sendCode.button').click();
+  await my.userButton.click();
+  await expect(new PersonalInfoPage(page).value('phone')).toHaveText('13800001502');
+  await new PersonalInfoPage(page).row('phone').click();
+  await expect(new ModifyPhonePage(page).oldTel).toHaveText('13800001502');
+  await new ModifyPhonePage(page).input('phone').fill('13800001588');
+  await new ModifyPhonePage(page).sendCode.click();
   await expect(page.getByText('60s后重新获取')).toBeVisible();
   const code = await standIn.read<string>('sms', { phone: '13800001588' });
-  await page.getByTestId('modifyPhone.smsCode.input').fill(code);
+  await new ModifyPhonePage(page).input('smsCode').fill(code);
   await page.screenshot({ path: 'test-results/account-modify-phone.png' });
-  await page.getByTestId('modifyPhone.submit.button').click();
+  await new ModifyPhonePage(page).submit.click();
 
-  await expect(page.getByTestId('personalInfo.phone.button.text')).toHaveText('13800001588');
+  await expect(new PersonalInfoPage(page).value('phone')).toHaveText('13800001588');
   const stored = JSON.parse((await storageItem(page, 'userInfo')) ?? '{}');
   expect(stored.loginCode).toBe('13800001588');
   expect(stored.detail.MOBILE_TEL).toBe('13800001588');
@@ -110,19 +119,19 @@ test('the phone number is changed by SMS code, and the new number logs in', asyn
 test('the home address is edited and the profile shows it', async ({ page, standIn }) => {
   await seedLogin(page, standIn, '13800001500');
   const my = await openMyTab(page);
-  await my.view.getByTestId('my.user.button').click();
-  await expect(page.getByTestId('personalInfo.sex.text')).toHaveText('女');
-  const address = page.getByTestId('personalInfo.address.button.text');
+  await my.userButton.click();
+  await expect(new PersonalInfoPage(page).sex).toHaveText('女');
+  const address = new PersonalInfoPage(page).value('address');
   await expect(address).toContainText('澜湾区');
   await page.screenshot({ path: 'test-results/account-personal-info.png' });
-  await page.getByTestId('personalInfo.address.button').click();
-  await expect(page.getByTestId('modifyAddress.region.text')).toHaveText('沧溟省澜屿市澜湾区');
-  const detail = page.getByTestId('modifyAddress.address.input');
+  await new PersonalInfoPage(page).row('address').click();
+  await expect(new ModifyAddressPage(page).region).toHaveText('沧溟省澜屿市澜湾区');
+  const detail = new ModifyAddressPage(page).address;
   await expect(detail).not.toHaveValue('');
   await detail.fill('观潮路66号2幢1201室');
-  await expect(page.getByTestId('modifyAddress.address.counter.text')).toHaveText('13/50');
+  await expect(new ModifyAddressPage(page).counter).toHaveText('13/50');
   await page.screenshot({ path: 'test-results/account-modify-address.png' });
-  await page.getByTestId('modifyAddress.save.button').click();
+  await new ModifyAddressPage(page).save.click();
   await expect(page.getByText('地址修改成功')).toBeVisible();
   await expect(address).toHaveText('澜湾区观潮路66号2幢1201室');
 });
@@ -131,24 +140,24 @@ test('feedback is sent and read back in the record list', async ({ page, standIn
   await seedLogin(page, standIn, '13800001503');
   const my = await openMyTab(page);
   await my.row('feedback').click();
-  await expect(page.getByTestId('feedback.userName.text')).toHaveText('苏婉清');
-  await expect(page.getByTestId('feedback.phone.text')).toHaveText('13800001503');
-  await page.getByTestId('feedback.records.button').click();
+  await expect(new FeedbackPage(page).text('userName')).toHaveText('苏婉清');
+  await expect(new FeedbackPage(page).text('phone')).toHaveText('13800001503');
+  await new FeedbackPage(page).records.click();
   await expect(page.getByText('您还没有任何信息').first()).toBeVisible();
   await new NavigationBar(page).goBack();
 
-  await page.getByTestId('feedback.title.input').fill('社区路灯夜间不亮');
-  await page
-    .getByTestId('feedback.content.input')
+  await new FeedbackPage(page).input('title').fill('社区路灯夜间不亮');
+  await new FeedbackPage(page)
+    .input('content')
     .fill('海澄街道观澜小区3号楼前的路灯连续一周夜间不亮，老人出行不便。');
   await page.screenshot({ path: 'test-results/account-feedback.png' });
-  await page.getByTestId('feedback.submit.button').click();
+  await new FeedbackPage(page).submit.click();
   await expect(page.getByText('反馈成功')).toBeVisible();
   await expect(my.view).toBeVisible();
 
   await my.row('feedback').click();
-  await page.getByTestId('feedback.records.button').click();
-  const list = page.getByTestId('feedbackRecord.list.view');
+  await new FeedbackPage(page).records.click();
+  const list = new FeedbackPage(page).recordList;
   await expect(list.getByText('社区路灯夜间不亮')).toBeVisible();
   await expect(list.getByText('未回复')).toBeVisible();
   await page.screenshot({ path: 'test-results/account-feedback-record.png' });
@@ -160,10 +169,10 @@ test('an identity verified under another phone moves to this phone ("5010")', as
   await my.walkRealName('陈海生', join(PHOTOS, 'card-chen.jpg'), join(PHOTOS, 'face-chen.jpg'));
 
   await expect(page.getByText('在其他手机号下已进行过认证')).toBeVisible();
-  await expect(page.getByTestId('conflict.confirm.button')).toBeDisabled();
-  await page.getByTestId('conflict.choice1.button').click();
+  await expect(new ConflictPage(page).confirm).toBeDisabled();
+  await new ConflictPage(page).choice(1).click();
   await page.screenshot({ path: 'test-results/account-conflict.png' });
-  await page.getByTestId('conflict.confirm.button').click();
+  await new ConflictPage(page).confirm.click();
   await expect(page.getByText('替换成功，请重新登录')).toBeVisible();
 
   const login = new LoginPage(page);
@@ -175,8 +184,8 @@ test('an identity verified under another phone moves to this phone ("5010")', as
   await expect(my.name).toHaveText('陈海生');
   await expect(my.verifiedBadge).toBeVisible();
   await my.row('certification').click();
-  await expect(page.getByTestId('certification.name.text')).toHaveText('陈海生');
-  await expect(page.getByTestId('certification.idCard.image')).toBeVisible();
+  await expect(new CertificationPage(page).name).toHaveText('陈海生');
+  await expect(new CertificationPage(page).idCard).toBeVisible();
   await page.screenshot({ path: 'test-results/account-certification.png' });
 });
 
@@ -199,11 +208,11 @@ test('a new avatar is the middle square of the chosen picture, sent as a JPEG 30
 }) => {
   await seedLogin(page, standIn, '13800000002');
   await openMyTab(page);
-  await page.getByTestId('my.user.button').click();
-  await page.getByTestId('personalInfo.avatar.button').click();
+  await new MyPage(page).row('user').click();
+  await new PersonalInfoPage(page).row('avatar').click();
   const upload = page.waitForResponse(/UploadController\/imgUpload/);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('avatar.library.button').click();
+  await new PersonalInfoPage(page).avatarLibrary.click();
   // A picture 404 by 640.
   await (await chooser).setFiles(join(PHOTOS, 'card-lin.jpg'));
   const [stored] = (await (await upload).json()).result as { url: string }[];
@@ -211,5 +220,5 @@ test('a new avatar is the middle square of the chosen picture, sent as a JPEG 30
   expect(picture.headers()['content-type']).toBe('image/jpeg');
   expect(jpegSize(await picture.body())).toEqual([300, 300]);
   await expect(page.getByText('头像上传成功')).toBeVisible();
-  await expect(page.getByTestId('personalInfo.url.image')).toBeVisible();
+  await expect(new PersonalInfoPage(page).avatar).toBeVisible();
 });

@@ -4,6 +4,10 @@ import type { Page } from '@playwright/test';
 export class LoginPage {
   constructor(private page: Page) {}
 
+  get forgetButton() {
+    return this.page.getByTestId('login.forget.button');
+  }
+
   get form() {
     return this.page.getByTestId('login.form.view');
   }

@@ -30,6 +30,7 @@ export class MyPage {
 
   row(
     key:
+      | 'user'
       | 'certification'
       | 'appeals'
       | 'affairs'
@@ -41,6 +42,11 @@ export class MyPage {
       | 'logout',
   ) {
     return this.page.getByTestId(`my.${key}.button`);
+  }
+
+  /** The user row at the top of the tab, which opens the personal information. */
+  get userButton() {
+    return this.view.getByTestId('my.user.button');
   }
 
   get loginButton() {
