@@ -7,6 +7,14 @@ import { HomeTab } from './pages/HomeTab';
 import { LoginPage } from './pages/LoginPage';
 import { MyPage } from './pages/MyPage';
 import { RegisterPage } from './pages/RegisterPage';
+import { NotificationDetailPage, NotificationMainPage } from './pages/NotificationPages';
+import { FundPage } from './pages/FundPage';
+import { PersonalInfoPage } from './pages/PersonalInfoPage';
+import { ConflictPage, ModifyAddressPage, ModifyPhonePage } from './pages/AccountPages';
+import { PartyMemberPage, PartyWorkspace } from './pages/PartyProgramme';
+import { CommunityServiceList, PersonalCommunityList } from './pages/PartyServicePages';
+import { PartyMemberList } from './pages/PartyMemberPages';
+import { ApprovalListPage, ApprovalMainPage } from './pages/AffairsPages';
 
 const PHOTOS = join(__dirname, '..', 'server', 'fixtures', 'identity');
 
@@ -58,7 +66,7 @@ test("the browser's back button steps back as the back key does, and the address
   await expect(page).toHaveURL(/\/LoginPage$/);
   await page.goBack();
   await expect(home.view).toBeVisible();
-  await expect(page.getByTestId('login.form.view')).toHaveCount(0);
+  await expect(new LoginPage(page).form).toHaveCount(0);
 });
 
 test('a screen keeps its parameters over a reload and over back and forward, and no id is in the address', async ({
@@ -69,8 +77,8 @@ test('a screen keeps its parameters over a reload and over back and forward, and
   const home = new HomeContainer(page);
   await home.open();
   await new HomeTab(page).messages.click();
-  await page.getByTestId('notificationMain.notice0.button').click();
-  const title = page.getByTestId('notificationDetail.title.text');
+  await new NotificationMainPage(page).notice(0).click();
+  const title = new NotificationDetailPage(page).title;
   await expect(title).not.toHaveText('');
   const shown = (await title.textContent()) ?? '';
   await expect(page).toHaveURL(/\/NotificationDetailPage$/);
@@ -80,7 +88,7 @@ test('a screen keeps its parameters over a reload and over back and forward, and
   await expect(page).toHaveTitle('公告');
   await page.goBack();
   await expect(page).toHaveTitle('消息提醒');
-  await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();
+  await expect(new NotificationMainPage(page).notice(0)).toBeVisible();
   await page.goForward();
   await expect(title).toHaveText(shown);
   await page.goBack();
@@ -128,7 +136,7 @@ test('a screen that needs the login, opened at its address, waits for the restor
 }) => {
   await seedLogin(page, standIn, '13800000002');
   await page.goto('/AccumulationFund');
-  await expect(page.getByTestId('fund.balance.text')).toBeVisible();
+  await expect(new FundPage(page).balance).toBeVisible();
 });
 
 test("the browser's back button from the address form runs the form's own leaving: the profile reloads", async ({
@@ -137,15 +145,15 @@ test("the browser's back button from the address form runs the form's own leavin
 }) => {
   await seedLogin(page, standIn, '13800001500');
   const my = await MyPage.openTab(page);
-  await my.view.getByTestId('my.user.button').click();
-  await expect(page.getByTestId('personalInfo.address.button.text')).toContainText('澜湾区');
+  await my.userButton.click();
+  await expect(new PersonalInfoPage(page).value('address')).toContainText('澜湾区');
   const profileReads = countRequests(page, '/city-lm/MyController/userInfo');
-  await page.getByTestId('personalInfo.address.button').click();
-  await expect(page.getByTestId('modifyAddress.region.text')).toHaveText('沧溟省澜屿市澜湾区');
+  await new PersonalInfoPage(page).row('address').click();
+  await expect(new ModifyAddressPage(page).region).toHaveText('沧溟省澜屿市澜湾区');
   const before = profileReads.n;
 
   await page.goBack();
-  await expect(page.getByTestId('personalInfo.address.button.text')).toBeVisible();
+  await expect(new PersonalInfoPage(page).value('address')).toBeVisible();
   await expect(page).toHaveURL(/\/PersonalInformationPage$/);
   await expect.poll(() => profileReads.n).toBe(before + 1);
 });
@@ -153,21 +161,21 @@ test("the browser's back button from the address form runs the form's own leavin
 test('after the phone change the back button cannot reach the phone form', async ({ page, standIn }) => {
   await seedLogin(page, standIn, '13800001502');
   const my = await MyPage.openTab(page);
-  await my.view.getByTestId('my.user.button').click();
-  await page.getByTestId('personalInfo.phone.button').click();
-  await page.getByTestId('modifyPhone.phone.input').fill('13800001588');
-  await page.getByTestId('modifyPhone.sendCode.button').click();
+  await my.userButton.click();
+  await new PersonalInfoPage(page).row('phone').click();
+  await new ModifyPhonePage(page).input('phone').fill('13800001588');
+  await new ModifyPhonePage(page).sendCode.click();
   await expect(page.getByText('60s后重新获取')).toBeVisible();
-  await page
-    .getByTestId('modifyPhone.smsCode.input')
+  await new ModifyPhonePage(page)
+    .input('smsCode')
     .fill(await standIn.read<string>('sms', { phone: '13800001588' }));
-  await page.getByTestId('modifyPhone.submit.button').click();
-  await expect(page.getByTestId('personalInfo.phone.button.text')).toHaveText('13800001588');
+  await new ModifyPhonePage(page).submit.click();
+  await expect(new PersonalInfoPage(page).value('phone')).toHaveText('13800001588');
   await expect(page).toHaveURL(/\/PersonalInformationPage$/);
 
   await page.goBack();
   await expect(new HomeContainer(page).view).toBeVisible();
-  await expect(page.getByTestId('modifyPhone.phone.input')).toHaveCount(0);
+  await expect(new ModifyPhonePage(page).input('phone')).toHaveCount(0);
   await expectBackLeavesApp(page);
 });
 
@@ -178,8 +186,8 @@ test('after the identity conflict the back button cannot reach the verification 
   await seedLogin(page, standIn, '13800000001');
   const my = await MyPage.openTab(page);
   await my.walkRealName('陈海生', join(PHOTOS, 'card-chen.jpg'), join(PHOTOS, 'face-chen.jpg'));
-  await page.getByTestId('conflict.choice2.button').click();
-  await page.getByTestId('conflict.confirm.button').click();
+  await new ConflictPage(page).choice(2).click();
+  await new ConflictPage(page).confirm.click();
 
   const login = new LoginPage(page);
   await expect(login.form).toBeVisible();
@@ -222,7 +230,7 @@ test("a screen's first opening with its code out of reach says so and stays; the
 
   await page.unroute(screenCode);
   await new HomeTab(page).messages.click();
-  await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();
+  await expect(new NotificationMainPage(page).notice(0)).toBeVisible();
   expect(consoleErrors.filter((text) => !text.includes('net::ERR_FAILED'))).toEqual([]);
 });
 
@@ -231,7 +239,7 @@ async function openNotifications(page: Page, standIn: StandIn) {
   await seedLogin(page, standIn, '13800000001');
   await new HomeContainer(page).open();
   await new HomeTab(page).messages.click();
-  await expect(page.getByTestId('notificationMain.notice0.button')).toBeVisible();
+  await expect(new NotificationMainPage(page).notice(0)).toBeVisible();
 }
 
 const notificationTab = (page: Page, index: number) =>
@@ -242,11 +250,11 @@ test('a swipe on the notification tabs changes the tab, and the row it started o
   standIn,
 }) => {
   await openNotifications(page, standIn);
-  await touchSwipe(page, page.getByTestId('notificationMain.notice0.button'), -150);
+  await touchSwipe(page, new NotificationMainPage(page).notice(0), -150);
   await expect(notificationTab(page, 1)).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('notificationMain.notifications.list')).toBeVisible();
+  await expect(new NotificationMainPage(page).list).toBeVisible();
   await expect(page).toHaveURL(/\/NotificationMainList$/);
-  await touchSwipe(page, page.getByTestId('notificationMain.notification0.view'), 150);
+  await touchSwipe(page, new NotificationMainPage(page).notification(0), 150);
   await expect(notificationTab(page, 0)).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -255,7 +263,7 @@ test('a swipe on the notification tabs that starts on the empty area below the r
   standIn,
 }) => {
   await openNotifications(page, standIn);
-  const lists = page.getByTestId('notificationMain.lists.view');
+  const lists = new NotificationMainPage(page).lists;
   const lastRow = await page
     .getByTestId(/^notificationMain\.notice\d+\.button$/)
     .last()
@@ -275,12 +283,12 @@ test('a swipe in a party workspace that starts on a card changes the tab and ope
   await seedLogin(page, standIn, '13800001111');
   await new HomeContainer(page).open();
   await new HomeTab(page).banner(2).click();
-  await page.getByTestId('partyMember.community.button').click();
-  await page.getByTestId('communityMain.second.tab').click();
-  const card = page.getByTestId('communityService.item0.button');
+  await new PartyMemberPage(page).workspace('community').click();
+  await new PartyWorkspace(page, 'community').tab('second').click();
+  const card = new CommunityServiceList(page).itemButton(0);
   await expect(card).toBeVisible();
   await touchSwipe(page, card, -150);
-  await expect(page.getByTestId('communityMain.third.tab')).toHaveAttribute('aria-selected', 'true');
+  await expect(new PartyWorkspace(page, 'community').tab('third')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/CommunityMainPage$/);
 });
 
@@ -291,10 +299,10 @@ const LEAVING_RELOADS = [
     phone: '13800001111',
     list: '/city-lm/CommunityPartOrgController/querySerList',
     reach: async (page: Page) => {
-      await page.getByTestId('partyMember.community.button').click();
-      await page.getByTestId('communityMain.second.tab').click();
-      await expect(page.getByTestId('communityService.item0.view')).toBeVisible();
-      await page.getByTestId('communityService.add.button').click();
+      await new PartyMemberPage(page).workspace('community').click();
+      await new PartyWorkspace(page, 'community').tab('second').click();
+      await expect(new CommunityServiceList(page).item(0)).toBeVisible();
+      await new CommunityServiceList(page).add.click();
     },
   },
   {
@@ -302,8 +310,8 @@ const LEAVING_RELOADS = [
     phone: '13800001101',
     list: '/city-lm/PartController/commiunitySerList',
     reach: async (page: Page) => {
-      await page.getByTestId('partyMember.personal.button').click();
-      await page.getByTestId('personalCommunity.item0.button').click();
+      await new PartyMemberPage(page).workspace('personal').click();
+      await new PersonalCommunityList(page).item(0).click();
     },
   },
   {
@@ -311,9 +319,9 @@ const LEAVING_RELOADS = [
     phone: '13800001112',
     list: '/city-lm/UnitPartOrgController/queryPartList',
     reach: async (page: Page) => {
-      await page.getByTestId('partyMember.unit.button').click();
-      await page.getByTestId('unitMain.third.tab').click();
-      await page.getByTestId('partyMemberList.row1.button').click();
+      await new PartyMemberPage(page).workspace('unit').click();
+      await new PartyWorkspace(page, 'unit').tab('third').click();
+      await new PartyMemberList(page).rowAt(1).click();
     },
   },
 ];
@@ -341,9 +349,9 @@ test('"取消" on the task search, pressed after the box lost its focus, empties
   await seedLogin(page, standIn, '13800000002');
   await new HomeContainer(page).open();
   await new HomeTab(page).tile('行政审批').click();
-  await page.getByTestId('approvalMain.list.view').getByText('市民政局', { exact: true }).click();
+  await new ApprovalMainPage(page).list.getByText('市民政局', { exact: true }).click();
   const search = page.getByPlaceholder('请搜索您需要的事项或服务');
-  const tasks = page.getByTestId('approvalList.list.view');
+  const tasks = new ApprovalListPage(page).list;
   await search.fill('婚姻登记档案查询');
   await expect(tasks.getByText('婚姻登记档案查询', { exact: true })).toBeVisible();
   const reads = countRequests(page, '/city-lm/XzspController/getTaskList');

@@ -6,6 +6,16 @@ import { expect, seedLogin, test } from './fixtures';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { MyPage } from './pages/MyPage';
+import { EnterpriseServicePage, FindMechanismPage } from './pages/EntsvcPages';
+import { PartyMemberPage, PartyWorkspace } from './pages/PartyProgramme';
+import { NotificationMainPage } from './pages/NotificationPages';
+import { NewsListPage } from './pages/NewsPages';
+import { SpecialServicePage } from './pages/SpecialServicePages';
+import { AffairsPage, ApprovalDetailPage, ApprovalListPage, ApprovalMainPage } from './pages/AffairsPages';
+import { PersonalInfoPage } from './pages/PersonalInfoPage';
+import { SupplyDemandMarket } from './pages/EnterprisePages';
+import { CommunityDetailPage, CommunityServiceList, PersonalCommunityList } from './pages/PartyServicePages';
+import { PartyMemberList } from './pages/PartyMemberPages';
 import { frames } from './wait';
 
 // Every main route, reached and reloaded, and opened by its address alone: never the failure view, never a
@@ -64,13 +74,13 @@ async function openMy(page: Page) {
 
 async function openMarket(page: Page) {
   await new HomeTab(page).tile('企业服务').click();
-  await page.getByTestId('enterpriseService.tile0.button').click();
+  await new EnterpriseServicePage(page).tile(0).click();
 }
 
 async function openCommunityServices(page: Page) {
   await new HomeTab(page).banner(2).click();
-  await page.getByTestId('partyMember.community.button').click();
-  await page.getByTestId('communityMain.second.tab').click();
+  await new PartyMemberPage(page).workspace('community').click();
+  await new PartyWorkspace(page, 'community').tab('second').click();
 }
 
 /** Taps that reach screens that take parameters, each from the home container of a resident who can. */
@@ -80,23 +90,23 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: RESIDENT,
     reach: async (page) => {
       await new HomeTab(page).messages.click();
-      await page.getByTestId('notificationMain.notice0.button').click();
+      await new NotificationMainPage(page).notice(0).click();
     },
   },
   {
     route: 'LumoarPublishDetail',
     phone: RESIDENT,
     reach: async (page) => {
-      await page.getByTestId('home.newsMore.button').click();
-      await page.getByTestId('lumoarPublish.item0.button').click();
+      await new HomeTab(page).newsMore.click();
+      await new NewsListPage(page).item(0).click();
     },
   },
   {
     route: 'ServiceDetails',
     phone: RESIDENT,
     reach: async (page) => {
-      await page.getByTestId('home.servicesMore.button').click();
-      await page.getByTestId('specialService.column0.button').click();
+      await new HomeTab(page).servicesMore.click();
+      await new SpecialServicePage(page).column(0).click();
     },
   },
   {
@@ -104,7 +114,7 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800000002',
     reach: async (page) => {
       await new HomeTab(page).tile('行政审批').click();
-      await page.getByTestId('approvalMain.list.view').getByText('市民政局', { exact: true }).click();
+      await new ApprovalMainPage(page).list.getByText('市民政局', { exact: true }).click();
     },
   },
   {
@@ -112,8 +122,8 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800000002',
     reach: async (page) => {
       await new HomeTab(page).tile('行政审批').click();
-      await page.getByTestId('approvalMain.list.view').getByText('市民政局', { exact: true }).click();
-      await page.getByTestId('approvalList.list.view').getByText('婚姻登记档案查询', { exact: true }).click();
+      await new ApprovalMainPage(page).list.getByText('市民政局', { exact: true }).click();
+      await new ApprovalListPage(page).list.getByText('婚姻登记档案查询', { exact: true }).click();
     },
   },
   {
@@ -121,9 +131,9 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800000002',
     reach: async (page) => {
       await new HomeTab(page).tile('行政审批').click();
-      await page.getByTestId('approvalMain.list.view').getByText('市民政局', { exact: true }).click();
-      await page.getByTestId('approvalList.list.view').getByText('婚姻登记档案查询', { exact: true }).click();
-      await page.getByTestId('approvalDetail.apply.button').click();
+      await new ApprovalMainPage(page).list.getByText('市民政局', { exact: true }).click();
+      await new ApprovalListPage(page).list.getByText('婚姻登记档案查询', { exact: true }).click();
+      await new ApprovalDetailPage(page).apply.click();
     },
   },
   {
@@ -131,8 +141,8 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800000002',
     reach: async (page) => {
       await openMy(page);
-      await page.getByTestId('my.affairs.button').click();
-      await page.getByTestId('affairs.project0.button').click();
+      await new MyPage(page).row('affairs').click();
+      await new AffairsPage(page).projectButton(0).click();
     },
   },
   {
@@ -140,8 +150,8 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800000002',
     reach: async (page) => {
       await openMy(page);
-      await page.getByTestId('my.user.button').click();
-      await page.getByTestId('personalInfo.phone.button').click();
+      await new MyPage(page).row('user').click();
+      await new PersonalInfoPage(page).row('phone').click();
     },
   },
   ...(['AccountInformation', 'LoanFor'] as const).map((route, at) => ({
@@ -182,8 +192,8 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: RESIDENT,
     reach: async (page) => {
       await new HomeTab(page).tile('企业服务').click();
-      await page.getByTestId('enterpriseService.tile2.button').click();
-      await page.getByTestId('findMechanism.item0').click();
+      await new EnterpriseServicePage(page).tile(2).click();
+      await new FindMechanismPage(page).item(0).click();
     },
   },
   {
@@ -191,7 +201,7 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: RESIDENT,
     reach: async (page) => {
       await openMarket(page);
-      await page.getByTestId('entpSupDema.supply0.button').click();
+      await new SupplyDemandMarket(page).supply(0).click();
     },
   },
   {
@@ -199,8 +209,8 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: RESIDENT,
     reach: async (page) => {
       await openMarket(page);
-      await page.getByTestId('entpSupDema.tab1.button').click();
-      await page.getByTestId('entpSupDema.publish.button').click();
+      await new SupplyDemandMarket(page).tab(1).click();
+      await new SupplyDemandMarket(page).publish.click();
     },
   },
   {
@@ -208,7 +218,7 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800001104',
     reach: async (page) => {
       await new HomeTab(page).banner(2).click();
-      await page.getByTestId('partyMember.slide0.button').click();
+      await new PartyMemberPage(page).slide(0).click();
     },
   },
   {
@@ -216,8 +226,8 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800001101',
     reach: async (page) => {
       await new HomeTab(page).banner(2).click();
-      await page.getByTestId('partyMember.personal.button').click();
-      await page.getByTestId('personalCommunity.item0.button').click();
+      await new PartyMemberPage(page).workspace('personal').click();
+      await new PersonalCommunityList(page).item(0).click();
     },
   },
   {
@@ -225,9 +235,9 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800001112',
     reach: async (page) => {
       await new HomeTab(page).banner(2).click();
-      await page.getByTestId('partyMember.unit.button').click();
-      await page.getByTestId('unitMain.third.tab').click();
-      await page.getByTestId('partyMemberList.row1.button').click();
+      await new PartyMemberPage(page).workspace('unit').click();
+      await new PartyWorkspace(page, 'unit').tab('third').click();
+      await new PartyMemberList(page).rowAt(1).click();
     },
   },
   ...(
@@ -250,8 +260,8 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800001111',
     reach: async (page) => {
       await openCommunityServices(page);
-      await page.getByTestId('communityService.item1.button').click();
-      await page.getByTestId('communityDetail.member0.button').click();
+      await new CommunityServiceList(page).itemButton(1).click();
+      await new CommunityDetailPage(page).member(0).click();
     },
   },
   {

@@ -41,6 +41,10 @@ export class ApprovalListPage {
 export class ApprovalDetailPage {
   constructor(private page: Page) {}
 
+  get apply() {
+    return this.page.getByTestId('approvalDetail.apply.button');
+  }
+
   get basic() {
     return this.page.getByTestId('approvalDetail.basic.view');
   }

@@ -13,6 +13,16 @@ export class NotificationMainPage {
   }
 
   /** The unread dots. */
+  /** The notifications tab's list. */
+  get list() {
+    return this.page.getByTestId('notificationMain.notifications.list');
+  }
+
+  /** The row holding both tabs' lists side by side. */
+  get lists() {
+    return this.page.getByTestId('notificationMain.lists.view');
+  }
+
   get unread() {
     return this.page.getByTestId('notificationMain.unread.view');
   }
@@ -25,6 +35,10 @@ export class NotificationMainPage {
 /** One announcement or notification opened. */
 export class NotificationDetailPage {
   constructor(private page: Page) {}
+
+  get title() {
+    return this.page.getByTestId('notificationDetail.title.text');
+  }
 
   get time() {
     return this.page.getByTestId('notificationDetail.time.text');

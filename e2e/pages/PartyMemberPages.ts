@@ -40,6 +40,10 @@ export class EnrollmentPage {
 export class PartyMemberList {
   constructor(private page: Page) {}
 
+  rowAt(n: number) {
+    return this.page.getByTestId(`partyMemberList.row${n}.button`);
+  }
+
   row(name: string) {
     return this.page.getByTestId(/^partyMemberList\.row\d+\.button$/).filter({ hasText: name });
   }

@@ -10,6 +10,11 @@ export class CommunityServiceList {
     return this.page.getByTestId(`communityService.item${n}.view`);
   }
 
+  /** The card's head, which opens the service. */
+  itemButton(n: number) {
+    return this.page.getByTestId(`communityService.item${n}.button`);
+  }
+
   card(title: string) {
     return this.page.getByTestId(/^communityService\.item\d+\.view$/).filter({ hasText: title });
   }
@@ -186,5 +191,23 @@ export class UnitServiceList {
 
   get community() {
     return this.page.getByTestId('unitService.community.text');
+  }
+}
+
+/** The member's own community services. */
+export class PersonalCommunityList {
+  constructor(private page: Page) {}
+
+  item(n: number) {
+    return this.page.getByTestId(`personalCommunity.item${n}.button`);
+  }
+}
+
+/** One community service and its members. */
+export class CommunityDetailPage {
+  constructor(private page: Page) {}
+
+  member(n: number) {
+    return this.page.getByTestId(`communityDetail.member${n}.button`);
   }
 }
