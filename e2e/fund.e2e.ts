@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedLogin, test } from './fixtures';
+import { expect, seedLogin, test, type StandIn } from './fixtures';
 import { FundPage, FundRecords } from './pages/FundPage';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
@@ -13,6 +13,13 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 async function openFund(page: Page) {
   await new HomeTab(page).tile('公积金').click();
+}
+
+/** The fund opened from the home tab by the real-name verified demo resident. */
+async function openFundAsResident(page: Page, standIn: StandIn) {
+  await seedLogin(page, standIn, '13800000002');
+  await new HomeContainer(page).open();
+  await openFund(page);
 }
 
 const tile = (page: Page, type: number) => new FundPage(page).tile(type);
@@ -29,9 +36,7 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   standIn,
   consoleErrors,
 }) => {
-  await seedLogin(page, standIn, '13800000002');
-  await new HomeContainer(page).open();
-  await openFund(page);
+  await openFundAsResident(page, standIn);
 
   await expect(new FundPage(page).balance).toHaveText(/^￥\d+\.\d{2}$/);
   await expect(new FundPage(page).name).toHaveText('姓名: **生');
@@ -145,9 +150,7 @@ test('a fund page reloaded in the browser shows its record again, once the fund 
   standIn,
   consoleErrors,
 }) => {
-  await seedLogin(page, standIn, '13800000002');
-  await new HomeContainer(page).open();
-  await openFund(page);
+  await openFundAsResident(page, standIn);
   await tile(page, 1).click();
   await expect(new FundRecords(page).deposits).toContainText('个人缴存比例12%');
   await page.reload();
