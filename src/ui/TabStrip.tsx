@@ -1,8 +1,28 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { THEME_RED } from '../core/theme/ThemeFlags';
 import { TAB_LIST, tabProps } from './a11y';
+
+/** A strip's own look, each part in place of the standard one (a strip on a coloured header). */
+export interface TabStripLook {
+  /** Each tab's box: by default the tabs share the row. */
+  tab?: StyleProp<ViewStyle>;
+  title?: StyleProp<TextStyle>;
+  /** Over `title` for the chosen tab. */
+  titleOn?: StyleProp<TextStyle>;
+  mark?: StyleProp<ViewStyle>;
+  /** Over `mark` for the chosen tab: its colour. */
+  markOn?: StyleProp<ViewStyle>;
+}
 
 export interface TabStripProps {
   titles: readonly string[];
@@ -13,25 +33,36 @@ export interface TabStripProps {
   style?: StyleProp<ViewStyle>;
   /** Drawn over the corner of a tab's title (an unread mark). */
   badge?: (index: number) => React.ReactNode;
+  look?: TabStripLook;
 }
 
 /** A row of tabs over a screen's views: the chosen one's title dark and bold over a red mark. */
-export default function TabStrip({ titles, selected, onSelect, tabTestID, style, badge }: TabStripProps) {
+export default function TabStrip({
+  titles,
+  selected,
+  onSelect,
+  tabTestID,
+  style,
+  badge,
+  look = {},
+}: TabStripProps) {
+  const { tab = styles.tab, title = styles.text, titleOn = styles.textOn } = look;
+  const { mark = styles.mark, markOn = styles.markOn } = look;
   return (
     <View style={[styles.row, style]} {...TAB_LIST}>
-      {titles.map((title, at) => (
+      {titles.map((text, at) => (
         <Pressable
           {...tabProps(at === selected)}
-          key={title}
-          style={styles.tab}
+          key={text}
+          style={tab}
           onPress={() => onSelect(at)}
           testID={tabTestID(at)}
         >
           <View>
-            <Text style={[styles.text, at === selected && styles.textOn]}>{title}</Text>
+            <Text style={[title, at === selected && titleOn]}>{text}</Text>
             {badge?.(at)}
           </View>
-          <View style={[styles.mark, at === selected && styles.markOn]} />
+          <View style={[mark, at === selected && markOn]} />
         </Pressable>
       ))}
     </View>

@@ -69,6 +69,27 @@ describe('Housekeep', () => {
     },
   );
 
+  it('draws the chosen tab white over an orange mark, the other pale blue', async () => {
+    await renderScreen('Housekeep');
+    const looks = () =>
+      ['部门信息', '我的项目'].map((title, at) => {
+        const tab = screen.getByTestId(`housekeep.tab${at}.button`);
+        const mark = tab.children[tab.children.length - 1];
+        return { title: screen.getByText(title), mark };
+      });
+    const expectChosen = (chosen: number) =>
+      looks().forEach(({ title, mark }, at) => {
+        expect(title).toHaveStyle(
+          at === chosen ? { color: '#fff', fontWeight: 'bold' } : { color: '#BFD3FF' },
+        );
+        if (at === chosen) expect(mark).toHaveStyle({ backgroundColor: '#FF9A2E' });
+        else expect(mark).not.toHaveStyle({ backgroundColor: '#FF9A2E' });
+      });
+    expectChosen(0);
+    await press('housekeep.tab1.button');
+    expectChosen(1);
+  });
+
   it('tapping the tab shown changes nothing, and the message icon does nothing', async () => {
     await renderScreen('Housekeep');
     await press('housekeep.tab0.button');

@@ -5,8 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { RouteScreenProps } from '../../core/navigation';
 import ToastUtil from '../../core/ToastUtil';
 import { AppConfig } from '../../core/config';
-import { iconButton, TAB_LIST, tabProps } from '../../ui/a11y';
+import { iconButton } from '../../ui/a11y';
 import SafeAreaViewPlus from '../../ui/SafeAreaViewPlus';
+import TabStrip from '../../ui/TabStrip';
 import { useScreenInsets } from '../../ui/screenInsets';
 import ViewUtil from '../../ui/ViewUtil';
 import { useScreen } from '../../ui/useScreen';
@@ -16,6 +17,7 @@ const TABS = [
   { id: 0, title: '部门信息' },
   { id: 1, title: '我的项目' },
 ] as const;
+const TAB_TITLES = TABS.map((item) => item.title);
 
 // Sample content of the demonstration: invented enterprises and people of the home city.
 export const SAMPLE_ENTERPRISES = [
@@ -155,25 +157,28 @@ export default function Housekeep({ navigation }: RouteScreenProps<'Housekeep'>)
             <Image source={require('../../resource/img/guajia/message.png')} style={styles.messageIcon} />
           </View>
         </View>
-        <View style={styles.tabs} {...TAB_LIST}>
-          {TABS.map((item) => (
-            <Pressable
-              key={item.id}
-              style={styles.tab}
-              onPress={() => setTab(item.id)}
-              testID={`housekeep.tab${item.id}.button`}
-              {...tabProps(tab === item.id)}
-            >
-              <Text style={[styles.tabText, tab === item.id && styles.tabShown]}>{item.title}</Text>
-              <View style={[styles.tabMark, tab === item.id && styles.tabMarkShown]} />
-            </Pressable>
-          ))}
-        </View>
+        <TabStrip
+          titles={TAB_TITLES}
+          selected={tab}
+          onSelect={setTab}
+          tabTestID={(at) => `housekeep.tab${at}.button`}
+          style={styles.tabs}
+          look={TAB_LOOK}
+        />
       </LinearGradient>
       {tab === 0 ? <Departments /> : <Projects />}
     </SafeAreaViewPlus>
   );
 }
+
+// On the blue band: pale blue titles, the chosen one white over an orange mark.
+const TAB_LOOK = StyleSheet.create({
+  tab: { alignItems: 'center', marginHorizontal: 28, paddingVertical: 8 },
+  title: { fontSize: 16, color: '#BFD3FF' },
+  titleOn: { color: '#fff', fontWeight: 'bold' },
+  mark: { marginTop: 6, width: 20, height: 3, borderRadius: 2 },
+  markOn: { backgroundColor: '#FF9A2E' },
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5FA' },
@@ -181,12 +186,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 50 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, color: '#fff' },
   message: { width: 44, alignItems: 'center' },
-  tabs: { flexDirection: 'row', justifyContent: 'center' },
-  tab: { alignItems: 'center', marginHorizontal: 28, paddingVertical: 8 },
-  tabText: { fontSize: 16, color: '#BFD3FF' },
-  tabShown: { color: '#fff', fontWeight: 'bold' },
-  tabMark: { marginTop: 6, width: 20, height: 3, borderRadius: 2 },
-  tabMarkShown: { backgroundColor: '#FF9A2E' },
+  tabs: { justifyContent: 'center', backgroundColor: 'transparent' },
   content: { padding: 12, paddingBottom: 30 },
   toolRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   city: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
