@@ -172,6 +172,30 @@ describe('registering', () => {
     expect(server.to(ApiPaths.REGISTER)).toHaveLength(2);
   });
 
+  it('stays busy through the login that follows the sign-up: a tap meanwhile sends nothing', async () => {
+    server.reply(ApiPaths.REGISTER, { success: true });
+    server.reply(ApiPaths.IDCARD_LOGIN, LOGIN_OK);
+    await renderScreen('RegisterPage');
+    await fill();
+    await readTermsAndTick();
+    const signUp = server.holdNext();
+    await press('register.submit.button');
+    signUp.stop();
+    const login = server.holdNext();
+    await act(async () => signUp.release());
+    expect(server.to(ApiPaths.IDCARD_LOGIN)).toHaveLength(1);
+    const button = screen.getByTestId('register.submit.button');
+    expect(button.props.accessibilityState.busy).toBe(true);
+    await fireEvent.press(button);
+    expect(server.to(ApiPaths.REGISTER)).toHaveLength(1);
+    await act(async () => login.release());
+    expect(await screen.findByText('注册成功')).toBeTruthy();
+    // Still busy until the stack has gone home.
+    await fireEvent.press(screen.getByTestId('register.submit.button'));
+    expect(server.to(ApiPaths.REGISTER)).toHaveLength(1);
+    await waitFor(() => expect(stackRoutes()).toEqual(['HomePage']), { timeout: 2000 });
+  });
+
   it('after 30 s without an answer says the result is not known, not "注册失败"', async () => {
     server.hang(ApiPaths.REGISTER);
     await renderScreen('RegisterPage');

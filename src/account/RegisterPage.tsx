@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -17,6 +17,7 @@ import { usePicCaptcha } from '../ui/CaptchaCode';
 import PrimaryButton from '../ui/PrimaryButton';
 import SafeAreaViewPlus from '../ui/SafeAreaViewPlus';
 import { useScreen } from '../ui/useScreen';
+import { useSubmit } from '../ui/useSubmit';
 import WhiteTitleBar from '../ui/WhiteTitleBar';
 import accountStyles from './accountStyles';
 import PhoneCodePasswordRows from './PhoneCodePasswordRows';
@@ -47,9 +48,8 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
   const [psw, setPsw] = useState('');
   const [hasRead, setHasRead] = useState(false);
   const [consented, setConsented] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // A second tap can come before the busy button is drawn.
-  const sending = useRef(false);
+  // Busy from the sign-up through the login that follows it until the stack goes home.
+  const { busy, run } = useSubmit(alive);
 
   // Once the account exists the stack goes home even when the user has left this screen meanwhile.
   const goHome = () => resetToSingleHome(navigation);
@@ -67,7 +67,7 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
     setConsented((was) => !was);
   }
 
-  async function onRegisterPress() {
+  function onRegisterPress() {
     if (!ValidateUtil.checkPhoneNum(phone)) {
       ToastUtil.fail('请输入合法的手机号码');
       return;
@@ -76,13 +76,12 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
       ToastUtil.fail('请输入6-16位字母与数字组合');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+    void run(register);
+  }
+
+  async function register() {
     const outcome = await request(() => registerAccount(phone, captcha, psw), { loading: '注册中...' });
     if (outcome.status !== 'ok') {
-      sending.current = false;
-      if (alive()) setBusy(false);
       const timedOut = outcome.status === 'failed' && outcome.error instanceof TimeoutError;
       showFailure(outcome, { failed: timedOut ? REGISTER_TIMEOUT_TEXT : '注册失败' });
       return;
@@ -102,8 +101,10 @@ export default function RegisterPage({ navigation }: RouteScreenProps<'RegisterP
         if (item !== undefined) Toast.info('注册成功', 1);
       });
     }
-    if (outcome.status === 'failed' || outcome.status === 'expired') goHome();
-    else setTimeout(goHome, HOME_DELAY_MS);
+    if (outcome.status !== 'failed' && outcome.status !== 'expired') {
+      await new Promise((done) => setTimeout(done, HOME_DELAY_MS));
+    }
+    goHome();
   }
 
   const enabled =
