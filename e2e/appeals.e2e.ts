@@ -34,13 +34,13 @@ test('a verified resident reports with two photos and a place chosen on the map,
   await form.describe('望潮路公交站旁的共享单车倒了一片，挡住了盲道，行人只能绕到机动车道上走。');
   await expect(form.counter).toHaveText('36/200');
   // Camera only on the snap report: the sheet offers no gallery.
-  await form.photoButton('add').click();
-  await expect(form.photoButton('library')).toHaveCount(0);
-  await form.photoButton('cancel').click();
+  await form.photos.button('add').click();
+  await expect(form.photos.button('library')).toHaveCount(0);
+  await form.photos.button('cancel').click();
   await expect(form.release).toHaveAttribute('aria-disabled', 'true');
   await form.addPhoto('sidewalk.png');
   await form.addPhoto('crossing.png');
-  await expect(form.pictures).toHaveCount(2);
+  await expect(form.photos.pictures).toHaveCount(2);
 
   await form.placeButton.click();
   const locationPicker = new LocationPicker(page);
@@ -100,27 +100,26 @@ test('an appeal shows its progress, and one asking for feedback is rated once', 
   await new HomeContainer(page).open();
   await openMyAppeals(page);
 
-  const cards = page.getByTestId(/^appeal\.shoot\d+\.view$/);
-  await expect(cards).toHaveCount(4);
-  const asking = cards.filter({ has: page.getByTestId(/\.evaluate\.button$/) });
+  const appeals = new MyAppealsPage(page);
+  await expect(appeals.shoots).toHaveCount(4);
+  const asking = appeals.shootsAsking;
   await expect(asking).toHaveCount(1);
 
-  await asking.getByTestId(/\.progress\.button$/).click();
-  const appeals = new MyAppealsPage(page);
+  await appeals.progressButton(asking).click();
   const progress = appeals.progress;
-  await expect(progress.getByTestId(/^appeal\.progress\.step\d+\.view$/)).toHaveCount(5);
+  await expect(appeals.progressSteps).toHaveCount(5);
   await still(progress);
   await page.screenshot({ path: 'test-results/appeals-progress.png' });
   await appeals.progressClose.click();
 
-  await asking.getByTestId(/\.evaluate\.button$/).click();
+  await appeals.evaluateButton(asking).click();
   await appeals.evaluateStatus(2).click();
   await appeals.evaluateRemark.fill('地砖已经换好了，但旁边的积水点还没有处理。');
   await expect(appeals.evaluateCounter).toHaveText('21/100');
   await page.screenshot({ path: 'test-results/appeals-evaluate.png' });
   await appeals.evaluateSubmit.click();
   await expect(page.getByText('评价成功')).toBeVisible();
-  await expect(page.getByTestId(/^appeal\.shoot\d+\.evaluate\.button$/)).toHaveCount(0);
+  await expect(appeals.shootEvaluateButtons).toHaveCount(0);
 });
 
 test('declared affairs come five a page, and a first page that ends in view brings the next one itself', async ({
@@ -132,13 +131,13 @@ test('declared affairs come five a page, and a first page that ends in view brin
   await new MyPage(page).row('affairs').click();
 
   // Five affairs do not fill the screen: there is no end to scroll to, so the list asks for page 2 by itself.
-  const cards = page.getByTestId(/^affairs\.project\d+\.view$/);
-  await expect(cards).toHaveCount(6);
+  const affairs = new AffairsPage(page);
+  await expect(affairs.projects).toHaveCount(6);
   await expect(page.getByText('没有更多数据了')).toBeVisible();
   await page.screenshot({ path: 'test-results/affairs-list.png' });
 
-  await new AffairsPage(page).projectButton(0).click();
-  await expect(new AffairsPage(page).detailRow(0)).toContainText('陈海生');
-  await expect(page.getByTestId(/^affairsDetail\.step\d+\.view$/).first()).toBeVisible();
+  await affairs.projectButton(0).click();
+  await expect(affairs.detailRow(0)).toContainText('陈海生');
+  await expect(affairs.detailSteps.first()).toBeVisible();
   await page.screenshot({ path: 'test-results/affairs-detail.png', fullPage: true });
 });

@@ -15,6 +15,7 @@ import { HomeTab } from './pages/HomeTab';
 import { scrollUntil } from './wait';
 import { MyPage } from './pages/MyPage';
 import { NavigationBar } from './pages/NavigationBar';
+import type { PictureGrid } from './pages/PictureGrid';
 
 // Demo users of the stand-in: 1202 is verified without an enterprise, 1201 and 1203 are enterprise users.
 const NO_ENTERPRISE = '13800001202';
@@ -23,12 +24,9 @@ const ENTERPRISE_1203 = '13800001203';
 const LICENCE = join(__dirname, '..', 'src', 'resource', 'img', 'enterprise', 'myenterinfo.png');
 
 /** Attaches a picture through the grid's sheet: the browser's picker is a file chooser. */
-async function attachPicture(page: Page, grid: string) {
-  await page.getByTestId(`${grid}.add.button`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`${grid}.library.button`).click();
-  await (await chooser).setFiles(LICENCE);
-  await expect(page.getByTestId(`${grid}.picture0.button`)).toBeVisible();
+async function attachPicture(grid: PictureGrid) {
+  await grid.add(LICENCE);
+  await expect(grid.picture(0)).toBeVisible();
 }
 
 async function openMarket(page: Page, standIn: StandIn, phone: string) {
@@ -40,11 +38,12 @@ async function openMarket(page: Page, standIn: StandIn, phone: string) {
 }
 
 /** Scrolls a list until it holds `count` rows (these lists have no end text). */
-async function scrollToRows(page: Page, list: string, rows: RegExp, count: number) {
-  const held = page.getByTestId(rows);
-  await scrollUntil(page, page.getByTestId(list), async () => (await held.count()) >= count);
+async function scrollToRows(page: Page, kind: 'supply' | 'demand', count: number) {
+  const market = new SupplyDemandMarket(page);
+  const held = market.rows(kind);
+  await scrollUntil(page, market.list(kind), async () => (await held.count()) >= count);
   await expect(held).toHaveCount(count);
-  await expect(page.getByTestId(list).getByText('没有更多数据了')).toHaveCount(0);
+  await expect(market.list(kind).getByText('没有更多数据了')).toHaveCount(0);
 }
 
 test('the enterprise prompt leads to a registration with a licence picture, and "企业呼" opens at once', async ({
@@ -63,8 +62,8 @@ test('the enterprise prompt leads to a registration with a licence picture, and 
   await new EnterpriseRegisterPage(page).input('name').fill('澜屿南港新材料有限公司');
   await new EnterpriseRegisterPage(page).input('code').fill('91330200MA2N1202P6');
   await expect(new EnterpriseRegisterPage(page).submit).toBeDisabled();
-  await attachPicture(page, 'enterpriseRegister.licence');
-  await expect(new EnterpriseRegisterPage(page).licenceAdd).toBeHidden();
+  await attachPicture(new EnterpriseRegisterPage(page).licence);
+  await expect(new EnterpriseRegisterPage(page).licence.button('add')).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('register.png') });
   await new EnterpriseRegisterPage(page).submit.click();
 
@@ -81,29 +80,27 @@ test('the market lists supply and demand page by page to the end of each list', 
   await openMarket(page, standIn, ENTERPRISE_1203);
   await page.screenshot({ path: test.info().outputPath('market.png') });
   // 21 supply records on shelf: pages of 10, 10 and 1.
-  await scrollToRows(page, 'entpSupDema.supply.list', /^entpSupDema\.supply\d+\.button$/, 21);
+  await scrollToRows(page, 'supply', 21);
   // 30 demand records: three full pages; the empty fourth keeps the list open, with no end text.
   await new SupplyDemandMarket(page).tab(1).click();
   await expect(new SupplyDemandMarket(page).publish).toHaveText('发布需求信息');
-  await scrollToRows(page, 'entpSupDema.demand.list', /^entpSupDema\.demand\d+\.button$/, 30);
+  await scrollToRows(page, 'demand', 30);
   await page.screenshot({ path: test.info().outputPath('market-demand-end.png') });
 });
 
 test('a keyword search marks the keyword and opens a record', async ({ page, standIn }) => {
   await openMarket(page, standIn, ENTERPRISE_1203);
-  await new SupplyDemandMarket(page).search.click();
+  const market = new SupplyDemandMarket(page);
+  await market.search.click();
   await expect(page.getByText('没有结果')).toBeVisible();
-  await new SupplyDemandMarket(page).keyword.fill('包装');
-  await new SupplyDemandMarket(page).keyword.press('Enter');
+  await market.keyword.fill('包装');
+  await market.keyword.press('Enter');
   // Records match by title, description or company; the title marks the keyword where it holds it.
-  const first = page
-    .getByTestId(/^entpSupDemaSearch\.result\d+\.button$/)
-    .filter({ has: page.getByTestId(/Title\.text\.mark$/) })
-    .first();
+  const first = market.resultsMarked.first();
   await expect(first).toBeVisible();
-  await expect(first.getByTestId(/Title\.text\.mark$/).first()).toHaveText('包装');
+  await expect(market.resultMarks(first).first()).toHaveText('包装');
   await page.screenshot({ path: test.info().outputPath('search.png') });
-  const title = (await first.getByTestId(/Title\.text$/).innerText()).trim();
+  const title = (await market.resultTitle(first).innerText()).trim();
   await first.click();
   await expect(new SupplyDemandDetail(page).title).toHaveText(title);
   await expect(new SupplyDemandDetail(page).button('call')).toBeVisible();
@@ -123,7 +120,7 @@ test('a published demand waits "审核中" in the own records; a record goes off
   await new SupplyDemandMarket(page).reportInput('title').fill('求购食品级缠绕膜');
   await new SupplyDemandMarket(page).reportInput('info').fill('每月约两吨，需提供检测报告，送货至澜屿港区。');
   await expect(new SupplyDemandMarket(page).reportCounter).toHaveText('22/500');
-  await attachPicture(page, 'entpSupDemaReport.pictures');
+  await attachPicture(new SupplyDemandMarket(page).reportPictures);
   await page.screenshot({ path: test.info().outputPath('report.png') });
   await new SupplyDemandMarket(page).reportSubmit.click();
   await expect(page.getByText('发布成功')).toBeVisible();
@@ -147,9 +144,7 @@ test('a published demand waits "审核中" in the own records; a record goes off
 
   // A supply record on shelf goes off shelf, then back on.
   await new MySupplyDemandPage(page).tab(0).click();
-  const onShelf = page
-    .getByTestId(/^myEntpSupDema\.supply\d+\.button$/)
-    .filter({ hasText: '六轴工业机器人整机供应' });
+  const onShelf = new MySupplyDemandPage(page).supplyWith('六轴工业机器人整机供应');
   await onShelf.click();
   await new SupplyDemandDetail(page).button('offShelf').click();
   const alert = new AlertDialog(page);

@@ -8,6 +8,7 @@ import { LoginPage } from './pages/LoginPage';
 import { MyPage } from './pages/MyPage';
 import { scrollUntil } from './wait';
 import { NavigationBar } from './pages/NavigationBar';
+import { PagedList } from './pages/PagedList';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/fund-${name}.png` });
 
@@ -26,7 +27,7 @@ const tile = (page: Page, type: number) => new FundPage(page).tile(type);
 
 /** Scrolls the list until its end text shows. */
 async function scrollToEnd(page: Page, list: Locator) {
-  const end = list.getByTestId('list.footer.end');
+  const end = new PagedList(list).end;
   await scrollUntil(page, list, () => end.isVisible(), { down: 4000, up: 0 });
   await expect(end).toHaveText('没有更多数据了');
 }
@@ -41,7 +42,7 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   await expect(new FundPage(page).balance).toHaveText(/^￥\d+\.\d{2}$/);
   await expect(new FundPage(page).name).toHaveText('姓名: **生');
   await expect(page.getByText('近6个月账户记录摘要')).toBeVisible();
-  const records = page.getByTestId(/^fund\.ledger\d+\.view$/);
+  const records = new FundPage(page).ledger;
   await expect(records.first()).toContainText('澜屿市港航发展集团有限公司');
   expect(await records.count()).toBeGreaterThanOrEqual(6);
   expect(await records.count()).toBeLessThanOrEqual(10);
@@ -59,7 +60,7 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   await tile(page, 1).click();
   const deposits = new FundRecords(page).deposits;
   await expect(deposits).toContainText('个人缴存比例12%');
-  await expect(page.getByTestId(/^fundAccount\.block0\.row\d+\.view$/)).toHaveCount(7);
+  await expect(new FundRecords(page).depositRows).toHaveCount(7);
   await new NavigationBar(page).goBack();
 
   await tile(page, 3).click();
@@ -85,9 +86,7 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
   await tile(page, 5).click();
   await expect(new FundRecords(page).outlet(0)).toContainText('名称:');
   await scrollToEnd(page, new FundRecords(page).outletList);
-  await expect(page.getByTestId(/^networkQuery\.outlet\d+\.view$/).filter({ hasText: '东港' })).toContainText(
-    '其余业务正常办理。',
-  );
+  await expect(new FundRecords(page).outletWith('东港')).toContainText('其余业务正常办理。');
   // The note's script would have sent the page elsewhere.
   expect(page.url()).not.toContain('collect');
   await shot(page, 'outlets');
@@ -95,9 +94,7 @@ test('a resident reads the fund: balance and records, basic data, deposits, loan
 
   await tile(page, 6).click();
   await scrollToEnd(page, new FundRecords(page).projectList);
-  await expect(
-    page.getByTestId(/^cooperation\.project\d+\.view$/).filter({ hasText: '临涛滨江花园' }),
-  ).toContainText('开发商地址:-');
+  await expect(new FundRecords(page).projectWith('临涛滨江花园')).toContainText('开发商地址:-');
   await shot(page, 'projects');
   expect(consoleErrors).toEqual([]);
 });

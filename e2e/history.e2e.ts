@@ -242,20 +242,17 @@ async function openNotifications(page: Page, standIn: StandIn) {
   await expect(new NotificationMainPage(page).notice(0)).toBeVisible();
 }
 
-const notificationTab = (page: Page, index: number) =>
-  page.getByTestId(`notificationMain.tab${index}.button`);
-
 test('a swipe on the notification tabs changes the tab, and the row it started on is not opened', async ({
   page,
   standIn,
 }) => {
   await openNotifications(page, standIn);
   await touchSwipe(page, new NotificationMainPage(page).notice(0), -150);
-  await expect(notificationTab(page, 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(new NotificationMainPage(page).tab(1)).toHaveAttribute('aria-selected', 'true');
   await expect(new NotificationMainPage(page).list).toBeVisible();
   await expect(page).toHaveURL(/\/NotificationMainList$/);
   await touchSwipe(page, new NotificationMainPage(page).notification(0), 150);
-  await expect(notificationTab(page, 0)).toHaveAttribute('aria-selected', 'true');
+  await expect(new NotificationMainPage(page).tab(0)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a swipe on the notification tabs that starts on the empty area below the rows changes the tab too', async ({
@@ -264,16 +261,13 @@ test('a swipe on the notification tabs that starts on the empty area below the r
 }) => {
   await openNotifications(page, standIn);
   const lists = new NotificationMainPage(page).lists;
-  const lastRow = await page
-    .getByTestId(/^notificationMain\.notice\d+\.button$/)
-    .last()
-    .boundingBox();
+  const lastRow = await new NotificationMainPage(page).notices.last().boundingBox();
   const area = await lists.boundingBox();
   expect(lastRow!.y + lastRow!.height).toBeLessThan(area!.y + area!.height - 40);
   await touchSwipe(page, lists, -150, 20);
-  await expect(notificationTab(page, 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(new NotificationMainPage(page).tab(1)).toHaveAttribute('aria-selected', 'true');
   await touchSwipe(page, lists, 150, 20);
-  await expect(notificationTab(page, 0)).toHaveAttribute('aria-selected', 'true');
+  await expect(new NotificationMainPage(page).tab(0)).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a swipe in a party workspace that starts on a card changes the tab and opens no card', async ({

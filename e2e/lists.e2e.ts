@@ -5,11 +5,11 @@ import { AffairsPage, ApprovalMainPage } from './pages/AffairsPages';
 import { AppealForm } from './pages/AppealForm';
 import { CommunityPicker } from './pages/CommunityPicker';
 import { FindActivityPage, FindMechanismPage, SignUpDialog } from './pages/EntsvcPages';
+import { SupplyDemandMarket } from './pages/EnterprisePages';
 import { HomeContainer } from './pages/HomeContainer';
 import { LocationPicker } from './pages/LocationPicker';
 import { NewsListPage } from './pages/NewsPages';
 import { PersonalInfoPage } from './pages/PersonalInfoPage';
-import { SupplyDemandPage } from './pages/SupplyDemandPage';
 import { scrollUntil, watchNetwork } from './wait';
 
 // 13800000003 is verified, with an enterprise, and a party member: every screen below opens for it.
@@ -44,8 +44,8 @@ const SCREENS: PagedScreen[] = [
   },
   {
     route: 'EntpSupDemaPage',
-    list: (page) => new SupplyDemandPage(page).supplyList,
-    rows: (page) => new SupplyDemandPage(page).supplies,
+    list: (page) => new SupplyDemandMarket(page).list('supply'),
+    rows: (page) => new SupplyDemandMarket(page).rows('supply'),
     path: 'city-lm/DemsupController/supplyPage',
     pageField: 'current',
   },

@@ -4,7 +4,7 @@ import { expect, seedLogin, test, type StandIn } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
-import { still } from './wait';
+import { still, wheelRestsOn } from './wait';
 import { NavigationBar } from './pages/NavigationBar';
 import { PartyMemberPage, PartyWorkspace } from './pages/PartyProgramme';
 import {
@@ -53,7 +53,8 @@ async function confirmAlert(page: Page, question: string) {
 
 /** Turns the year wheel of the open date picker on by one year. */
 async function nextYear(page: Page) {
-  const year = page.getByText(new RegExp(`^${new Date().getFullYear()}年?$`)).last();
+  const yearItem = (year: number) => page.getByText(new RegExp(`^${year}年?$`)).last();
+  const year = yearItem(new Date().getFullYear());
   // The picker slides in: its wheel has a box only once it is drawn.
   await expect(year).toBeVisible();
   await still(year);
@@ -61,8 +62,7 @@ async function nextYear(page: Page) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.screenshot({ path: test.info().outputPath('org-date.png') });
   await page.mouse.wheel(0, box.height);
-  // The kit's wheel takes its value a moment after the last scroll, with nothing on screen to tell.
-  await page.waitForTimeout(500);
+  await wheelRestsOn(yearItem(new Date().getFullYear() + 1));
 }
 
 async function memberSignsUpAndReports(browser: Browser, standIn: StandIn, baseURL: string) {
@@ -91,8 +91,8 @@ async function memberSignsUpAndReports(browser: Browser, standIn: StandIn, baseU
   await workspace.view('third').getByText(TITLE).click();
   await expect(service.place).toContainText('澜湾区');
   await service.text.fill('为12户老人测量血压并登记用药情况。');
-  await service.addPicture('src/resource/img/add-2.png');
-  await expect(service.pictures).toHaveCount(1);
+  await service.grid.add('src/resource/img/add-2.png');
+  await expect(service.grid.pictures).toHaveCount(1);
   await service.finish.click();
   await expect(page.getByText('保存成功').last()).toBeVisible();
   await context.close();

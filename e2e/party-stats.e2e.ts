@@ -9,7 +9,7 @@ import { PartyMemberList, PersonalInfoDetailPage, PersonalInfoVerifyPage } from 
 import { PartyMemberPage, PartyWorkspace } from './pages/PartyProgramme';
 import { MemberSelectPage, ServiceBasicInfo, UnitServiceList } from './pages/PartyServicePages';
 import { ServiceStatisticsPage } from './pages/ServiceStatisticsPage';
-import { still } from './wait';
+import { still, wheelRestsOn } from './wait';
 
 async function openWorkspace(page: Page, role: 'unit' | 'community') {
   await new HomeContainer(page).open();
@@ -206,8 +206,7 @@ test('the statistics tab draws both charts in their pages, redraws them for last
   const box = (await wheelYear.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -box.height);
-  // The kit's wheel takes its value a moment after the last scroll, with nothing on screen to tell.
-  await page.waitForTimeout(500);
+  await wheelRestsOn(page.getByText(new RegExp(`^${thisYear - 1}年?$`)).last());
   await page.getByText('确定', { exact: true }).last().click();
   await expect(statistics.year).toContainText(`${thisYear - 1}年`);
   await expect(statistics.card(1)).not.toHaveText(before);

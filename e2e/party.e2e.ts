@@ -118,9 +118,9 @@ test('a member signs up, finds the service under "待进行的" and reports it f
   await expect(service.place).toContainText('澜湾区');
   await service.text.fill('清理河岸垃圾六袋，劝导两位钓鱼的居民带走垃圾。');
   for (const picture of ['add-2.png', 'delete.png']) {
-    await service.addPicture(`src/resource/img/${picture}`);
+    await service.grid.add(`src/resource/img/${picture}`);
   }
-  await expect(service.pictures).toHaveCount(2);
+  await expect(service.grid.pictures).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath('party-report.png') });
   await service.finish.click();
   await expect(page.getByText('保存成功')).toBeVisible();

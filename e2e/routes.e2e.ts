@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { MAIN_ROUTE_NAMES } from '../src/app/navigator/routeNames';
 import { expect, seedLogin, test } from './fixtures';
+import { FundPage, FundRecords } from './pages/FundPage';
 import { HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { MyPage } from './pages/MyPage';
@@ -64,8 +65,6 @@ for (const route of MAIN_ROUTE_NAMES) {
 }
 
 const PHOTOS = join(__dirname, '..', 'server', 'fixtures', 'identity');
-
-const fundTile = (page: Page, type: number) => page.getByTestId(`fund.tile${type}.button`);
 
 async function openMy(page: Page) {
   await new HomeContainer(page).tab('我的').click();
@@ -159,7 +158,7 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800000002',
     reach: async (page: Page) => {
       await new HomeTab(page).tile('公积金').click();
-      await fundTile(page, at + 1).click();
+      await new FundPage(page).tile(at + 1).click();
     },
   })),
   ...(
@@ -173,8 +172,8 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800000002',
     reach: async (page: Page) => {
       await new HomeTab(page).tile('公积金').click();
-      await fundTile(page, tile).click();
-      await page.getByTestId(`loanFor.contract${contract}.button`).click();
+      await new FundPage(page).tile(tile).click();
+      await new FundRecords(page).contract(contract).click();
     },
   })),
   ...(['FindMechanism', 'FindService', 'FindPolicy', 'FindActivity', 'FindInfo'] as const).map(
@@ -183,7 +182,7 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
       phone: RESIDENT,
       reach: async (page: Page) => {
         await new HomeTab(page).tile('企业服务').click();
-        await page.getByTestId(`enterpriseService.tile${at + 2}.button`).click();
+        await new EnterpriseServicePage(page).tile(at + 2).click();
       },
     }),
   ),
@@ -252,7 +251,7 @@ const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<vo
     phone: '13800001111',
     reach: async (page: Page) => {
       await openCommunityServices(page);
-      await page.getByTestId(`communityService.item${card}.button`).click();
+      await new CommunityServiceList(page).itemButton(card).click();
     },
   })),
   {

@@ -87,3 +87,36 @@ export async function scrollUntil(
     expect(await done()).toBe(true);
   }).toPass({ intervals: [100, 250], timeout: 20_000 });
 }
+
+/**
+ * Until the picker wheel holding `item` rests with `item` in its middle. The widget kit's wheel takes a value
+ * 100 ms after its last scroll event and then sets its scroll position on that value's item, so the wheel has
+ * taken `item` once its position sits on the item and stays there past that delay.
+ */
+export async function wheelRestsOn(item: Locator) {
+  let last: number | null = null;
+  let since = 0;
+  await expect
+    .poll(
+      async () => {
+        const top = await item.evaluate((text) => {
+          // The item's box has the wheel's item height; the boxes stand in a column inside the scroller.
+          const box = text.parentElement!;
+          const index = Array.prototype.indexOf.call(box.parentElement!.children, box);
+          let scroller = box.parentElement;
+          while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+            scroller = scroller.parentElement;
+          if (!scroller) return null;
+          return Math.abs(scroller.scrollTop - index * box.offsetHeight) < 1 ? scroller.scrollTop : null;
+        });
+        if (top === null || top !== last) {
+          last = top;
+          since = Date.now();
+          return false;
+        }
+        return Date.now() - since > 150;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}

@@ -111,4 +111,9 @@ export class AffairsPage {
   detailRow(index: number) {
     return this.page.getByTestId(`affairsDetail.row${index}.view`);
   }
+
+  /** The steps a matter went through, on its detail. */
+  get detailSteps() {
+    return this.page.getByTestId(/^affairsDetail\.step\d+\.view$/);
+  }
 }

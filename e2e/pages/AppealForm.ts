@@ -1,5 +1,7 @@
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { PictureGrid } from './PictureGrid';
 
 const PHOTOS = join(__dirname, '..', '..', 'server', 'public', 'img', 'appeals');
 
@@ -25,12 +27,13 @@ export class AppealForm {
     await this.page.getByTestId('appealForm.description.input').fill(text);
   }
 
-  /** Adds a photo through the grid's sheet; the browser's camera stand-in is a file chooser. */
+  get photos() {
+    return new PictureGrid(this.page, 'appealForm.photos');
+  }
+
+  /** Adds one of the stand-in's appeal photos through the grid's sheet. */
   async addPhoto(file: string, source: 'camera' | 'library' = 'camera') {
-    await this.photoButton('add').click();
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.photoButton(source).click();
-    await (await chooser).setFiles(join(PHOTOS, file));
+    await this.photos.add(join(PHOTOS, file), source);
   }
 
   get name() {
@@ -39,15 +42,6 @@ export class AppealForm {
 
   get counter() {
     return this.page.getByTestId('appealForm.counter.text');
-  }
-
-  /** A button of the photo grid's sheet, or its add button. */
-  photoButton(key: 'add' | 'camera' | 'library' | 'cancel') {
-    return this.page.getByTestId(`appealForm.photos.${key}.button`);
-  }
-
-  get pictures() {
-    return this.page.getByTestId(/^appealForm\.photos\.picture\d\.button$/);
   }
 
   get release() {
@@ -67,12 +61,41 @@ export class MyAppealsPage {
     return this.page.getByTestId(`appeal.shoot${index}.view`);
   }
 
+  /** Every card on the 随手拍 tab. */
+  get shoots() {
+    return this.page.getByTestId(/^appeal\.shoot\d+\.view$/);
+  }
+
+  /** The 随手拍 cards that ask for a rating. */
+  get shootsAsking() {
+    return this.shoots.filter({ has: this.page.getByTestId(/\.evaluate\.button$/) });
+  }
+
+  /** A card's "处理进度" button. */
+  progressButton(card: Locator) {
+    return card.getByTestId(/\.progress\.button$/);
+  }
+
+  /** A card's "评价" button. */
+  evaluateButton(card: Locator) {
+    return card.getByTestId(/\.evaluate\.button$/);
+  }
+
+  /** Every "评价" button of the 随手拍 tab. */
+  get shootEvaluateButtons() {
+    return this.page.getByTestId(/^appeal\.shoot\d+\.evaluate\.button$/);
+  }
+
   enterprise(index: number) {
     return this.page.getByTestId(`appeal.enterprise${index}.view`);
   }
 
   get progress() {
     return this.page.getByTestId('appeal.progress.view');
+  }
+
+  get progressSteps() {
+    return this.progress.getByTestId(/^appeal\.progress\.step\d+\.view$/);
   }
 
   get progressClose() {

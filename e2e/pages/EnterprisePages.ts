@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { PictureGrid } from './PictureGrid';
 
 /** 企业信息注册: the enterprise's name, credit code and licence picture. */
 export class EnterpriseRegisterPage {
@@ -8,8 +10,8 @@ export class EnterpriseRegisterPage {
     return this.page.getByTestId(`enterpriseRegister.${field}.input`);
   }
 
-  get licenceAdd() {
-    return this.page.getByTestId('enterpriseRegister.licence.add.button');
+  get licence() {
+    return new PictureGrid(this.page, 'enterpriseRegister.licence');
   }
 
   get submit() {
@@ -29,6 +31,16 @@ export class SupplyDemandMarket {
     return this.page.getByTestId(`entpSupDema.supply${index}.button`);
   }
 
+  /** The supply (tab 0) or demand (tab 1) list. */
+  list(kind: 'supply' | 'demand') {
+    return this.page.getByTestId(`entpSupDema.${kind}.list`);
+  }
+
+  /** The rows the list holds so far. */
+  rows(kind: 'supply' | 'demand') {
+    return this.page.getByTestId(new RegExp(`^entpSupDema\\.${kind}\\d+\\.button$`));
+  }
+
   get publish() {
     return this.page.getByTestId('entpSupDema.publish.button');
   }
@@ -41,12 +53,34 @@ export class SupplyDemandMarket {
     return this.page.getByTestId('entpSupDemaSearch.keyword.input');
   }
 
+  get results() {
+    return this.page.getByTestId(/^entpSupDemaSearch\.result\d+\.button$/);
+  }
+
+  /** The results whose title holds the keyword. */
+  get resultsMarked() {
+    return this.results.filter({ has: this.page.getByTestId(/Title\.text\.mark$/) });
+  }
+
+  /** The keyword's marks in a result's title. */
+  resultMarks(result: Locator) {
+    return result.getByTestId(/Title\.text\.mark$/);
+  }
+
+  resultTitle(result: Locator) {
+    return result.getByTestId(/Title\.text$/);
+  }
+
   reportInput(field: 'linkName' | 'phone' | 'title' | 'info') {
     return this.page.getByTestId(`entpSupDemaReport.${field}.input`);
   }
 
   get reportCounter() {
     return this.page.getByTestId('entpSupDemaReport.counter.text');
+  }
+
+  get reportPictures() {
+    return new PictureGrid(this.page, 'entpSupDemaReport.pictures');
   }
 
   get reportSubmit() {
@@ -81,6 +115,11 @@ export class MySupplyDemandPage {
 
   demand(index: number) {
     return this.page.getByTestId(`myEntpSupDema.demand${index}.button`);
+  }
+
+  /** The supply rows holding `text`. */
+  supplyWith(text: string) {
+    return this.page.getByTestId(/^myEntpSupDema\.supply\d+\.button$/).filter({ hasText: text });
   }
 
   demandBadge(index: number) {

@@ -25,6 +25,11 @@ export class FundPage {
     return this.page.getByTestId('fund.basic.button');
   }
 
+  /** The summary's account records of the last six months. */
+  get ledger() {
+    return this.page.getByTestId(/^fund\.ledger\d+\.view$/);
+  }
+
   /** The tile of query `type` (1 deposits, 3 loan progress, 4 repayment plan, 5 outlets, 6 projects). */
   tile(type: number) {
     return this.page.getByTestId(`fund.tile${type}.button`);
@@ -41,6 +46,11 @@ export class FundRecords {
 
   get deposits() {
     return this.page.getByTestId('fundAccount.record.view');
+  }
+
+  /** The rows of the deposit record's first block. */
+  get depositRows() {
+    return this.page.getByTestId(/^fundAccount\.block0\.row\d+\.view$/);
   }
 
   /** The contract chooser of the loan queries. */
@@ -76,7 +86,17 @@ export class FundRecords {
     return this.page.getByTestId(`networkQuery.outlet${index}.view`);
   }
 
+  /** The outlets holding `text`. */
+  outletWith(text: string) {
+    return this.page.getByTestId(/^networkQuery\.outlet\d+\.view$/).filter({ hasText: text });
+  }
+
   get projectList() {
     return this.page.getByTestId('cooperation.list');
+  }
+
+  /** The cooperation projects holding `text`. */
+  projectWith(text: string) {
+    return this.page.getByTestId(/^cooperation\.project\d+\.view$/).filter({ hasText: text });
   }
 }

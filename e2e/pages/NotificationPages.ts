@@ -8,11 +8,15 @@ export class NotificationMainPage {
     return this.page.getByTestId(`notificationMain.notice${n}.button`);
   }
 
+  /** Every announcement row of the first tab. */
+  get notices() {
+    return this.page.getByTestId(/^notificationMain\.notice\d+\.button$/);
+  }
+
   notification(n: number) {
     return this.page.getByTestId(`notificationMain.notification${n}.view`);
   }
 
-  /** The unread dots. */
   /** The notifications tab's list. */
   get list() {
     return this.page.getByTestId('notificationMain.notifications.list');
@@ -23,6 +27,7 @@ export class NotificationMainPage {
     return this.page.getByTestId('notificationMain.lists.view');
   }
 
+  /** The unread dots. */
   get unread() {
     return this.page.getByTestId('notificationMain.unread.view');
   }

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { PictureGrid } from './PictureGrid';
+
 type CardAction = 'release' | 'withdraw' | 'reRelease' | 'invite' | 'confirm';
 
 /** The community's service lists. */
@@ -110,16 +112,8 @@ export class PersonalServicePage {
     return this.page.getByTestId('personalService.text.input');
   }
 
-  get pictures() {
-    return this.page.getByTestId(/^personalService\.grid\.picture\d\.button$/);
-  }
-
-  /** Adds a picture from the library through the browser's file chooser. */
-  async addPicture(path: string) {
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.page.getByTestId('personalService.grid.add.button').click();
-    await this.page.getByTestId('personalService.grid.library.button').click();
-    await (await chooser).setFiles(path);
+  get grid() {
+    return new PictureGrid(this.page, 'personalService.grid');
   }
 
   get finish() {
