@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { expect, seedLogin, storageItem, test } from './fixtures';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
+import { ConflictPage } from './pages/AccountPages';
 import { LoginPage } from './pages/LoginPage';
 import { MyPage } from './pages/MyPage';
 import { RegisterPage } from './pages/RegisterPage';
@@ -81,7 +82,7 @@ test('a wrong password shows "登录失败：" with the server’s reason', asyn
   await my.loginButton.click();
   await new LoginPage(page).byPassword('13800000001', 'wrong123');
   await expect(page.getByText('登录失败：账号或密码错误')).toBeVisible();
-  await expectRoute(page, 'LoginPage', 'login.form.view');
+  await expectRoute(page, 'LoginPage', new LoginPage(page).form);
 });
 
 test('the real-name steps with chosen pictures verify the user, and the My tab shows the name', async ({
@@ -108,7 +109,7 @@ test('an identity verified under another phone opens the conflict screen ("5010"
   await seedLogin(page, standIn, '13800000001');
   const { my } = await openMyTab(page);
   await my.walkRealName('陈海生', join(PHOTOS, 'card-chen.jpg'), join(PHOTOS, 'face-chen.jpg'));
-  await expectRoute(page, 'ConflictPage', 'conflict.confirm.button');
+  await expectRoute(page, 'ConflictPage', new ConflictPage(page).confirm);
 });
 
 for (const [width, height] of [

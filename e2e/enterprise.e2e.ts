@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, seedLogin, storageItem, test, type StandIn } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
+import { AppealForm } from './pages/AppealForm';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
 import {
   EnterpriseRegisterPage,
@@ -71,7 +72,7 @@ test('the enterprise prompt leads to a registration with a licence picture, and 
   await expect(home.view).toBeVisible();
   expect(JSON.parse((await storageItem(page, 'userInfo')) ?? '{}').detail.is_unit).toBe(true);
   await home.tile('企业呼').click();
-  await expectRoute(page, 'EnterpriseCallPage', 'appealForm.release.button');
+  await expectRoute(page, 'EnterpriseCallPage', new AppealForm(page).release);
   await expect(page.getByText('您尚未注册企业信息')).toBeHidden();
   expect(consoleErrors).toEqual([]);
 });

@@ -10,7 +10,7 @@ import { RegisterPage } from './pages/RegisterPage';
 import { NotificationDetailPage, NotificationMainPage } from './pages/NotificationPages';
 import { FundPage } from './pages/FundPage';
 import { PersonalInfoPage } from './pages/PersonalInfoPage';
-import { ConflictPage, ModifyAddressPage, ModifyPhonePage } from './pages/AccountPages';
+import { AboutUsPage, ConflictPage, ModifyAddressPage, ModifyPhonePage } from './pages/AccountPages';
 import { PartyMemberPage, PartyWorkspace } from './pages/PartyProgramme';
 import { CommunityServiceList, PersonalCommunityList } from './pages/PartyServicePages';
 import { PartyMemberList } from './pages/PartyMemberPages';
@@ -62,7 +62,7 @@ test("the browser's back button steps back as the back key does, and the address
   const home = new HomeContainer(page);
   await home.open();
   await home.tab('政务').click();
-  await expectRoute(page, 'LoginPage', 'login.form.view');
+  await expectRoute(page, 'LoginPage', new LoginPage(page).form);
   await expect(page).toHaveURL(/\/LoginPage$/);
   await page.goBack();
   await expect(home.view).toBeVisible();
@@ -104,9 +104,9 @@ test('an address alone opens its screen over the home container, and a reload st
 }) => {
   void standIn;
   await page.goto('/AboutUsPage');
-  await expectRoute(page, 'AboutUsPage', 'aboutUs.notice.text');
+  await expectRoute(page, 'AboutUsPage', new AboutUsPage(page).notice);
   await page.reload();
-  await expectRoute(page, 'AboutUsPage', 'aboutUs.notice.text');
+  await expectRoute(page, 'AboutUsPage', new AboutUsPage(page).notice);
   await page.goBack();
   await expect(new HomeContainer(page).view).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { HomeAppManager } from './pages/HomeAppManager';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
 import { HomeTab } from './pages/HomeTab';
 import { HomeWebView } from './pages/HomeWebView';
+import { LoginPage } from './pages/LoginPage';
 import { frames, still, watchNetwork } from './wait';
 
 const DEFAULT_TILES = [
@@ -41,7 +42,7 @@ test('a tile tapped while logged out opens the login screen', async ({ page, sta
   void standIn;
   await new HomeContainer(page).open();
   await new HomeTab(page).tile('行政审批').click();
-  await expectRoute(page, 'LoginPage', 'login.account.input');
+  await expectRoute(page, 'LoginPage', new LoginPage(page).account);
 });
 
 test('changed terms show the prompt, and "同意并继续" dismisses it for good', async ({ page, standIn }) => {

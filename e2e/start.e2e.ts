@@ -1,6 +1,7 @@
 import { backgroundAndReturn, expect, seedLogin, storageItem, test } from './fixtures';
 import { AlertDialog } from './pages/AlertDialog';
 import { expectRoute, HomeContainer } from './pages/HomeContainer';
+import { LoginPage } from './pages/LoginPage';
 import { WelcomePage } from './pages/WelcomePage';
 
 test('a cold start shows the advertisements counting down, and "跳过 " lands on the home container', async ({
@@ -26,7 +27,7 @@ test('logged out, "政务" opens the login screen', async ({ page, standIn }) =>
   const home = new HomeContainer(page);
   await home.open();
   await home.tab('政务').click();
-  await expectRoute(page, 'LoginPage', 'login.form.view');
+  await expectRoute(page, 'LoginPage', new LoginPage(page).form);
 });
 
 test('a stored login is restored at start', async ({ page, standIn }) => {
@@ -54,7 +55,7 @@ test('an expired login confirmed with "确认" lands on the login screen, logged
   const alert = new AlertDialog(page);
   await expect(alert.withTitle('登录失效')).toBeVisible();
   await alert.press('确认');
-  await expectRoute(page, 'LoginPage', 'login.form.view');
+  await expectRoute(page, 'LoginPage', new LoginPage(page).form);
   expect(await storageItem(page, 'token')).toBe('');
   expect(await storageItem(page, 'userInfo')).toBe('');
 });
@@ -94,5 +95,5 @@ test('a stored login the server refuses by HTTP 401 ends through "登录失效"'
   await new WelcomePage(page).skip.click();
   const home = new HomeContainer(page);
   await home.tab('政务').click();
-  await expectRoute(page, 'LoginPage', 'login.form.view');
+  await expectRoute(page, 'LoginPage', new LoginPage(page).form);
 });

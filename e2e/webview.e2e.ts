@@ -13,7 +13,7 @@ test('a framed partner page works in a sandbox of its own: it reaches neither th
 
   const web = new HomeWebView(page);
   await expect(web.frame.getByText('已通过澜屿通统一身份认证：陈海生，您好')).toBeVisible();
-  const iframe = page.locator('[data-testid="webView.frame.view"] iframe');
+  const iframe = web.iframe;
   await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
 
   const frame = await (await iframe.elementHandle())!.contentFrame();

@@ -109,3 +109,12 @@ export class CertificationPage {
     return this.page.getByTestId('certification.idCard.image');
   }
 }
+
+/** 关于我们. */
+export class AboutUsPage {
+  constructor(private page: Page) {}
+
+  get notice() {
+    return this.page.getByTestId('aboutUs.notice.text');
+  }
+}

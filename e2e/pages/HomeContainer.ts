@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { seedLogin, type StandIn } from '../fixtures';
 import { WelcomePage } from './WelcomePage';
@@ -45,8 +45,7 @@ export class HomeContainer {
 }
 
 /** The screen of `route` is showing: its own page, or the not-built screen naming it. */
-export async function expectRoute(page: Page, route: string, ownTestId?: string) {
-  const own = ownTestId ? page.getByTestId(ownTestId) : page.locator('nothing-yet');
+export async function expectRoute(page: Page, route: string, own: Locator = page.locator('nothing-yet')) {
   const notBuilt = page.getByTestId('notBuilt.route.text').filter({ hasText: new RegExp(`^${route}$`) });
   await expect(own.or(notBuilt).last()).toBeVisible();
 }

@@ -23,12 +23,17 @@ export class HomeWebView {
     return this.page.getByTestId('webView.refused.view');
   }
 
+  /** The frame element itself. */
+  get iframe() {
+    return this.frameBox.locator('iframe');
+  }
+
   get frame() {
-    return this.page.frameLocator('[data-testid="webView.frame.view"] iframe');
+    return this.iframe.contentFrame();
   }
 
   address() {
-    return this.page.locator('[data-testid="webView.frame.view"] iframe').getAttribute('src');
+    return this.iframe.getAttribute('src');
   }
 
   get closeDisc() {
