@@ -1,5 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
-import { PanResponder, Platform, type GestureResponderHandlers, type ViewStyle } from 'react-native';
+import {
+  PanResponder,
+  Platform,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+  type ViewStyle,
+} from 'react-native';
 
 /** A sideways move longer than this changes the tab. */
 export const SWIPE_DISTANCE = 60;
@@ -7,9 +13,26 @@ export const SWIPE_DISTANCE = 60;
 /** The swiped view's style: the browser would take a sideways finger as its own back and forward gesture. */
 export const TAB_SWIPE_STYLE = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
 
+interface TouchPoint {
+  x: number;
+  y: number;
+  at: number;
+}
+
+const pointOf = ({ nativeEvent }: GestureResponderEvent): TouchPoint => ({
+  x: nativeEvent.pageX,
+  y: nativeEvent.pageY,
+  at: nativeEvent.timestamp,
+});
+
 /** One responder for the view's life, so a gesture keeps its distance over the renders it causes. */
 class TabSwipe {
   private onSwipe: (step: 1 | -1) => void = () => {};
+  // Distances run from where the touch began and where the view took it, not from the responder's running
+  // sums: the browser can deliver the last move of one swipe after the next has begun, and summed, that stale
+  // move would skew every later step of the new one.
+  private start: TouchPoint | null = null;
+  private taken: TouchPoint | null = null;
 
   /** The handler of the latest render. */
   follow(onSwipe: (step: 1 | -1) => void): void {
@@ -17,11 +40,25 @@ class TabSwipe {
   }
 
   readonly handlers: GestureResponderHandlers = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, move) =>
-      Math.abs(move.dx) > 24 && Math.abs(move.dx) > 2 * Math.abs(move.dy),
+    onStartShouldSetPanResponderCapture: (event) => {
+      this.start = pointOf(event);
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (event) => {
+      const { start } = this;
+      const now = pointOf(event);
+      // A move older than the touch is one of the swipe before.
+      if (!start || now.at < start.at) return false;
+      const dx = now.x - start.x;
+      return Math.abs(dx) > 24 && Math.abs(dx) > 2 * Math.abs(now.y - start.y);
+    },
+    onPanResponderGrant: (event) => {
+      this.taken = pointOf(event);
+    },
     onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (_event, move) => {
-      if (Math.abs(move.dx) > SWIPE_DISTANCE) this.onSwipe(move.dx < 0 ? 1 : -1);
+    onPanResponderRelease: (event) => {
+      const dx = this.taken ? pointOf(event).x - this.taken.x : 0;
+      if (Math.abs(dx) > SWIPE_DISTANCE) this.onSwipe(dx < 0 ? 1 : -1);
     },
   }).panHandlers;
 }
