@@ -3,6 +3,13 @@
 // after the last answer that the screen asked for was read.
 import type { Browser, Locator, Page } from '@playwright/test';
 
+import { ApprovalListPage, ApprovalMainPage } from '../e2e/pages/AffairsPages';
+import { EnterpriseServicePage } from '../e2e/pages/EntsvcPages';
+import { HomeContainer } from '../e2e/pages/HomeContainer';
+import { HomeTab } from '../e2e/pages/HomeTab';
+import { MyPage } from '../e2e/pages/MyPage';
+import { WelcomePage } from '../e2e/pages/WelcomePage';
+
 const RESIDENT = '13800000002';
 const IDLE_MS = 2500;
 const SETTLE_MS = 300;
@@ -20,42 +27,38 @@ interface Opening {
   back?: (page: Page) => Promise<void>;
 }
 
-const tile = (name: string) => (page: Page) =>
-  page
-    .getByTestId(/^home\.tile\d+\.button$/)
-    .filter({ hasText: name })
-    .first();
-const tab = (label: string) => (page: Page) =>
-  page.getByTestId('tabBar.view').getByRole('tab', { name: label });
+type TabLabel = Parameters<HomeContainer['tab']>[0];
+
+const home = (page: Page) => new HomeTab(page);
+const container = (page: Page) => new HomeContainer(page);
+const tile = (name: string) => (page: Page) => home(page).tile(name).first();
+const tab = (label: TabLabel) => (page: Page) => container(page).tab(label);
 const historyBack = async (page: Page) => {
   await page.evaluate(() => history.back());
 };
-const toTab = (label: string) => async (page: Page) => {
+const toTab = (label: TabLabel) => async (page: Page) => {
   await tab(label)(page).click();
   await settle(page);
 };
+const department = (page: Page) => new ApprovalMainPage(page).list.getByText('市民政局', { exact: true });
 const toTaskList = async (page: Page) => {
   await toTab('政务')(page);
-  await page.getByTestId('approvalMain.list.view').getByText('市民政局', { exact: true }).click();
+  await department(page).click();
   await settle(page);
 };
 
 export const OPENINGS: Opening[] = [
-  { name: 'notifications', entry: (page) => page.getByTestId('home.messages.button') },
+  { name: 'notifications', entry: (page) => home(page).messages },
   { name: 'fund (公积金)', entry: tile('公积金') },
   // A tab, once shown, stays mounted: switching back to it mounts nothing and asks nothing. The same screen
   // opened from its tile is mounted and asks its lists each time, like the other screens.
   { name: '政务 (tile)', entry: tile('行政审批') },
   { name: '政务 (tab)', entry: tab('政务'), back: toTab('首页'), secondIs: 'a tab switch' },
-  {
-    name: 'task list',
-    before: toTab('政务'),
-    entry: (page) => page.getByTestId('approvalMain.list.view').getByText('市民政局', { exact: true }),
-  },
-  { name: 'task detail', before: toTaskList, entry: (page) => page.getByTestId('approvalList.task0.button') },
-  { name: 'city news', entry: (page) => page.getByTestId('home.newsMore.button') },
-  { name: '我的办事', before: toTab('我的'), entry: (page) => page.getByTestId('my.affairs.button') },
-  { name: '我的诉求', before: toTab('我的'), entry: (page) => page.getByTestId('my.appeals.button') },
+  { name: 'task list', before: toTab('政务'), entry: department },
+  { name: 'task detail', before: toTaskList, entry: (page) => new ApprovalListPage(page).task(0) },
+  { name: 'city news', entry: (page) => home(page).newsMore },
+  { name: '我的办事', before: toTab('我的'), entry: (page) => new MyPage(page).row('affairs') },
+  { name: '我的诉求', before: toTab('我的'), entry: (page) => new MyPage(page).row('appeals') },
   { name: '企业服务', entry: tile('企业服务') },
   {
     name: '企业供需',
@@ -63,7 +66,7 @@ export const OPENINGS: Opening[] = [
       await tile('企业服务')(page).click();
       await settle(page);
     },
-    entry: (page) => page.getByTestId('enterpriseService.tile0.button'),
+    entry: (page) => new EnterpriseServicePage(page).tile(0),
   },
 ];
 
@@ -168,8 +171,8 @@ export async function measureOpening(
   }, session);
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId('welcome.skip.button').click();
-    await page.getByTestId('tabBar.view').waitFor({ timeout: 15_000 });
+    await new WelcomePage(page).skip.click();
+    await container(page).tabBar.waitFor({ timeout: 15_000 });
     await settle(page);
     await opening.before?.(page);
     await page.waitForTimeout(IDLE_MS);

@@ -25,6 +25,7 @@ import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
+import { WelcomePage } from '../e2e/pages/WelcomePage';
 import { buildServer } from '../server/app';
 import { androidStart } from './bench-android';
 import { measureOpening, OPENINGS } from './bench-openings';
@@ -114,7 +115,7 @@ async function timeTo(browser: Browser, load: Load): Promise<number> {
     });
   }
   await page.goto(load.url, { waitUntil: 'commit' });
-  if (load.skipWelcome) await page.getByTestId('welcome.skip.button').click();
+  if (load.skipWelcome) await new WelcomePage(page).skip.click();
   // Polled on every animation frame: the frame that finds it ready is the one that shows it.
   const painted = await page.waitForFunction(
     (target) => {

@@ -35,6 +35,10 @@ export class ApprovalListPage {
   get list() {
     return this.page.getByTestId('approvalList.list.view');
   }
+
+  task(index: number) {
+    return this.page.getByTestId(`approvalList.task${index}.button`);
+  }
 }
 
 /** One matter: its basic facts, materials and flow chart. */
