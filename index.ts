@@ -7,9 +7,11 @@ import { AppRegistry, Platform, type RootTag } from 'react-native';
 import { AppConfig } from './src/core/config';
 import BootRoot from './src/app/BootRoot';
 import { startWelcomeRequests } from './src/app/welcomeController';
+import LayoutMeasure from './src/platform/layoutMeasure';
 import Splash from './src/platform/splash';
 
 Splash.keep();
+LayoutMeasure.install();
 // The welcome page's two answers are on their way before anything draws.
 startWelcomeRequests();
 
