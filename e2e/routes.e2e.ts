@@ -14,9 +14,11 @@ import { NewsListPage } from './pages/NewsPages';
 import { SpecialServicePage } from './pages/SpecialServicePages';
 import { AffairsPage, ApprovalDetailPage, ApprovalListPage, ApprovalMainPage } from './pages/AffairsPages';
 import { PersonalInfoPage } from './pages/PersonalInfoPage';
+import { QrScannerPage } from './pages/ScannerPages';
 import { SupplyDemandMarket } from './pages/EnterprisePages';
 import { CommunityDetailPage, CommunityServiceList, PersonalCommunityList } from './pages/PartyServicePages';
 import { PartyMemberList } from './pages/PartyMemberPages';
+import { qrPng } from './qrPicture';
 import { frames } from './wait';
 
 // Every main route, reached and reloaded, and opened by its address alone: never the failure view, never a
@@ -82,8 +84,23 @@ async function openCommunityServices(page: Page) {
   await new PartyWorkspace(page, 'community').tab('second').click();
 }
 
+async function scan(page: Page, text: string) {
+  await new HomeTab(page).scan.click();
+  await new QrScannerPage(page).scanPicture('code.png', qrPng(text));
+}
+
 /** Taps that reach screens that take parameters, each from the home container of a resident who can. */
 const REACHED: { route: string; phone: string; reach: (page: Page) => Promise<void> }[] = [
+  {
+    route: 'WebViewPage',
+    phone: RESIDENT,
+    reach: (page) => scan(page, `${new URL(page.url()).origin}/static/pages/citizen-card.html`),
+  },
+  {
+    route: 'BlankPage',
+    phone: RESIDENT,
+    reach: (page) => scan(page, '澜屿市民卡 服务网点：市民服务中心一楼'),
+  },
   {
     route: 'NotificationDetailPage',
     phone: RESIDENT,
