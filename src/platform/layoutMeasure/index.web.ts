@@ -4,7 +4,7 @@ import type { LayoutMeasureModule } from './types';
 
 type Measured = (x: number, y: number, width: number, height: number, left: number, top: number) => void;
 
-interface Request {
+interface PendingMeasure {
   node: HTMLElement;
   parent: HTMLElement;
   callback: Measured;
@@ -36,7 +36,7 @@ function positionOf(node: HTMLElement, known: Map<HTMLElement, Position>): Posit
   return position;
 }
 
-let queued: Request[] = [];
+let queued: PendingMeasure[] = [];
 
 // react-native-web measures each view in a timer of its own; the `onLayout` that runs in one timer redraws
 // before the next timer reads, so every view of a new list laid the whole page out again. All of a turn's
