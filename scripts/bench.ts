@@ -9,6 +9,7 @@
 //     answers drawn (the frame after its last answer was read), with the app idle before each tap; 政务 is
 //     measured from its tile (a screen opened twice) and as a tab, whose second showing is a tab switch that
 //     mounts and asks nothing, so that row's ratio is not compared; the load average before and after;
+// The web build is finished as `npm run export:web` finishes it (chunks marked for compilation as they load).
 // Then the scripts the first screen loads (each, raw and gzipped), the whole web app and the Android bundle
 // with the part of it that can run before the welcome page's first frame (every module the entry reaches
 // without a lazy import).
@@ -29,6 +30,7 @@ import { WelcomePage } from '../e2e/pages/WelcomePage';
 import { buildServer } from '../server/app';
 import { androidStart } from './bench-android';
 import { measureOpening, OPENINGS } from './bench-openings';
+import { addCompileHints } from './compile-hints';
 import { precompressWebBuild } from './precompress';
 
 /** `--openings` measures the screens' openings alone (with `--no-build`, of the bundles already there). */
@@ -210,6 +212,7 @@ async function main() {
   if (!process.argv.includes('--no-build')) {
     const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
     execSync(`npx expo export --platform web --output-dir ${WEB_OUT}`, { stdio: 'ignore', env });
+    addCompileHints(WEB_OUT);
     // Plain script rather than bytecode, so that the modules of the start can be told apart.
     execSync(`npx expo export --platform android --no-bytecode --output-dir ${ANDROID_OUT}`, {
       stdio: 'ignore',

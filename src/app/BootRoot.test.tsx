@@ -94,6 +94,25 @@ describe('the welcome page before the rest of the app has loaded', () => {
     },
   );
 
+  it('a shell that loads while "跳过" is held down takes over once the press has ended, and carries it out', async () => {
+    const shell = heldShell();
+    await render(<BootRoot loadShell={shell.loadShell} />);
+    await advance(200);
+    const skip = screen.getByTestId('welcome.skip.button');
+    await fireEvent(screen.getByTestId('welcome.page.view'), 'pointerDown');
+    await shell.release();
+    await advance(0);
+    // The view under the finger is still the one the press began on.
+    expect(screen.getByTestId('welcome.skip.button')).toBe(skip);
+    expect(NavigationUtil.navigation).toBeNull();
+    // On the web the press is the click that follows the release.
+    await fireEvent(screen.getByTestId('welcome.page.view'), 'pointerUp');
+    await fireEvent.press(skip);
+    await advance(0);
+    expect(currentRoute()).toBe('HomePage');
+    expect(screen.queryByTestId('welcome.page.view')).toBeNull();
+  });
+
   it('a shell that has loaded takes the count-down over where it stands', async () => {
     const shell = heldShell();
     await render(<BootRoot loadShell={shell.loadShell} />);

@@ -9,10 +9,13 @@ type Shell = React.ComponentType<object>;
 export type ShellLoader = () => Promise<{ default: Shell }>;
 
 const loadAppRoot: ShellLoader = () => import('./AppRoot');
+const LONGEST_PRESS_MS = 1500;
 
 interface State {
   Shell: Shell | null;
   failed: boolean;
+  /** A finger or the mouse button is down on the welcome page. */
+  pressing: boolean;
 }
 
 /**
@@ -21,7 +24,7 @@ interface State {
  * skip before the shell has loaded keeps the advertisement on screen until the home container can show.
  */
 export default class BootRoot extends React.Component<{ loadShell?: ShellLoader }, State> {
-  state: State = { Shell: null, failed: false };
+  state: State = { Shell: null, failed: false, pressing: false };
 
   // An address of another screen (on the web) opens that screen, without the welcome page.
   private welcome: WelcomeController | null = PageStart.opensOnWelcome() ? currentWelcome() : null;
@@ -39,13 +42,29 @@ export default class BootRoot extends React.Component<{ loadShell?: ShellLoader 
     );
   }
 
+  // The shell draws the welcome page anew: taking over under a finger would drop the press it began (the
+  // release lands on another view), so the shell waits for the press to end. On the web the press itself is
+  // the click that follows the release, hence the turn of the event loop. A release that never reaches the
+  // page (the pointer let go outside the window) holds the shell back no longer than a long press lasts.
+  private pressEnd: ReturnType<typeof setTimeout> | undefined;
+
+  private onPressing = (pressing: boolean) => {
+    clearTimeout(this.pressEnd);
+    if (pressing) this.setState({ pressing });
+    this.pressEnd = setTimeout(
+      () => this.mounted && this.setState({ pressing: false }),
+      pressing ? LONGEST_PRESS_MS : 0,
+    );
+  };
+
   componentWillUnmount() {
     this.mounted = false;
+    clearTimeout(this.pressEnd);
   }
 
   render() {
-    const { Shell, failed } = this.state;
-    if (Shell) return <Shell />;
+    const { Shell, failed, pressing } = this.state;
+    if (Shell && !pressing) return <Shell />;
     if (failed) {
       return (
         <View style={styles.failure} testID="boot.failure.view">
@@ -53,7 +72,11 @@ export default class BootRoot extends React.Component<{ loadShell?: ShellLoader 
         </View>
       );
     }
-    return this.welcome ? <WelcomeView welcome={this.welcome} /> : <View style={styles.blank} />;
+    return this.welcome ? (
+      <WelcomeView welcome={this.welcome} onPressing={this.onPressing} />
+    ) : (
+      <View style={styles.blank} />
+    );
   }
 }
 

@@ -70,15 +70,30 @@ function AdvertisementPages({
   );
 }
 
-/** The welcome page as its controller stands: nothing before the advertisements show, then the pages and "跳过". */
-export default function WelcomeView({ welcome }: { welcome: WelcomeController }) {
+/**
+ * The welcome page as its controller stands: nothing before the advertisements show, then the pages and "跳过".
+ * `onPressing` hears when a finger (or the mouse button) goes down on it and when it lifts.
+ */
+export default function WelcomeView({
+  welcome,
+  onPressing,
+}: {
+  welcome: WelcomeController;
+  onPressing?: (pressing: boolean) => void;
+}) {
   const state = React.useSyncExternalStore(
     (listener) => welcome.subscribe(listener),
     () => welcome.state,
   );
   if (!state.imgUrl) return <View style={styles.blank} />;
   return (
-    <View style={styles.fill} testID="welcome.page.view">
+    <View
+      style={styles.fill}
+      testID="welcome.page.view"
+      onPointerDown={onPressing && (() => onPressing(true))}
+      onPointerUp={onPressing && (() => onPressing(false))}
+      onPointerCancel={onPressing && (() => onPressing(false))}
+    >
       <StatusBar barStyle="light-content" />
       <AdvertisementPages
         items={state.swiperLists}
