@@ -1,9 +1,8 @@
-// `tsx scripts/compile-hints.ts [dir]`: marks every script chunk of a web export (dist/web by default) that the
-// page loads after its entry, so that Chromium compiles all of the chunk's functions while it streams the file
-// in, off the main thread. Left alone, V8 compiles a function on the main thread the first time it runs: the
+// Marks every script chunk of a web export that the page loads after its entry, so that Chromium compiles all
+// of the chunk's functions while it streams the file in, off the main thread. Left alone, V8 compiles a function on the main thread the first time it runs: the
 // shell behind the welcome page and each first opening of a screen paid for it. The entry scripts stay as they
-// are, so the welcome page's first frame does not wait for code it does not run. Run it after `expo export` and
-// before `scripts/precompress.ts`; a chunk already marked is left alone.
+// are, so the welcome page's first frame does not wait for code it does not run. scripts/finish-web-export.ts
+// runs it after `expo export`, before the compressed copies are written; a chunk already marked is left alone.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,9 +30,4 @@ export function addCompileHints(dir: string): number {
     count += 1;
   }
   return count;
-}
-
-if (require.main === module) {
-  const dir = process.argv[2] ?? 'dist/web';
-  console.log(`marked ${addCompileHints(dir)} chunks in ${dir} to be compiled as they load`);
 }

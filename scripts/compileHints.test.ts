@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { addCompileHints, COMPILE_HINT } from './compile-hints';
 
 // An export as Expo writes it: the page names the runtime and the entry; the shell and a screen are chunks the
-// entry loads; beside them a compressed copy and a source map that are not scripts.
+// entry loads; beside them a source map, which is not a script.
 const FILES: Record<string, string> = {
   'runtime-1.js': '__d(function(){},0,[]);',
   'index-2.js': '__d(function(){},1,[]);__r(1);',

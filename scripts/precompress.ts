@@ -1,6 +1,6 @@
-// `tsx scripts/precompress.ts [dir]`: writes a gzip (.gz) and a brotli (.br) copy beside every text file of a
-// web export (dist/web by default), which the stand-in server sends to browsers that accept them. Run it after
-// `expo export`; files whose copies are already newer than they are are left alone.
+// Writes a gzip (.gz) and a brotli (.br) copy beside every text file of a web export, which the stand-in server
+// sends to browsers that accept them (scripts/finish-web-export.ts, and the bench); files whose copies are
+// already newer than they are are left alone.
 import { readdirSync, readFileSync, statSync, writeFileSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -54,9 +54,4 @@ export function precompressWebBuild(dir: string): number {
     count += 1;
   }
   return count;
-}
-
-if (require.main === module) {
-  const dir = process.argv[2] ?? 'dist/web';
-  console.log(`compressed ${precompressWebBuild(dir)} files in ${dir}`);
 }

@@ -48,7 +48,7 @@ step format npx prettier --check . --log-level warn
 step jest npx jest --ci --json --outputFile=reports/jest.json
 step "android bundle" npx expo export --platform android --output-dir dist/test-android
 step "android prebuild" prebuild_in_copy
-step "web bundle" bash -c 'npx expo export --platform web --output-dir "$WEB_ROOT" && npx tsx scripts/compile-hints.ts "$WEB_ROOT" && npx tsx scripts/precompress.ts "$WEB_ROOT"'
+step "web bundle" bash -c 'npx expo export --platform web --output-dir "$WEB_ROOT" && npx tsx scripts/finish-web-export.ts "$WEB_ROOT"'
 step journeys npx playwright test
 
 # The tests: line comes last, with each failed step other than the two test runners counted as a failure.
